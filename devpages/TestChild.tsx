@@ -1,0 +1,30 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { PageProps } from '../shell/pageNames';
+
+export interface TestChildProps extends PageProps {
+  /** Given by TestParent; the child does not show it. */
+  detailContent?: boolean;
+}
+
+export function TestChild(_props: TestChildProps): React.JSX.Element {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>欢迎TestChild 子类</Text>
+      <Text style={styles.text}>我是测都是电风扇的负担试</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 20,
+  },
+  text: {
+    fontSize: 15,
+    color: '#333333',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,84 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { TitleBar } from '../shell/TitleBar';
+import { TestChild } from './TestChild';
+
+interface State {
+  clickText: string;
+  count: number;
+  detailContent: boolean;
+}
+
+const INITIAL: State = { clickText: '开始点击按钮', count: 1, detailContent: true };
+
+/**
+ * A click counter around an embedded TestChild. Every tap changes the count,
+ * so the page redraws exactly when the count changes.
+ */
+export function TestParent(): React.JSX.Element {
+  const [state, setState] = useState<State>(INITIAL);
+
+  const _onClick = () => {
+    setState(current => ({
+      clickText: '我点击了按钮',
+      count: current.count + 1,
+      detailContent: false,
+    }));
+  };
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="电子发票" />
+      <View style={styles.column}>
+        <Text style={styles.welcome}>欢迎来到首页</Text>
+        <Text style={styles.link} onPress={_onClick}>
+          跳转到公告页
+        </Text>
+        <Text style={styles.count}>{state.count}</Text>
+        <TouchableOpacity style={styles.button} onPress={_onClick} accessibilityRole="button">
+          <Text style={styles.buttonText}>{state.clickText}</Text>
+        </TouchableOpacity>
+        <TestChild detailContent={state.detailContent} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#ffffff',
+  },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  welcome: {
+    fontSize: 18,
+    color: '#333333',
+    marginBottom: 15,
+  },
+  link: {
+    fontSize: 16,
+    color: '#14b27c',
+    marginBottom: 15,
+  },
+  count: {
+    fontSize: 40,
+    color: '#1e6fff',
+    marginBottom: 15,
+  },
+  button: {
+    width: 250,
+    height: 60,
+    borderRadius: 10,
+    backgroundColor: '#e5322d',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: {
+    fontSize: 16,
+    color: '#ffffff',
+  },
+});

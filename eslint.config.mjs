@@ -1,0 +1,47 @@
+import reactNative from '@react-native/eslint-config/flat';
+
+const bridgeOnlyInShell = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['NativeModules', 'DeviceEventEmitter', 'NativeEventEmitter', 'Alert'],
+      message: 'Only shell/ talks to the host: use shell/HostBridge, shell/alerts or shell/failures.',
+    },
+  ],
+};
+
+// The Flow rules of the React Native preset do not run on ESLint 9; this project has no Flow code.
+const withoutFlow = reactNative.map(entry =>
+  entry.plugins && entry.plugins['ft-flow']
+    ? { ...entry, plugins: {}, rules: {} }
+    : entry,
+);
+
+export default [
+  {
+    ignores: ['node_modules/', 'dist/', '.tmp/', 'coverage/', 'e2e/artifacts/', 'app/src/drawable/**/*.png'],
+  },
+  ...withoutFlow,
+  {
+    rules: {
+      'no-restricted-imports': ['error', bridgeOnlyInShell],
+      'react-native/no-inline-styles': 'off',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['shell/**', 'test/**', 'devhost/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/__tests__/**', 'test/**'],
+    languageOptions: { globals: { jest: 'readonly' } },
+  },
+  {
+    files: ['scripts/**', 'mallserver/**', 'e2e/**', '*.config.js', '*.config.mjs', '.prettierrc.js'],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+  },
+];

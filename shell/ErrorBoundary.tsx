@@ -1,0 +1,32 @@
+import React from 'react';
+import { devLog } from './devLog';
+import { PageFailure } from './PageFailure';
+
+interface State {
+  failed: boolean;
+}
+
+/**
+ * Keeps a page that throws while rendering from taking the host's other pages
+ * with it. React offers error boundaries only as class components.
+ */
+export class ErrorBoundary extends React.Component<
+  { pageName: string; children: React.ReactNode },
+  State
+> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    devLog('page failed', this.props.pageName, error);
+  }
+
+  render(): React.ReactNode {
+    return this.state.failed ? <PageFailure message={PAGE_CRASH_MESSAGE} /> : this.props.children;
+  }
+}
+
+export const PAGE_CRASH_MESSAGE = '页面出了点问题，请返回后重试';

@@ -1,0 +1,36 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TitleBar } from './TitleBar';
+
+/** What a page shows instead of its content when it cannot start. */
+export function PageFailure({ message }: { message: string }): React.JSX.Element {
+  return (
+    <View style={styles.page}>
+      <TitleBar title="" />
+      <View style={styles.body}>
+        <Text style={styles.message}>{message}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The message for a page whose launch data is missing or cannot be read. */
+export const LAUNCH_DATA_FAILURE = '页面参数有误，无法打开此页面';
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#f6f6f6',
+  },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 30,
+  },
+  message: {
+    fontSize: 15,
+    color: '#666666',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,86 @@
+/**
+ * Reading a page's LaunchData, once, when the page is created. Structured
+ * values arrive as whole-URI-encoded JSON objects; a value that cannot be read
+ * is reported to the page as a value, never thrown.
+ */
+export type LaunchObject = Record<string, unknown>;
+
+export type LaunchProblem = 'absent' | 'undecodable' | 'not-json' | 'not-object';
+
+export type JsonLaunchData =
+  | { ok: true; value: LaunchObject }
+  | { ok: false; problem: LaunchProblem };
+
+function isObject(value: unknown): value is LaunchObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Whole-URI decoding, then JSON parsing; for pages whose JSON LaunchData is required. */
+export function readRequiredJson(data: string | undefined): JsonLaunchData {
+  if (data === undefined || data === null) {
+    return { ok: false, problem: 'absent' };
+  }
+  let text: string;
+  try {
+    text = decodeURI(data);
+  } catch {
+    return { ok: false, problem: 'undecodable' };
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { ok: false, problem: 'not-json' };
+  }
+  return isObject(value) ? { ok: true, value } : { ok: false, problem: 'not-object' };
+}
+
+/** Decoded and parsed when present and non-empty; otherwise every member counts as absent. */
+export function readOptionalJson(data: string | undefined): JsonLaunchData {
+  return data ? readRequiredJson(data) : { ok: true, value: {} };
+}
+
+/** The address edit page: a non-empty value is the address to edit; otherwise a new address. */
+export function readAddressLaunch(
+  data: string | undefined,
+): { mode: 'new' } | { mode: 'edit'; record: JsonLaunchData } {
+  return data ? { mode: 'edit', record: readRequiredJson(data) } : { mode: 'new' };
+}
+
+/** The points page: present is decoded and parsed; absent is the current year. */
+export function readPointsLaunch(data: string | undefined): JsonLaunchData {
+  return data === undefined ? { ok: true, value: { isPrevious: false } } : readRequiredJson(data);
+}
+
+/** Plain values (an order id) are used as the text received. */
+export function readPlainText(data: string | undefined): string {
+  return data ?? '';
+}
+
+/**
+ * A tab index among `tabCount` tabs; absent or empty selects tab 0, and so does
+ * a text that names no tab.
+ */
+export function readTabIndex(data: string | undefined, tabCount: number): number {
+  if (!data) {
+    return 0;
+  }
+  const index = Number(data);
+  return Number.isInteger(index) && index >= 0 && index < tabCount ? index : 0;
+}
+
+/** The address list: any non-empty text selects choose mode. */
+export function readChooseMode(data: string | undefined): boolean {
+  return Boolean(data);
+}
+
+/** Member readers for LaunchData objects: absent or of another type reads as undefined. */
+export function memberText(object: LaunchObject, key: string): string | undefined {
+  const value = object[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function memberId(object: LaunchObject, key: string): number | string | undefined {
+  const value = object[key];
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}

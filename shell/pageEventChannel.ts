@@ -1,0 +1,30 @@
+import {
+  DeviceEventEmitter,
+  NativeEventEmitter,
+  NativeModules,
+  Platform,
+  type EmitterSubscription,
+} from 'react-native';
+import { PAGE_EVENT_CHANNEL, type HostEventSource } from './nativeModule';
+
+let emitter: NativeEventEmitter | undefined;
+
+// Built on first use: the event source may not exist yet when this module loads.
+function hostEmitter(): NativeEventEmitter {
+  if (!emitter) {
+    emitter = new NativeEventEmitter(
+      NativeModules.HostEventSource as HostEventSource | undefined,
+    );
+  }
+  return emitter;
+}
+
+/** Subscribes to every raw message the host delivers on PageEventChannel. */
+export function subscribeChannel(
+  listener: (message: unknown) => void,
+): EmitterSubscription {
+  if (Platform.OS === 'android') {
+    return DeviceEventEmitter.addListener(PAGE_EVENT_CHANNEL, listener);
+  }
+  return hostEmitter().addListener(PAGE_EVENT_CHANNEL, listener);
+}

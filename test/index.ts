@@ -1,0 +1,3 @@
+export { installFakeHost, ok, fail } from './fakeHost';
+export type { FakeHost, BridgeCall, CapturedAlert, RecordedRequest, ReplySpec } from './fakeHost';
+export { renderPage } from './renderPage';
