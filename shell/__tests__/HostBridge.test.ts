@@ -1,0 +1,127 @@
+import { installFakeHost, type FakeHost } from '../../test';
+import { HostBridge, type Subscription } from '../HostBridge';
+import { getSettings } from '../settings';
+
+let host: FakeHost;
+const subscriptions: Subscription[] = [];
+
+function listen(moduleName: string, eventName: string): jest.Mock {
+  const handler = jest.fn();
+  subscriptions.push(HostBridge.addListener(moduleName, eventName, handler));
+  return handler;
+}
+
+beforeEach(() => {
+  host = installFakeHost();
+});
+
+afterEach(() => {
+  subscriptions.splice(0).forEach(subscription => subscription.remove());
+});
+
+describe('argument conversions', () => {
+  it('passes goods ids to the cart as decimal texts', () => {
+    HostBridge.addCommodityCart(1006007, 8);
+    expect(host.calls).toEqual([{ op: 'addCommodityCart', args: ['1006007', '8'] }]);
+  });
+
+  it('passes the three payment arguments as texts', () => {
+    HostBridge.pay(38, 2, 1);
+    HostBridge.pay('39', '1', '0');
+    expect(host.callsOf('pay')).toEqual([
+      ['38', '2', '1'],
+      ['39', '1', '0'],
+    ]);
+  });
+
+  it('shares exactly the five members of the share card', () => {
+    HostBridge.share('https://m.muheji.cn/invite?code=AB12');
+    const [[message]] = host.callsOf('share');
+    expect(Object.entries(JSON.parse(String(message)))).toEqual([
+      ['type', 'wechat'],
+      ['title', '沐禾集App'],
+      ['content', '邀请!'],
+      ['linkurl', 'https://m.muheji.cn/invite?code=AB12'],
+      ['imgurl', getSettings().sharePictureUrl],
+    ]);
+  });
+
+  it('sends a page event as one message text, leaving out absent data', () => {
+    HostBridge.sendNativeEvent('SettlePage', 'changeAddress', JSON.stringify({ addressId: 7 }));
+    HostBridge.sendNativeEvent('addAddress', '{}');
+    expect(host.callsOf('sendNativeEvent')).toEqual([
+      ['{"moduleName":"SettlePage","eventName":"changeAddress","data":"{\\"addressId\\":7}"}'],
+      ['{"moduleName":"addAddress","eventName":"{}"}'],
+    ]);
+  });
+
+  it('hands the request callback the reply text unchanged', async () => {
+    host.reply('/wx/order/detail', '{"status":200,"data":{"id":1}}');
+    const callback = jest.fn();
+    HostBridge.request('/wx/order/detail', '{"orderId":"1"}', callback);
+    await host.settle();
+    expect(host.calls).toEqual([
+      { op: 'request', args: ['/wx/order/detail', '{"orderId":"1"}'] },
+    ]);
+    expect(callback).toHaveBeenCalledWith('{"status":200,"data":{"id":1}}');
+  });
+});
+
+describe('page events', () => {
+  it('hands a listener the parsed payload of its own pair only', async () => {
+    const settle = listen('SettlePage', 'changeAddress');
+    const home = listen('HomePage', 'onResume');
+    await host.fireEvent('SettlePage', 'changeAddress', { addressId: 7 });
+    await host.fireEvent('MinePage', 'onResume');
+    expect(settle).toHaveBeenCalledTimes(1);
+    expect(settle).toHaveBeenCalledWith({ addressId: 7 });
+    expect(home).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['absent', '{"moduleName":"HomePage","eventName":"onResume"}'],
+    ['empty', '{"moduleName":"HomePage","eventName":"onResume","data":""}'],
+  ])('calls the handler with the empty text when data is %s', async (_case, message) => {
+    const home = listen('HomePage', 'onResume');
+    await host.fireRaw(message);
+    expect(home).toHaveBeenCalledWith('');
+  });
+
+  it('ignores malformed messages and keeps listening', async () => {
+    const home = listen('HomePage', 'onResume');
+    for (const junk of ['not json', '[1]', 'null', '{"moduleName":"HomePage","eventName":"onResume","data":"{broken"}', 42, undefined]) {
+      await host.fireRaw(junk);
+    }
+    expect(home).not.toHaveBeenCalled();
+    await host.fireEvent('HomePage', 'onResume');
+    expect(home).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops delivering after the subscription is removed', async () => {
+    const handler = jest.fn();
+    const subscription = HostBridge.addListener('OrderPage', 'onResume', handler);
+    subscription.remove();
+    await host.fireEvent('OrderPage', 'onResume');
+    expect(handler).not.toHaveBeenCalled();
+  });
+});
+
+describe('development log', () => {
+  const global = globalThis as unknown as { __DEV__: boolean };
+  const wasDev = global.__DEV__;
+
+  afterEach(() => {
+    global.__DEV__ = wasDev;
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with __DEV__ %p writes the request body %d times', (dev, times) => {
+    global.__DEV__ = dev;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    HostBridge.request('/wx/address/save', '{"tel":"13800138000"}', jest.fn());
+    const written = log.mock.calls.filter(call => call.join(' ').includes('13800138000'));
+    expect(written).toHaveLength(times);
+  });
+});
