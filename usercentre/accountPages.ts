@@ -1,3 +1,4 @@
 import type { PageMap } from '../shell/registry';
+import { MinePage } from './MinePage';
 
-export const accountPages: PageMap = {};
+export const accountPages: PageMap = { MinePage };
