@@ -49,6 +49,8 @@ export interface FakeHost {
   callsOf(op: Operation): unknown[][];
   /** Answers every request for `path` with this reply, asynchronously as a host does. */
   reply(path: string, reply: ReplySpec): void;
+  /** Answers every request whose path has no entry of its own. */
+  replyAll(reply: ReplySpec): void;
   /** Every request made so far, or those for one path. */
   requests(path?: string): RecordedRequest[];
   /** Requests that nobody has answered yet (no table entry for their path). */
@@ -96,6 +98,13 @@ async function settleMicrotasks(): Promise<void> {
   });
 }
 
+// Errors thrown by page callbacks that the host ran on a later turn; the test setup fails the test on them.
+const callbackErrors: unknown[] = [];
+
+export function takeCallbackErrors(): unknown[] {
+  return callbackErrors.splice(0);
+}
+
 /**
  * Installs a fake `CustomNativeModule` and event source for one test. Every
  * callback answers later (a microtask), as a real host answers on a later turn.
@@ -105,10 +114,15 @@ export function installFakeHost(overrides: Partial<FakeHostSettings> = {}): Fake
   const calls: BridgeCall[] = [];
   const alerts: CapturedAlert[] = [];
   const table = new Map<string, ReplySpec>();
+  let fallback: ReplySpec | undefined;
   const requests: RecordedRequest[] = [];
 
   const later = (run: () => void) => {
-    Promise.resolve().then(run);
+    Promise.resolve()
+      .then(run)
+      .catch(error => {
+        callbackErrors.push(error);
+      });
   };
   const record = (op: Operation, ...args: unknown[]) => {
     calls.push({ op, args });
@@ -145,7 +159,7 @@ export function installFakeHost(overrides: Partial<FakeHostSettings> = {}): Fake
         },
       };
       requests.push(request);
-      const spec = table.get(path);
+      const spec = table.get(path) ?? fallback;
       if (spec !== undefined) {
         answered = true;
         const reply = typeof spec === 'function' ? spec(request.body, path) : spec;
@@ -214,6 +228,9 @@ export function installFakeHost(overrides: Partial<FakeHostSettings> = {}): Fake
     callsOf: op => calls.filter(call => call.op === op).map(call => call.args),
     reply: (path, reply) => {
       table.set(path, reply);
+    },
+    replyAll: reply => {
+      fallback = reply;
     },
     requests: path => requests.filter(request => path === undefined || request.path === path),
     pending: path =>

@@ -1,0 +1,63 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { PAGE_CRASH_MESSAGE } from '../../shell/ErrorBoundary';
+import type { FakeHost } from '../fakeHost';
+import type { Step } from './arbitraries';
+
+function handlers(prop: string): ReactTestInstance[] {
+  return screen.UNSAFE_root.findAll(
+    node => typeof node.type === 'string' && typeof node.props[prop] === 'function',
+    { deep: true },
+  );
+}
+
+function pickFrom<T>(items: T[], pick: number): T | undefined {
+  return items.length > 0 ? items[pick % items.length] : undefined;
+}
+
+/** Runs one step; a throw out of the page propagates to the caller. */
+export async function runStep(host: FakeHost, current: Step): Promise<void> {
+  switch (current.kind) {
+    case 'press': {
+      const target = pickFrom(handlers('onPress'), current.pick);
+      if (target) {
+        fireEvent.press(target);
+      }
+      break;
+    }
+    case 'type': {
+      const target = pickFrom(handlers('onChangeText'), current.pick);
+      if (target) {
+        fireEvent.changeText(target, current.text);
+      }
+      break;
+    }
+    case 'event':
+      await host.fireRaw(current.payload);
+      break;
+    case 'alert': {
+      const alert = host.alerts[host.alerts.length - 1];
+      const button = alert && pickFrom(alert.buttons, current.pick);
+      if (alert && button !== undefined) {
+        await act(async () => alert.press(button));
+      }
+      break;
+    }
+    case 'scroll': {
+      const target = pickFrom(handlers('onEndReached').concat(handlers('onRefresh')), current.pick);
+      if (target) {
+        await act(async () => {
+          target.props.onEndReached?.({ distanceFromEnd: 0 });
+          target.props.onRefresh?.();
+        });
+      }
+      break;
+    }
+  }
+  await host.settle();
+}
+
+/** Whether the page fell back to its error boundary. */
+export function pageCrashed(): boolean {
+  return screen.queryByText(PAGE_CRASH_MESSAGE) !== null;
+}

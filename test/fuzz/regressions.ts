@@ -1,0 +1,12 @@
+import type { Step } from './arbitraries';
+
+/** Shrunk cases that once broke a page; they run before the generated ones, every time. */
+export interface RegressionCase {
+  page: string;
+  launch: string | undefined;
+  replies: string[];
+  steps: Step[];
+  isLogin: boolean;
+}
+
+export const REGRESSIONS: RegressionCase[] = [];
