@@ -21,7 +21,7 @@ interface Case {
   replies: string[];
   steps: Step[];
   isLogin: boolean;
-  location?: string;
+  location: string;
 }
 
 /** Opens the page with the case's input and acts on it; true when the page survived. */
@@ -29,12 +29,15 @@ async function survives(page: PageName, input: Case): Promise<boolean> {
   figures.cases += 1;
   const host = installFakeHost({
     isLogin: input.isLogin,
-    location: input.location ?? JSON.stringify({ title: '杭州市' }),
-    addressInfo: input.location ?? JSON.stringify({ title: '宁波市' }),
+    location: input.location,
+    addressInfo: input.location,
   });
   let next = 0;
   host.replyAll(() => {
-    const reply = input.replies.length > 0 ? input.replies[next % input.replies.length] : '';
+    const reply =
+      input.replies.length > 0
+        ? input.replies[next % input.replies.length]
+        : '';
     next += 1;
     return reply;
   });
@@ -68,24 +71,28 @@ afterAll(() => {
 });
 
 describe('bad input never crashes a page', () => {
-  it.each(pages)('%s survives generated launch data, replies, events and taps', async page => {
-    await fc.assert(
-      fc.asyncProperty(
-        fc.record({
-          launch: launchData,
-          replies: fc.array(replyText, { minLength: 1, maxLength: 6 }),
-          steps: fc.array(step, { maxLength: 12 }),
-          isLogin: fc.boolean(),
-          location: hostText,
-        }),
-        async input => survives(page, input),
-      ),
-      {
-        numRuns: RUNS,
-        examples: REGRESSIONS.filter(regression => regression.page === page).map(regression => [
-          regression,
-        ]),
-      },
-    );
-  }, 120_000);
+  it.each(pages)(
+    '%s survives generated launch data, replies, events and taps',
+    async page => {
+      await fc.assert(
+        fc.asyncProperty(
+          fc.record({
+            launch: launchData,
+            replies: fc.array(replyText, { minLength: 1, maxLength: 6 }),
+            steps: fc.array(step, { maxLength: 12 }),
+            isLogin: fc.boolean(),
+            location: hostText,
+          }),
+          async input => survives(page, input),
+        ),
+        {
+          numRuns: RUNS,
+          examples: REGRESSIONS.filter(
+            regression => regression.page === page,
+          ).map((regression): [Case] => [regression]),
+        },
+      );
+    },
+    120_000,
+  );
 });

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { PAGE_CRASH_MESSAGE } from '../../shell/ErrorBoundary';
 import type { FakeHost } from '../fakeHost';
 import type { Step } from './arbitraries';
 
-function handlers(prop: string): ReactTestInstance[] {
+type Instance = (typeof screen)['UNSAFE_root'];
+
+function handlers(prop: string): Instance[] {
   return screen.UNSAFE_root.findAll(
-    node => typeof node.type === 'string' && typeof node.props[prop] === 'function',
+    (node: Instance) => typeof node.type === 'string' && typeof node.props[prop] === 'function',
     { deep: true },
   );
 }

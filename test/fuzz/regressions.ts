@@ -7,6 +7,7 @@ export interface RegressionCase {
   replies: string[];
   steps: Step[];
   isLogin: boolean;
+  location: string;
 }
 
 export const REGRESSIONS: RegressionCase[] = [];
