@@ -1,3 +1,4 @@
 import type { PageMap } from '../shell/registry';
+import { IntegralPage } from './IntegralPage';
 
-export const agentPages: PageMap = {};
+export const agentPages: PageMap = { IntegralPage };
