@@ -1,5 +1,6 @@
 import type { PageMap } from '../shell/registry';
+import { ExpressListPage } from './ExpressListPage';
 import { OrderListPage } from './OrderListPage';
 
 /** The pages of this area that are built, by page name. */
-export const pages: PageMap = { OrderListPage };
+export const pages: PageMap = { OrderListPage, ExpressListPage };

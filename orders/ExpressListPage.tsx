@@ -1,0 +1,319 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { Drawable } from '../app/src/drawable';
+import { showClosingAlert } from '../shell/failures';
+import { HostBridge } from '../shell/HostBridge';
+import { useServerCall } from '../shell/hooks';
+import { readPlainText } from '../shell/launchData';
+import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
+import type { PageProps } from '../shell/pageNames';
+import { asNumber, asRecordList, asText } from '../shell/serverReply';
+import { color_theme } from '../shell/StyleConstants';
+import { TitleBar } from '../shell/TitleBar';
+
+interface TrackEntry {
+  time: string;
+  context: string;
+}
+
+interface Parcel {
+  expressName: string;
+  expressNumber: string;
+  orderTrackList: TrackEntry[];
+  goodsVoList: { goodsPicUrl: string; goodsNum: number }[];
+}
+
+interface ExpressListState {
+  orderId: string;
+  packageList: Parcel[];
+  isShowDetail: boolean;
+  orderTrackList: TrackEntry[];
+}
+
+const NO_TRACKING = '暂无物流信息';
+
+function readTrackEntries(value: unknown): TrackEntry[] {
+  return asRecordList(value).map(entry => ({
+    time: asText(entry.time),
+    context: asText(entry.context),
+  }));
+}
+
+function readParcels(data: unknown): Parcel[] {
+  return asRecordList(data).map(parcel => ({
+    expressName: asText(parcel.expressName),
+    expressNumber: asText(parcel.expressNumber),
+    orderTrackList: readTrackEntries(parcel.orderTrackList),
+    goodsVoList: asRecordList(parcel.goodsVoList).map(goods => ({
+      goodsPicUrl: asText(goods.goodsPicUrl),
+      goodsNum: asNumber(goods.goodsNum),
+    })),
+  }));
+}
+
+/**
+ * The parcel's state from its tracking entries, newest first: the first entry
+ * that mentions a known step decides. "签收" is tested before "收", which it contains.
+ */
+function parcelState(entries: readonly TrackEntry[]): string {
+  for (const { context } of entries) {
+    if (context.includes('签收')) {
+      return '已签收';
+    }
+    if (context.includes('到达')) {
+      return '运输中';
+    }
+    if (context.includes('收')) {
+      return '已收件';
+    }
+  }
+  return '已发货';
+}
+
+function parcelGoodsCount(parcel: Parcel): number {
+  return parcel.goodsVoList.reduce((sum, goods) => sum + goods.goodsNum, 0);
+}
+
+export function ExpressListPage({ data }: PageProps): React.JSX.Element {
+  const orderId = readPlainText(data);
+  return orderId === '' ? (
+    <PageFailure message={LAUNCH_DATA_FAILURE} />
+  ) : (
+    <ExpressList orderId={orderId} />
+  );
+}
+
+function ExpressList({ orderId }: { orderId: string }): React.JSX.Element {
+  const [state, setState] = useState<ExpressListState>({
+    orderId,
+    packageList: [],
+    isShowDetail: false,
+    orderTrackList: [],
+  });
+  const call = useServerCall();
+
+  const fetchData = useCallback(() => {
+    call('/wx/order/queryPackages', { orderId: state.orderId }, reply => {
+      if (!reply.ok) {
+        showClosingAlert(reply.msg, '');
+        return;
+      }
+      setState(previous => ({ ...previous, packageList: readParcels(reply.data) }));
+    });
+  }, [call, state.orderId]);
+
+  // Loaded once: the order id never changes.
+  useEffect(fetchData, [fetchData]);
+
+  const _onParcelPress = useCallback((parcel: Parcel) => {
+    if (parcel.orderTrackList.length === 0) {
+      HostBridge.showToast(NO_TRACKING);
+      return;
+    }
+    setState(previous => ({
+      ...previous,
+      orderTrackList: parcel.orderTrackList,
+      isShowDetail: true,
+    }));
+  }, []);
+
+  const _closeDetail = () => setState(previous => ({ ...previous, isShowDetail: false }));
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="物流详情" />
+      <View style={styles.banner}>
+        <Text style={styles.bannerText}>{state.packageList.length}个包裹已发出</Text>
+      </View>
+      <FlatList
+        data={state.packageList}
+        keyExtractor={keyOfParcel}
+        renderItem={({ item }) => <ParcelCard parcel={item} onPress={_onParcelPress} />}
+        contentContainerStyle={styles.listContent}
+      />
+      <Modal
+        visible={state.isShowDetail}
+        transparent
+        animationType="none"
+        onRequestClose={ignoreBackKey}
+      >
+        <View style={styles.mask}>
+          <View style={styles.dialog}>
+            <FlatList
+              testID="trackList"
+              data={state.orderTrackList}
+              keyExtractor={keyOfEntry}
+              renderItem={({ item }) => <TrackRow entry={item} />}
+            />
+          </View>
+          <TouchableOpacity
+            onPress={_closeDetail}
+            accessibilityRole="button"
+            accessibilityLabel="关闭物流详情"
+          >
+            <Image source={Drawable.icon_close_red} style={styles.close} />
+          </TouchableOpacity>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+// The tracking dialog closes only by its close picture.
+function ignoreBackKey(): void {}
+
+function keyOfParcel(parcel: Parcel, index: number): string {
+  return `${parcel.expressNumber}#${index}`;
+}
+
+function keyOfEntry(entry: TrackEntry, index: number): string {
+  return `${entry.time}#${index}`;
+}
+
+function ParcelCardView({
+  parcel,
+  onPress,
+}: {
+  parcel: Parcel;
+  onPress: (parcel: Parcel) => void;
+}): React.JSX.Element {
+  const latest = parcel.orderTrackList[0];
+  return (
+    <TouchableOpacity style={styles.card} onPress={() => onPress(parcel)} accessibilityRole="button">
+      <View style={styles.cardTop}>
+        <Text style={styles.state}>{parcelState(parcel.orderTrackList)}</Text>
+        <Text style={styles.express} numberOfLines={1}>
+          {`${parcel.expressName}：${parcel.expressNumber}`}
+        </Text>
+      </View>
+      <Text style={styles.context} numberOfLines={2}>
+        {latest ? latest.context : NO_TRACKING}
+      </Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.pictures}>
+        {parcel.goodsVoList.map((goods, index) => (
+          <Image
+            key={`${index}:${goods.goodsPicUrl}`}
+            testID="parcelGoodsPicture"
+            source={{ uri: goods.goodsPicUrl }}
+            style={styles.picture}
+          />
+        ))}
+      </ScrollView>
+      <Text style={styles.count}>共{parcelGoodsCount(parcel)}件商品</Text>
+    </TouchableOpacity>
+  );
+}
+
+const ParcelCard = React.memo(ParcelCardView);
+
+function TrackRowView({ entry }: { entry: TrackEntry }): React.JSX.Element {
+  return (
+    <View style={styles.trackRow}>
+      <Text style={styles.trackTime}>{entry.time}</Text>
+      <Text style={styles.trackContext}>{entry.context}</Text>
+    </View>
+  );
+}
+
+const TrackRow = React.memo(TrackRowView);
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#f6f6f6',
+  },
+  banner: {
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    backgroundColor: '#fff5e6',
+  },
+  bannerText: {
+    fontSize: 12,
+    color: '#ff8a00',
+  },
+  listContent: {
+    paddingHorizontal: 10,
+    paddingBottom: 10,
+  },
+  card: {
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: '#ffffff',
+  },
+  cardTop: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  state: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: color_theme,
+  },
+  express: {
+    flexShrink: 1,
+    marginLeft: 10,
+    fontSize: 13,
+    color: '#333',
+  },
+  context: {
+    marginTop: 8,
+    fontSize: 12,
+    color: '#333',
+  },
+  pictures: {
+    marginTop: 10,
+  },
+  picture: {
+    width: 60,
+    height: 60,
+    marginRight: 10,
+    borderRadius: 4,
+    backgroundColor: '#f2f2f2',
+  },
+  count: {
+    marginTop: 8,
+    fontSize: 12,
+    color: '#999',
+  },
+  mask: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  dialog: {
+    width: 300,
+    height: 400,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+  },
+  trackRow: {
+    paddingVertical: 8,
+  },
+  trackTime: {
+    fontSize: 12,
+    color: '#333',
+  },
+  trackContext: {
+    marginTop: 4,
+    fontSize: 12,
+    color: '#999',
+  },
+  close: {
+    width: 40,
+    height: 40,
+    marginTop: 20,
+  },
+});
