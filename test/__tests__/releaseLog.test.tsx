@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 import { builtPages } from '../../pages';
 import { PAGE_NAMES } from '../../shell/pageNames';
 import { installFakeHost, ok } from '../fakeHost';
+import { handlers } from '../fuzz/drive';
 import { renderPage } from '../renderPage';
 
 // Shopper data that must never reach the console of a release build.
@@ -34,10 +35,7 @@ async function openAndUse(page: (typeof pages)[number]): Promise<void> {
   );
   const launch = encodeURIComponent(JSON.stringify({ tel: PHONE, orderId: 1 }));
   const { unmount } = await renderPage(page, launch);
-  const targets = screen.UNSAFE_root.findAll(
-    node => typeof node.props.onPress === 'function',
-  );
-  for (const target of targets.slice(0, 8)) {
+  for (const target of handlers('onPress').slice(0, 8)) {
     fireEvent.press(target);
   }
   await host.settle();

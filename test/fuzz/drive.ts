@@ -5,7 +5,8 @@ import type { Step } from './arbitraries';
 
 type Instance = (typeof screen)['UNSAFE_root'];
 
-function handlers(prop: string): Instance[] {
+/** Host elements on screen that handle `prop` (onPress, onChangeText, ...). */
+export function handlers(prop: string): Instance[] {
   return screen.UNSAFE_root.findAll(
     (node: Instance) => typeof node.type === 'string' && typeof node.props[prop] === 'function',
     { deep: true },
