@@ -1,4 +1,6 @@
 import type { PageMap } from '../shell/registry';
 import { MinePage } from './MinePage';
+import { PrivacyManagePage } from './PrivacyManagePage';
+import { SettingPage } from './SettingPage';
 
-export const accountPages: PageMap = { MinePage };
+export const accountPages: PageMap = { MinePage, SettingPage, PrivacyManagePage };

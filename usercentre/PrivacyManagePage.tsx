@@ -1,0 +1,91 @@
+import React, { useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import { showAlert } from '../shell/alerts';
+import { HostBridge } from '../shell/HostBridge';
+import { useStableHandler } from '../shell/hooks';
+import { TitleBar } from '../shell/TitleBar';
+
+interface PrivacyState {
+  isEnabled: boolean;
+}
+
+const SWITCH_GREEN = '#13aa76';
+
+export function PrivacyManagePage(): React.JSX.Element {
+  // Kept nowhere else: the switch starts on at every opening.
+  const [state, setState] = useState<PrivacyState>({ isEnabled: true });
+
+  const _onValueChange = useStableHandler((isEnabled: boolean) => {
+    setState({ isEnabled });
+    if (isEnabled) {
+      HostBridge.showToast('个性化推荐功能已开启');
+      return;
+    }
+    // Not cancelable: a dismissal would leave the switch off without the shopper's answer.
+    showAlert(
+      '温馨提示',
+      '关闭后，将无法根据您的兴趣爱好、购买习惯推荐您感兴趣的内容，是否确认关闭',
+      [
+        { text: '取消', style: 'cancel', onPress: () => setState({ isEnabled: true }) },
+        { text: '确定关闭', onPress: () => HostBridge.showToast('个性化推荐功能已关闭') },
+      ],
+      { cancelable: false },
+    );
+  });
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="隐私管理" />
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <Text style={styles.title}>个性化推荐设置</Text>
+          <Text style={styles.explanation}>
+            关闭后，将无法根据您的兴趣爱好，购买习惯推荐您感兴趣的内容，建议保持开启状态
+          </Text>
+        </View>
+        <Switch
+          style={styles.switch}
+          value={state.isEnabled}
+          onValueChange={_onValueChange}
+          trackColor={{ false: '#767577', true: SWITCH_GREEN }}
+          thumbColor={state.isEnabled ? SWITCH_GREEN : '#f4f3f4'}
+          ios_backgroundColor="#767577"
+          accessibilityLabel="个性化推荐设置"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#efefef',
+  },
+  row: {
+    height: 80,
+    marginTop: 10,
+    backgroundColor: '#ffffff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 15,
+  },
+  texts: {
+    flex: 1,
+    paddingRight: 60,
+  },
+  title: {
+    fontSize: 13,
+    fontWeight: 'bold',
+    color: '#333333',
+  },
+  explanation: {
+    marginTop: 6,
+    fontSize: 11,
+    color: '#999999',
+  },
+  switch: {
+    position: 'absolute',
+    right: 10,
+  },
+});
