@@ -21,7 +21,6 @@ export function TitleBar(props: TitleBarProps): React.JSX.Element {
   const [created] = useState(() => ({
     hasBackEvent: props.backEvent !== undefined,
     rightText: props.rightText,
-    hasRightEvent: props.rightEvent !== undefined,
   }));
   const latest = useLatest(props);
 
@@ -35,7 +34,7 @@ export function TitleBar(props: TitleBarProps): React.JSX.Element {
   };
 
   const onRight = () => {
-    if (created.hasRightEvent) {
+    if (created.rightText !== undefined) {
       latest.current.rightEvent?.();
     }
   };
