@@ -107,7 +107,10 @@ function ExpressList({ orderId }: { orderId: string }): React.JSX.Element {
         showClosingAlert(reply.msg, '');
         return;
       }
-      setState(previous => ({ ...previous, packageList: readParcels(reply.data) }));
+      setState(previous => ({
+        ...previous,
+        packageList: readParcels(reply.data),
+      }));
     });
   }, [call, state.orderId]);
 
@@ -126,18 +129,23 @@ function ExpressList({ orderId }: { orderId: string }): React.JSX.Element {
     }));
   }, []);
 
-  const _closeDetail = () => setState(previous => ({ ...previous, isShowDetail: false }));
+  const _closeDetail = () =>
+    setState(previous => ({ ...previous, isShowDetail: false }));
 
   return (
     <View style={styles.page}>
       <TitleBar title="物流详情" />
       <View style={styles.banner}>
-        <Text style={styles.bannerText}>{state.packageList.length}个包裹已发出</Text>
+        <Text style={styles.bannerText}>
+          {state.packageList.length}个包裹已发出
+        </Text>
       </View>
       <FlatList
         data={state.packageList}
         keyExtractor={keyOfParcel}
-        renderItem={({ item }) => <ParcelCard parcel={item} onPress={_onParcelPress} />}
+        renderItem={({ item }) => (
+          <ParcelCard parcel={item} onPress={_onParcelPress} />
+        )}
         contentContainerStyle={styles.listContent}
       />
       <Modal
@@ -188,7 +196,11 @@ function ParcelCardView({
 }): React.JSX.Element {
   const latest = parcel.orderTrackList[0];
   return (
-    <TouchableOpacity style={styles.card} onPress={() => onPress(parcel)} accessibilityRole="button">
+    <TouchableOpacity
+      style={styles.card}
+      onPress={() => onPress(parcel)}
+      accessibilityRole="button"
+    >
       <View style={styles.cardTop}>
         <Text style={styles.state}>{parcelState(parcel.orderTrackList)}</Text>
         <Text style={styles.express} numberOfLines={1}>
@@ -198,7 +210,11 @@ function ParcelCardView({
       <Text style={styles.context} numberOfLines={2}>
         {latest ? latest.context : NO_TRACKING}
       </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.pictures}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.pictures}
+      >
         {parcel.goodsVoList.map((goods, index) => (
           <Image
             key={`${index}:${goods.goodsPicUrl}`}

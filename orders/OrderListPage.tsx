@@ -1,5 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { Drawable } from '../app/src/drawable';
 import { showErrorAlert } from '../shell/failures';
 import { HostBridge } from '../shell/HostBridge';
@@ -35,7 +42,9 @@ function readOrderRows(data: unknown): OrderRow[] {
     orderId: asText(row.orderId),
     orderSn: asText(row.orderSn),
     orderStatusText: asText(row.orderStatusText),
-    goodsList: asRecordList(row.goodsList).map(goods => ({ picUrl: asText(goods.picUrl) })),
+    goodsList: asRecordList(row.goodsList).map(goods => ({
+      picUrl: asText(goods.picUrl),
+    })),
   }));
 }
 
@@ -43,7 +52,10 @@ function readOrderRows(data: unknown): OrderRow[] {
  * The tab the page starts on, and the `showType` it sends while it stays
  * there: the launch text itself when it names a tab, as the host passed it.
  */
-function readLaunchTab(data: string | undefined): { index: number; showType: number | string } {
+function readLaunchTab(data: string | undefined): {
+  index: number;
+  showType: number | string;
+} {
   const index = readTabIndex(data, TABS.length);
   const namesTab = data !== undefined && data !== '' && Number(data) === index;
   return { index, showType: namesTab ? data : index };
@@ -67,28 +79,32 @@ export function OrderListPage({ data }: PageProps): React.JSX.Element {
     (pageIndex: number, showType: number | string) => {
       const mine = nextTicket();
       loading.current = true;
-      call('/wx/order/list', { pageIndex, pageSize: PAGE_SIZE, showType }, reply => {
-        // A reply for a tab the shopper has left, or for a superseded page, is dropped.
-        if (!isCurrent(mine)) {
-          return;
-        }
-        loading.current = false;
-        if (!reply.ok) {
-          showErrorAlert(reply.msg);
-          return;
-        }
-        const rows = readOrderRows(reply.data);
-        pageNumber.current = pageIndex;
-        setState(previous =>
-          pageIndex === 1
-            ? { ...previous, orderList: rows }
-            : {
-                ...previous,
-                orderList: [...previous.orderList, ...rows],
-                noMoreData: previous.noMoreData || rows.length < PAGE_SIZE,
-              },
-        );
-      });
+      call(
+        '/wx/order/list',
+        { pageIndex, pageSize: PAGE_SIZE, showType },
+        reply => {
+          // A reply for a tab the shopper has left, or for a superseded page, is dropped.
+          if (!isCurrent(mine)) {
+            return;
+          }
+          loading.current = false;
+          if (!reply.ok) {
+            showErrorAlert(reply.msg);
+            return;
+          }
+          const rows = readOrderRows(reply.data);
+          pageNumber.current = pageIndex;
+          setState(previous =>
+            pageIndex === 1
+              ? { ...previous, orderList: rows }
+              : {
+                  ...previous,
+                  orderList: [...previous.orderList, ...rows],
+                  noMoreData: previous.noMoreData || rows.length < PAGE_SIZE,
+                },
+          );
+        },
+      );
     },
     [call, nextTicket, isCurrent],
   );
@@ -130,7 +146,9 @@ export function OrderListPage({ data }: PageProps): React.JSX.Element {
     }
     return (
       <View style={styles.footer}>
-        <Text style={styles.footerText}>{state.noMoreData ? '没有更多啦' : '加载更多...'}</Text>
+        <Text style={styles.footerText}>
+          {state.noMoreData ? '没有更多啦' : '加载更多...'}
+        </Text>
       </View>
     );
   };
@@ -149,8 +167,14 @@ export function OrderListPage({ data }: PageProps): React.JSX.Element {
               accessibilityRole="tab"
               accessibilityState={{ selected }}
             >
-              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{text}</Text>
-              <View style={[styles.tabMark, selected && styles.tabMarkSelected]} />
+              <Text
+                style={[styles.tabText, selected && styles.tabTextSelected]}
+              >
+                {text}
+              </Text>
+              <View
+                style={[styles.tabMark, selected && styles.tabMarkSelected]}
+              />
             </TouchableOpacity>
           );
         })}
@@ -160,7 +184,9 @@ export function OrderListPage({ data }: PageProps): React.JSX.Element {
         style={styles.list}
         data={state.orderList}
         keyExtractor={keyOfRow}
-        renderItem={({ item }) => <OrderCard row={item} onPress={_onOrderPress} />}
+        renderItem={({ item }) => (
+          <OrderCard row={item} onPress={_onOrderPress} />
+        )}
         onEndReached={_onLoadMore}
         onEndReachedThreshold={0.1}
         ListFooterComponent={renderFooter()}
@@ -182,7 +208,11 @@ function OrderCardView({
   onPress: (row: OrderRow) => void;
 }): React.JSX.Element {
   return (
-    <TouchableOpacity style={styles.card} onPress={() => onPress(row)} accessibilityRole="button">
+    <TouchableOpacity
+      style={styles.card}
+      onPress={() => onPress(row)}
+      accessibilityRole="button"
+    >
       <View style={styles.cardTop}>
         <Text style={styles.orderSn} numberOfLines={1}>
           订单编号：{row.orderSn}

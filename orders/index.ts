@@ -1,6 +1,7 @@
 import type { PageMap } from '../shell/registry';
 import { ExpressListPage } from './ExpressListPage';
+import { InvoicePage } from './InvoicePage';
 import { OrderListPage } from './OrderListPage';
 
 /** The pages of this area that are built, by page name. */
-export const pages: PageMap = { OrderListPage, ExpressListPage };
+export const pages: PageMap = { OrderListPage, InvoicePage, ExpressListPage };

@@ -1,6 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
-import { fail, installFakeHost, ok, renderPage, type FakeHost } from '../../test';
+import {
+  fail,
+  installFakeHost,
+  ok,
+  renderPage,
+  type FakeHost,
+} from '../../test';
 
 const LIST = '/wx/order/list';
 const TABS = ['全部订单', '待付款', '待发货', '待收货', '待评价'];
@@ -17,7 +23,9 @@ function order(n: number, goodsCount = 1) {
     orderId: n,
     orderSn: `SN${n}`,
     orderStatusText: '已发货',
-    goodsList: Array.from({ length: goodsCount }, (_, i) => ({ picUrl: `https://img/${n}-${i}.png` })),
+    goodsList: Array.from({ length: goodsCount }, (_, i) => ({
+      picUrl: `https://img/${n}-${i}.png`,
+    })),
   };
 }
 
@@ -27,13 +35,17 @@ function orders(from: number, count: number) {
 
 async function reachEnd() {
   await act(async () => {
-    screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 });
+    screen
+      .UNSAFE_getByType(FlatList)
+      .props.onEndReached({ distanceFromEnd: 0 });
   });
   await host.settle();
 }
 
 function pageIndexes(): unknown[] {
-  return host.bodies(LIST).map(body => (body as { pageIndex: number }).pageIndex);
+  return host
+    .bodies(LIST)
+    .map(body => (body as { pageIndex: number }).pageIndex);
 }
 
 function shownRows(): number {
@@ -43,8 +55,11 @@ function shownRows(): number {
 // A marked tab is lettered in green and announced as selected.
 function markedTabs(): string[] {
   return TABS.filter(text => {
-    const green = StyleSheet.flatten(screen.getByText(text).props.style).color === '#14b27c';
-    const selected = screen.getByRole('tab', { name: text }).props.accessibilityState?.selected;
+    const green =
+      StyleSheet.flatten(screen.getByText(text).props.style).color ===
+      '#14b27c';
+    const selected = screen.getByRole('tab', { name: text }).props
+      .accessibilityState?.selected;
     expect(selected === true).toBe(green);
     return green;
   });
@@ -59,13 +74,16 @@ describe('the launch tab', () => {
     // A text that names no tab opens the whole list, as without LaunchData.
     ['9', '全部订单', 0],
     ['abc', '全部订单', 0],
-  ])('launched with %p marks %s and sends showType %p', async (data, tab, showType) => {
-    await renderPage('OrderListPage', data);
-    expect(markedTabs()).toEqual([tab]);
-    expect(host.requests(LIST).map(request => request.bodyText)).toEqual([
-      JSON.stringify({ pageIndex: 1, pageSize: 5, showType }),
-    ]);
-  });
+  ])(
+    'launched with %p marks %s and sends showType %p',
+    async (data, tab, showType) => {
+      await renderPage('OrderListPage', data);
+      expect(markedTabs()).toEqual([tab]);
+      expect(host.requests(LIST).map(request => request.bodyText)).toEqual([
+        JSON.stringify({ pageIndex: 1, pageSize: 5, showType }),
+      ]);
+    },
+  );
 
   it('sends the launch text on later pages, and the number after a tap on the same tab', async () => {
     host.reply(LIST, body => {
@@ -93,7 +111,11 @@ describe('order cards', () => {
     await renderPage('OrderListPage');
     expect(screen.getByText('订单编号：SN7')).toBeTruthy();
     expect(screen.getByText('已发货')).toBeTruthy();
-    expect(screen.getAllByTestId('orderGoodsPicture').map(picture => picture.props.source)).toEqual([
+    expect(
+      screen
+        .getAllByTestId('orderGoodsPicture')
+        .map(picture => picture.props.source),
+    ).toEqual([
       { uri: 'https://img/7-0.png' },
       { uri: 'https://img/7-1.png' },
       { uri: 'https://img/7-2.png' },
@@ -106,7 +128,9 @@ describe('order cards', () => {
     host.reply(LIST, ok([order(7)]));
     await renderPage('OrderListPage');
     fireEvent.press(screen.getByText('订单编号：SN7'));
-    expect(host.routes()).toEqual(['/xumoro/scene?moduleName=OrderPage&data=107']);
+    expect(host.routes()).toEqual([
+      '/xumoro/scene?moduleName=OrderPage&data=107',
+    ]);
   });
 
   it('survives rows of the wrong shape', async () => {
@@ -121,8 +145,14 @@ describe('order cards', () => {
 
 describe('paging', () => {
   it('pages 5, 5, 2 give 12 rows, the end footer and no fourth request', async () => {
-    const pages: Record<number, object[]> = { 1: orders(1, 5), 2: orders(6, 5), 3: orders(11, 2) };
-    host.reply(LIST, body => ok(pages[(body as { pageIndex: number }).pageIndex] ?? []));
+    const pages: Record<number, object[]> = {
+      1: orders(1, 5),
+      2: orders(6, 5),
+      3: orders(11, 2),
+    };
+    host.reply(LIST, body =>
+      ok(pages[(body as { pageIndex: number }).pageIndex] ?? []),
+    );
     await renderPage('OrderListPage');
     expect(screen.getByText('加载更多...')).toBeTruthy();
     await reachEnd();
@@ -134,7 +164,9 @@ describe('paging', () => {
   });
 
   it('keeps "加载更多..." after a short first page until an empty second page arrives', async () => {
-    host.reply(LIST, body => ok((body as { pageIndex: number }).pageIndex === 1 ? orders(1, 2) : []));
+    host.reply(LIST, body =>
+      ok((body as { pageIndex: number }).pageIndex === 1 ? orders(1, 2) : []),
+    );
     await renderPage('OrderListPage');
     expect(screen.getByText('加载更多...')).toBeTruthy();
     await reachEnd();
@@ -167,7 +199,12 @@ describe('paging', () => {
     await renderPage('OrderListPage');
     host.reply(LIST, fail('服务繁忙'));
     await reachEnd();
-    expect(host.lastAlert()).toMatchObject({ title: '错误', message: '服务繁忙', buttons: ['确定'], cancelable: false });
+    expect(host.lastAlert()).toMatchObject({
+      title: '错误',
+      message: '服务繁忙',
+      buttons: ['确定'],
+      cancelable: false,
+    });
     expect(shownRows()).toBe(5);
     host.reply(LIST, ok(orders(6, 1)));
     await reachEnd();
@@ -192,18 +229,24 @@ describe('tabs', () => {
   it.each([
     ['the old tab answers first', [0, 1]],
     ['the new tab answers first', [1, 0]],
-  ])('drops the reply for a tab no longer selected (%s)', async (_case, answerOrder) => {
-    await renderPage('OrderListPage');
-    fireEvent.press(screen.getByText('待付款'));
-    const [first, second] = host.pending(LIST);
-    const answers = [() => first.answer(ok([orderRow('OLD')])), () => second.answer(ok([orderRow('NEW')]))];
-    for (const index of answerOrder) {
-      await answers[index]();
-    }
-    expect(screen.getByText('订单编号：NEW')).toBeTruthy();
-    expect(screen.queryByText('订单编号：OLD')).toBeNull();
-    expect(markedTabs()).toEqual(['待付款']);
-  });
+  ])(
+    'drops the reply for a tab no longer selected (%s)',
+    async (_case, answerOrder) => {
+      await renderPage('OrderListPage');
+      fireEvent.press(screen.getByText('待付款'));
+      const [first, second] = host.pending(LIST);
+      const answers = [
+        () => first.answer(ok([orderRow('OLD')])),
+        () => second.answer(ok([orderRow('NEW')])),
+      ];
+      for (const index of answerOrder) {
+        await answers[index]();
+      }
+      expect(screen.getByText('订单编号：NEW')).toBeTruthy();
+      expect(screen.queryByText('订单编号：OLD')).toBeNull();
+      expect(markedTabs()).toEqual(['待付款']);
+    },
+  );
 
   it('drops a next page that arrives after the tab changed', async () => {
     await renderPage('OrderListPage');
@@ -221,7 +264,11 @@ describe('tabs', () => {
   it('shows a failed first page as the error alert', async () => {
     host.reply(LIST, fail('未登录', 401));
     await renderPage('OrderListPage');
-    expect(host.lastAlert()).toMatchObject({ title: '错误', message: '未登录', buttons: ['确定'] });
+    expect(host.lastAlert()).toMatchObject({
+      title: '错误',
+      message: '未登录',
+      buttons: ['确定'],
+    });
     expect(screen.getByText('暂时没有订单哦')).toBeTruthy();
   });
 });
