@@ -1,6 +1,7 @@
 import type { PageMap } from '../shell/registry';
 import { MinePage } from './MinePage';
 import { PrivacyManagePage } from './PrivacyManagePage';
+import { RedPackagePage } from './RedPackagePage';
 import { SettingPage } from './SettingPage';
 
-export const accountPages: PageMap = { MinePage, SettingPage, PrivacyManagePage };
+export const accountPages: PageMap = { MinePage, SettingPage, RedPackagePage, PrivacyManagePage };
