@@ -1,4 +1,5 @@
 import type { PageMap } from '../shell/registry';
+import { CustomerPage } from './CustomerPage';
 import { IntegralPage } from './IntegralPage';
 
-export const agentPages: PageMap = { IntegralPage };
+export const agentPages: PageMap = { IntegralPage, CustomerPage };
