@@ -1,7 +1,15 @@
 import type { PageMap } from '../shell/registry';
 import { ExpressListPage } from './ExpressListPage';
+import { InvoiceDetailPage } from './InvoiceDetailPage';
 import { InvoicePage } from './InvoicePage';
+import { InvoicePromptPage } from './InvoicePromptPage';
 import { OrderListPage } from './OrderListPage';
 
 /** The pages of this area that are built, by page name. */
-export const pages: PageMap = { OrderListPage, InvoicePage, ExpressListPage };
+export const pages: PageMap = {
+  OrderListPage,
+  InvoicePage,
+  InvoiceDetailPage,
+  InvoicePromptPage,
+  ExpressListPage,
+};

@@ -1,0 +1,83 @@
+import React, { useImperativeHandle, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+/** What an owner may do with its button through a ref. */
+export interface RoundButtonHandle {
+  enable(): void;
+  disabled(): void;
+}
+
+export interface RoundButtonProps {
+  /** The label; "确定" when not given. */
+  name?: string;
+  /** The button's box; a green pill 150 by 40 when not given. */
+  styleButton?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  ref?: React.Ref<RoundButtonHandle>;
+}
+
+/** A rounded push button with a label; while disabled it is grey and ignores taps. */
+export function RoundButton({
+  name = '确定',
+  styleButton,
+  onPress,
+  ref,
+}: RoundButtonProps): React.JSX.Element {
+  const [disabled, setDisabled] = useState(false);
+  useImperativeHandle(
+    ref,
+    () => ({
+      enable: () => setDisabled(false),
+      disabled: () => setDisabled(true),
+    }),
+    [],
+  );
+  return (
+    <View style={styles.place}>
+      <TouchableOpacity
+        style={[
+          styles.button,
+          styleButton ?? styles.defaultBox,
+          disabled && styles.disabled,
+        ]}
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+      >
+        <Text style={styles.label}>{name}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: {
+    alignItems: 'center',
+    marginBottom: 50,
+  },
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  defaultBox: {
+    width: 150,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#13aa76',
+  },
+  disabled: {
+    backgroundColor: '#cccccc',
+  },
+  label: {
+    fontSize: 15,
+    color: '#ffffff',
+  },
+});
