@@ -1,5 +1,6 @@
 import type { PageMap } from '../shell/registry';
 import { CustomerPage } from './CustomerPage';
+import { GroupBuyingPage } from './GroupBuyingPage';
 import { IntegralPage } from './IntegralPage';
 
-export const agentPages: PageMap = { IntegralPage, CustomerPage };
+export const agentPages: PageMap = { IntegralPage, CustomerPage, GroupBuyingPage };
