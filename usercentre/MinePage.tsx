@@ -11,9 +11,20 @@ import {
 } from 'react-native';
 import { Drawable } from '../app/src/drawable';
 import { HostBridge } from '../shell/HostBridge';
-import { useLatestTicket, useMountedRef, useServerCall, useStableHandler, usePageEvent } from '../shell/hooks';
+import {
+  useLatestTicket,
+  useMountedRef,
+  useServerCall,
+  useStableHandler,
+  usePageEvent,
+} from '../shell/hooks';
 import { HostScreens, pageAddress, plainPageAddress } from '../shell/routes';
-import { asNumber, asRecord, asText, type ServerReply } from '../shell/serverReply';
+import {
+  asNumber,
+  asRecord,
+  asText,
+  type ServerReply,
+} from '../shell/serverReply';
 import { getSettings } from '../shell/settings';
 import { color_theme, ruleSize } from '../shell/StyleConstants';
 
@@ -83,7 +94,10 @@ function applyInfoReply(state: MineState, reply: ServerReply): MineState {
 }
 
 /** The badge text for an order counter, or undefined when no badge is drawn. */
-function badgeText(adInfo: AdInfo | undefined, key: string | undefined): string | undefined {
+function badgeText(
+  adInfo: AdInfo | undefined,
+  key: string | undefined,
+): string | undefined {
   if (!adInfo || key === undefined) {
     return undefined;
   }
@@ -103,17 +117,52 @@ interface EntrySpec {
 }
 
 const ORDER_ENTRIES: EntrySpec[] = [
-  { label: '待付款', icon: Drawable.ic_need_pay, address: plainPageAddress('OrderListPage', 1), countKey: 'payCount' },
-  { label: '待发货', icon: Drawable.ic_need_fahuo, address: plainPageAddress('OrderListPage', 2), countKey: 'shipCount' },
-  { label: '待收货', icon: Drawable.ic_need_shouhuo, address: plainPageAddress('OrderListPage', 3), countKey: 'receiptCount' },
-  { label: '待评价', icon: Drawable.ic_need_pingjia, address: plainPageAddress('OrderListPage', 4) },
+  {
+    label: '待付款',
+    icon: Drawable.ic_need_pay,
+    address: plainPageAddress('OrderListPage', 1),
+    countKey: 'payCount',
+  },
+  {
+    label: '待发货',
+    icon: Drawable.ic_need_fahuo,
+    address: plainPageAddress('OrderListPage', 2),
+    countKey: 'shipCount',
+  },
+  {
+    label: '待收货',
+    icon: Drawable.ic_need_shouhuo,
+    address: plainPageAddress('OrderListPage', 3),
+    countKey: 'receiptCount',
+  },
+  {
+    label: '待评价',
+    icon: Drawable.ic_need_pingjia,
+    address: plainPageAddress('OrderListPage', 4),
+  },
 ];
 
 const TOOL_ENTRIES: EntrySpec[] = [
-  { label: '优惠券', icon: Drawable.ic_coupon, address: pageAddress('CouponListPage') },
-  { label: '收货地址', icon: Drawable.ic_address, address: pageAddress('SelectedAddressPage') },
-  { label: '意见反馈', icon: Drawable.ic_question, address: pageAddress('ProblemFeedbackPage') },
-  { label: '联系客服', icon: Drawable.ic_call_custom, address: HostScreens.customerService },
+  {
+    label: '优惠券',
+    icon: Drawable.ic_coupon,
+    address: pageAddress('CouponListPage'),
+  },
+  {
+    label: '收货地址',
+    icon: Drawable.ic_address,
+    address: pageAddress('SelectedAddressPage'),
+  },
+  {
+    label: '意见反馈',
+    icon: Drawable.ic_question,
+    address: pageAddress('ProblemFeedbackPage'),
+  },
+  {
+    label: '联系客服',
+    icon: Drawable.ic_call_custom,
+    address: HostScreens.customerService,
+  },
 ];
 
 const COLLECTION_ENTRY: EntrySpec = {
@@ -131,9 +180,18 @@ interface EntryProps {
   onPress: () => void;
 }
 
-const Entry = React.memo(function EntryView({ label, icon, badge, onPress }: EntryProps) {
+const Entry = React.memo(function EntryView({
+  label,
+  icon,
+  badge,
+  onPress,
+}: EntryProps) {
   return (
-    <TouchableOpacity style={styles.entry} onPress={onPress} accessibilityRole="button">
+    <TouchableOpacity
+      style={styles.entry}
+      onPress={onPress}
+      accessibilityRole="button"
+    >
       <View style={styles.entryIconBox}>
         <Image source={icon} style={styles.entryIcon} />
         {badge !== undefined && (
@@ -158,9 +216,17 @@ interface CounterProps {
   onPress: () => void;
 }
 
-const Counter = React.memo(function CounterView({ value, label, onPress }: CounterProps) {
+const Counter = React.memo(function CounterView({
+  value,
+  label,
+  onPress,
+}: CounterProps) {
   return (
-    <TouchableOpacity style={styles.counter} onPress={onPress} accessibilityRole="button">
+    <TouchableOpacity
+      style={styles.counter}
+      onPress={onPress}
+      accessibilityRole="button"
+    >
       <Text style={styles.counterValue}>{value}</Text>
       <Text style={styles.counterLabel}>{label}</Text>
     </TouchableOpacity>
@@ -225,14 +291,20 @@ export function MinePage(): React.JSX.Element {
     [_withLogin],
   );
 
-  const _onAccountPress = useCallback(() => _withLogin(() => undefined), [_withLogin]);
+  const _onAccountPress = useCallback(
+    () => _withLogin(() => undefined),
+    [_withLogin],
+  );
 
   const _inviteFriends = useStableHandler(() => {
     const link = asText(state.adInfo?.adLinkUrl);
     _withLogin(() => HostBridge.share(link));
   });
 
-  const _openSettings = useCallback(() => HostBridge.router(pageAddress('SettingPage')), []);
+  const _openSettings = useCallback(
+    () => HostBridge.router(pageAddress('SettingPage')),
+    [],
+  );
 
   const handlers = useMemo(() => {
     const open = (address: string) => () => _openGated(address);
@@ -256,7 +328,10 @@ export function MinePage(): React.JSX.Element {
       <ScrollView
         testID="mine-scroll"
         refreshControl={
-          <RefreshControl refreshing={state.isRefreshing} onRefresh={onRefreshHandle} />
+          <RefreshControl
+            refreshing={state.isRefreshing}
+            onRefresh={onRefreshHandle}
+          />
         }
       >
         <TouchableOpacity
@@ -265,7 +340,11 @@ export function MinePage(): React.JSX.Element {
           onPress={_onAccountPress}
         >
           <View style={styles.accountRow}>
-            <Image testID="mine-avatar" source={{ uri: state.avatarUrl }} style={styles.avatar} />
+            <Image
+              testID="mine-avatar"
+              source={{ uri: state.avatarUrl }}
+              style={styles.avatar}
+            />
             <View style={styles.member}>
               <Text style={styles.memberLabel}>沐禾集会员</Text>
               <Text style={styles.mobile}>{`    ${state.mobile}`}</Text>
@@ -285,7 +364,10 @@ export function MinePage(): React.JSX.Element {
         <View style={[styles.card, styles.nextCard]}>
           <View style={styles.cardTitleRow}>
             <Text style={styles.cardTitle}>我的订单</Text>
-            <TouchableOpacity onPress={handlers.allOrders} accessibilityRole="button">
+            <TouchableOpacity
+              onPress={handlers.allOrders}
+              accessibilityRole="button"
+            >
               <Text style={styles.moreOrders}>查看更多订单 &gt;</Text>
             </TouchableOpacity>
           </View>
@@ -324,12 +406,20 @@ export function MinePage(): React.JSX.Element {
               onPress={handlers.collection}
             />
             {showInvite ? (
-              <Entry label="邀请好友" icon={Drawable.ic_visit} onPress={_inviteFriends} />
+              <Entry
+                label="邀请好友"
+                icon={Drawable.ic_visit}
+                onPress={_inviteFriends}
+              />
             ) : (
               <EmptySlot />
             )}
             {showScore ? (
-              <Entry label="积分" icon={Drawable.ic_integral} onPress={handlers.integral} />
+              <Entry
+                label="积分"
+                icon={Drawable.ic_integral}
+                onPress={handlers.integral}
+              />
             ) : (
               <EmptySlot />
             )}

@@ -26,8 +26,15 @@ export function PrivacyManagePage(): React.JSX.Element {
       '温馨提示',
       '关闭后，将无法根据您的兴趣爱好、购买习惯推荐您感兴趣的内容，是否确认关闭',
       [
-        { text: '取消', style: 'cancel', onPress: () => setState({ isEnabled: true }) },
-        { text: '确定关闭', onPress: () => HostBridge.showToast('个性化推荐功能已关闭') },
+        {
+          text: '取消',
+          style: 'cancel',
+          onPress: () => setState({ isEnabled: true }),
+        },
+        {
+          text: '确定关闭',
+          onPress: () => HostBridge.showToast('个性化推荐功能已关闭'),
+        },
       ],
       { cancelable: false },
     );

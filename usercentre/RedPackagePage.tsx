@@ -1,5 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Modal,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { Drawable } from '../app/src/drawable';
 import { HostBridge } from '../shell/HostBridge';
 import { useServerCall } from '../shell/hooks';
@@ -20,12 +28,22 @@ interface RedPackageState {
 const RULE_TEXT =
   '在收到商品并在APP上【我的订单】确认收货后或者订单商品已发货的7天后，对应的待入账红包余额自动转存到红包余额里，红包余额可在下单付款时使用！';
 
-const RedBagRow = React.memo(function RedBagRowView({ record }: { record: RedBagRecord }) {
+const RedBagRow = React.memo(function RedBagRowView({
+  record,
+}: {
+  record: RedBagRecord;
+}) {
   return (
     <View style={styles.tableRow} testID="red-record">
-      <Text style={[styles.cell, styles.amountColumn]}>{asText(record.amount)}</Text>
-      <Text style={[styles.cell, styles.typeColumn]}>{asText(record.type)}</Text>
-      <Text style={[styles.cell, styles.timeColumn]}>{asText(record.addTime)}</Text>
+      <Text style={[styles.cell, styles.amountColumn]}>
+        {asText(record.amount)}
+      </Text>
+      <Text style={[styles.cell, styles.typeColumn]}>
+        {asText(record.type)}
+      </Text>
+      <Text style={[styles.cell, styles.timeColumn]}>
+        {asText(record.addTime)}
+      </Text>
     </View>
   );
 });
@@ -36,7 +54,9 @@ const keyOfRecord = (_record: RedBagRecord, index: number) => String(index);
 // The rule popup closes only by its close picture, not by the back key.
 function _keepRedHintOpen(): void {}
 
-const renderRecord = ({ item }: { item: RedBagRecord }) => <RedBagRow record={item} />;
+const renderRecord = ({ item }: { item: RedBagRecord }) => (
+  <RedBagRow record={item} />
+);
 
 export function RedPackagePage(): React.JSX.Element {
   const [state, setState] = useState<RedPackageState>({
@@ -128,7 +148,11 @@ export function RedPackagePage(): React.JSX.Element {
             <Text style={[styles.head, styles.timeColumn]}>时间</Text>
           </View>
           <View style={styles.hairline} />
-          <FlatList data={state.redList} keyExtractor={keyOfRecord} renderItem={renderRecord} />
+          <FlatList
+            data={state.redList}
+            keyExtractor={keyOfRecord}
+            renderItem={renderRecord}
+          />
         </View>
       </View>
       <Modal

@@ -1,5 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { showAlert } from '../shell/alerts';
 import { HostBridge } from '../shell/HostBridge';
 import { useMountedRef } from '../shell/hooks';
@@ -34,7 +40,10 @@ function _showCancellationAlert(): void {
     '注销后无法恢复，请谨慎操作！',
     [
       { text: '取消', style: 'cancel' },
-      { text: '确定注销', onPress: () => HostBridge.showToast('注销申请已提交') },
+      {
+        text: '确定注销',
+        onPress: () => HostBridge.showToast('注销申请已提交'),
+      },
     ],
     { cancelable: true },
   );
@@ -69,13 +78,15 @@ const ROWS: SettingRow[] = [
     label: '服务协议',
     gap: 'line',
     shown: () => true,
-    onPress: () => HostBridge.router(webViewAddress(getSettings().serviceAgreementUrl)),
+    onPress: () =>
+      HostBridge.router(webViewAddress(getSettings().serviceAgreementUrl)),
   },
   {
     label: '隐私政策',
     gap: 'line',
     shown: () => true,
-    onPress: () => HostBridge.router(webViewAddress(getSettings().privacyPolicyUrl)),
+    onPress: () =>
+      HostBridge.router(webViewAddress(getSettings().privacyPolicyUrl)),
   },
   {
     label: '清除缓存',
@@ -97,7 +108,11 @@ const ROWS: SettingRow[] = [
   },
 ];
 
-const SettingRowView = React.memo(function SettingRowItem({ row }: { row: SettingRow }) {
+const SettingRowView = React.memo(function SettingRowItem({
+  row,
+}: {
+  row: SettingRow;
+}) {
   return (
     <TouchableOpacity
       style={[styles.row, styles[row.gap]]}
@@ -110,7 +125,10 @@ const SettingRowView = React.memo(function SettingRowItem({ row }: { row: Settin
 });
 
 export function SettingPage(): React.JSX.Element {
-  const [state, setState] = useState<SettingState>({ isDebug: false, isLogin: false });
+  const [state, setState] = useState<SettingState>({
+    isDebug: false,
+    isLogin: false,
+  });
   const mounted = useMountedRef();
 
   // Asked once: the rows stay as first answered, also after logout.

@@ -1,7 +1,14 @@
 import type { PageMap } from '../shell/registry';
+import { CouponListPage } from './CouponListPage';
 import { MinePage } from './MinePage';
 import { PrivacyManagePage } from './PrivacyManagePage';
 import { RedPackagePage } from './RedPackagePage';
 import { SettingPage } from './SettingPage';
 
-export const accountPages: PageMap = { MinePage, SettingPage, RedPackagePage, PrivacyManagePage };
+export const accountPages: PageMap = {
+  MinePage,
+  SettingPage,
+  RedPackagePage,
+  CouponListPage,
+  PrivacyManagePage,
+};

@@ -1,12 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PAGE_CRASH_MESSAGE } from '../../shell/ErrorBoundary';
 import { getSettings } from '../../shell/settings';
-import { fail, installFakeHost, ok, renderPage, type FakeHost } from '../../test';
+import {
+  fail,
+  installFakeHost,
+  ok,
+  renderPage,
+  type FakeHost,
+} from '../../test';
 
 const INFO = '/wx/auth/info';
 const AD = '/wx/auth/getUserCenterAd';
 
-const USER = { avatarUrl: 'https://img.example/u7.png', mobile: '13812345678', userRedBagsBalance: 12.5 };
+const USER = {
+  avatarUrl: 'https://img.example/u7.png',
+  mobile: '13812345678',
+  userRedBagsBalance: 12.5,
+};
 const AD_INFO = {
   payCount: 2,
   shipCount: 0,
@@ -38,7 +48,8 @@ async function pullToRefresh(): Promise<void> {
 }
 
 function isRefreshing(): boolean {
-  return screen.getByTestId('mine-scroll').props.refreshControl.props.refreshing;
+  return screen.getByTestId('mine-scroll').props.refreshControl.props
+    .refreshing;
 }
 
 describe('MinePage load', () => {
@@ -51,7 +62,11 @@ describe('MinePage load', () => {
     expect(avatarUri()).toBe(getSettings().defaultAvatarUrl);
     expect(screen.getByText('请登录后查看')).toBeTruthy();
     expect(within(entry('红包余额')).getByText('0')).toBeTruthy();
-    expect(within(screen.getAllByRole('button', { name: /优惠券/ })[0]).getByText('0')).toBeTruthy();
+    expect(
+      within(screen.getAllByRole('button', { name: /优惠券/ })[0]).getByText(
+        '0',
+      ),
+    ).toBeTruthy();
     expect(screen.queryByText('邀请好友')).toBeNull();
     expect(screen.queryByText('积分')).toBeNull();
     expect(within(entry('待付款')).queryByText(/\d/)).toBeNull();
@@ -62,7 +77,9 @@ describe('MinePage load', () => {
     host.reply(AD, ok(AD_INFO));
     await renderPage('MinePage');
     expect(avatarUri()).toBe(USER.avatarUrl);
-    expect(screen.getByText(`    ${USER.mobile}`, { normalizer: text => text })).toBeTruthy();
+    expect(
+      screen.getByText(`    ${USER.mobile}`, { normalizer: text => text }),
+    ).toBeTruthy();
     expect(within(entry('红包余额')).getByText('12.5')).toBeTruthy();
     expect(within(entry('待付款')).getByText('2')).toBeTruthy();
     expect(screen.getByText('邀请好友')).toBeTruthy();
@@ -94,16 +111,30 @@ describe('MinePage badges', () => {
     [99, '99'],
     [100, '...'],
   ])('a count of %s shows %s', async (count, badge) => {
-    host.reply(AD, ok({ payCount: count, shipCount: count, receiptCount: count }));
+    host.reply(
+      AD,
+      ok({ payCount: count, shipCount: count, receiptCount: count }),
+    );
     await renderPage('MinePage');
     for (const label of ['待付款', '待发货', '待收货']) {
-      const texts = within(entry(label)).queryAllByText(/./).map(t => t.props.children);
+      const texts = within(entry(label))
+        .queryAllByText(/./)
+        .map(t => t.props.children);
       expect(texts).toEqual(badge === null ? [label] : [badge, label]);
     }
   });
 
   it('never draws a badge on "待评价"', async () => {
-    host.reply(AD, ok({ payCount: 5, shipCount: 5, receiptCount: 5, commentCount: 5, evaluateCount: 5 }));
+    host.reply(
+      AD,
+      ok({
+        payCount: 5,
+        shipCount: 5,
+        receiptCount: 5,
+        commentCount: 5,
+        evaluateCount: 5,
+      }),
+    );
     await renderPage('MinePage');
     expect(screen.getAllByText('5')).toHaveLength(3);
     expect(within(entry('待评价')).queryByText('5')).toBeNull();
@@ -171,7 +202,9 @@ describe('MinePage reply order', () => {
     await newAd.answer(ok(AD_INFO));
     await oldInfo.answer(fail('请登录', 501));
     await oldAd.answer(ok({ payCount: 7 }));
-    expect(screen.getByText(`    ${USER.mobile}`, { normalizer: text => text })).toBeTruthy();
+    expect(
+      screen.getByText(`    ${USER.mobile}`, { normalizer: text => text }),
+    ).toBeTruthy();
     expect(within(entry('待付款')).getByText('2')).toBeTruthy();
   });
 
@@ -179,7 +212,16 @@ describe('MinePage reply order', () => {
     ['text that is not JSON', 'oops'],
     ['no numeric status', { status: '200', data: USER }],
     ['data of the wrong type', ok([1, 2])],
-    ['fields of the wrong type', ok({ avatarUrl: 5, mobile: {}, userRedBagsBalance: {}, payCount: 'x', showInvite: 'yes' })],
+    [
+      'fields of the wrong type',
+      ok({
+        avatarUrl: 5,
+        mobile: {},
+        userRedBagsBalance: {},
+        payCount: 'x',
+        showInvite: 'yes',
+      }),
+    ],
   ])('survives %s on both calls', async (_case, reply) => {
     host.reply(INFO, reply);
     host.reply(AD, reply);
@@ -223,21 +265,67 @@ describe('MinePage entries', () => {
     imgurl: getSettings().sharePictureUrl,
   });
 
-  const ENTRIES: Array<[string, number, { op: 'router' | 'share'; args: string[] }]> = [
-    ['优惠券', 0, { op: 'router', args: ['/xumoro/scene?moduleName=CouponListPage'] }],
-    ['红包余额', 0, { op: 'router', args: ['/xumoro/scene?moduleName=RedPackagePage'] }],
-    ['查看更多订单 >', 0, { op: 'router', args: ['/xumoro/scene?moduleName=OrderListPage'] }],
-    ['待付款', 0, { op: 'router', args: ['/xumoro/scene?moduleName=OrderListPage&data=1'] }],
-    ['待发货', 0, { op: 'router', args: ['/xumoro/scene?moduleName=OrderListPage&data=2'] }],
-    ['待收货', 0, { op: 'router', args: ['/xumoro/scene?moduleName=OrderListPage&data=3'] }],
-    ['待评价', 0, { op: 'router', args: ['/xumoro/scene?moduleName=OrderListPage&data=4'] }],
-    ['优惠券', 1, { op: 'router', args: ['/xumoro/scene?moduleName=CouponListPage'] }],
-    ['收货地址', 0, { op: 'router', args: ['/xumoro/scene?moduleName=SelectedAddressPage'] }],
-    ['意见反馈', 0, { op: 'router', args: ['/xumoro/scene?moduleName=ProblemFeedbackPage'] }],
+  const ENTRIES: Array<
+    [string, number, { op: 'router' | 'share'; args: string[] }]
+  > = [
+    [
+      '优惠券',
+      0,
+      { op: 'router', args: ['/xumoro/scene?moduleName=CouponListPage'] },
+    ],
+    [
+      '红包余额',
+      0,
+      { op: 'router', args: ['/xumoro/scene?moduleName=RedPackagePage'] },
+    ],
+    [
+      '查看更多订单 >',
+      0,
+      { op: 'router', args: ['/xumoro/scene?moduleName=OrderListPage'] },
+    ],
+    [
+      '待付款',
+      0,
+      { op: 'router', args: ['/xumoro/scene?moduleName=OrderListPage&data=1'] },
+    ],
+    [
+      '待发货',
+      0,
+      { op: 'router', args: ['/xumoro/scene?moduleName=OrderListPage&data=2'] },
+    ],
+    [
+      '待收货',
+      0,
+      { op: 'router', args: ['/xumoro/scene?moduleName=OrderListPage&data=3'] },
+    ],
+    [
+      '待评价',
+      0,
+      { op: 'router', args: ['/xumoro/scene?moduleName=OrderListPage&data=4'] },
+    ],
+    [
+      '优惠券',
+      1,
+      { op: 'router', args: ['/xumoro/scene?moduleName=CouponListPage'] },
+    ],
+    [
+      '收货地址',
+      0,
+      { op: 'router', args: ['/xumoro/scene?moduleName=SelectedAddressPage'] },
+    ],
+    [
+      '意见反馈',
+      0,
+      { op: 'router', args: ['/xumoro/scene?moduleName=ProblemFeedbackPage'] },
+    ],
     ['联系客服', 0, { op: 'router', args: ['/xumoro/add/weichat'] }],
     ['我的收藏', 0, { op: 'router', args: ['/xumoro/storeCollection'] }],
     ['邀请好友', 0, { op: 'share', args: [shareMessage] }],
-    ['积分', 0, { op: 'router', args: ['/xumoro/scene?moduleName=IntegralPage'] }],
+    [
+      '积分',
+      0,
+      { op: 'router', args: ['/xumoro/scene?moduleName=IntegralPage'] },
+    ],
   ];
 
   const CASES = ENTRIES.flatMap(([label, index, opened]) => [
@@ -245,16 +333,22 @@ describe('MinePage entries', () => {
     [label, index, false, { op: 'router', args: ['/xumoro/login'] }] as const,
   ]);
 
-  it.each(CASES)('"%s" #%s, logged in %s: asks isLogin, then %j', async (label, index, isLogin, opened) => {
-    host.settings.isLogin = isLogin;
-    host.reply(INFO, ok(USER));
-    host.reply(AD, ok(AD_INFO));
-    await renderPage('MinePage');
-    const before = host.calls.length;
-    fireEvent.press(screen.getAllByText(label)[index]);
-    await host.settle();
-    expect(host.calls.slice(before)).toEqual([{ op: 'isLogin', args: [] }, opened]);
-  });
+  it.each(CASES)(
+    '"%s" #%s, logged in %s: asks isLogin, then %j',
+    async (label, index, isLogin, opened) => {
+      host.settings.isLogin = isLogin;
+      host.reply(INFO, ok(USER));
+      host.reply(AD, ok(AD_INFO));
+      await renderPage('MinePage');
+      const before = host.calls.length;
+      fireEvent.press(screen.getAllByText(label)[index]);
+      await host.settle();
+      expect(host.calls.slice(before)).toEqual([
+        { op: 'isLogin', args: [] },
+        opened,
+      ]);
+    },
+  );
 
   it('asks the host anew on every tap', async () => {
     await renderPage('MinePage');

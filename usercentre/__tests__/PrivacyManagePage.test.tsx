@@ -21,8 +21,16 @@ describe('PrivacyManagePage', () => {
   it('opens with the switch on, in the theme colours', async () => {
     await renderPage('PrivacyManagePage');
     expect(screen.getByText('隐私管理')).toBeTruthy();
-    expect(screen.getByText('关闭后，将无法根据您的兴趣爱好，购买习惯推荐您感兴趣的内容，建议保持开启状态')).toBeTruthy();
-    expect(recommendationSwitch().props).toMatchObject({ value: true, onTintColor: '#13aa76', thumbTintColor: '#13aa76' });
+    expect(
+      screen.getByText(
+        '关闭后，将无法根据您的兴趣爱好，购买习惯推荐您感兴趣的内容，建议保持开启状态',
+      ),
+    ).toBeTruthy();
+    expect(recommendationSwitch().props).toMatchObject({
+      value: true,
+      onTintColor: '#13aa76',
+      thumbTintColor: '#13aa76',
+    });
     expect(host.calls).toEqual([]);
   });
 
@@ -32,7 +40,8 @@ describe('PrivacyManagePage', () => {
     expect(recommendationSwitch().props.value).toBe(false);
     expect(host.lastAlert()).toMatchObject({
       title: '温馨提示',
-      message: '关闭后，将无法根据您的兴趣爱好、购买习惯推荐您感兴趣的内容，是否确认关闭',
+      message:
+        '关闭后，将无法根据您的兴趣爱好、购买习惯推荐您感兴趣的内容，是否确认关闭',
       buttons: ['取消', '确定关闭'],
       cancelable: false,
     });
@@ -45,10 +54,16 @@ describe('PrivacyManagePage', () => {
     await renderPage('PrivacyManagePage');
     await turn(false);
     await host.pressAlertButton('确定关闭');
-    expect(recommendationSwitch().props).toMatchObject({ value: false, thumbTintColor: '#f4f3f4' });
+    expect(recommendationSwitch().props).toMatchObject({
+      value: false,
+      thumbTintColor: '#f4f3f4',
+    });
     await turn(true);
     expect(recommendationSwitch().props.value).toBe(true);
-    expect(host.toasts()).toEqual(['个性化推荐功能已关闭', '个性化推荐功能已开启']);
+    expect(host.toasts()).toEqual([
+      '个性化推荐功能已关闭',
+      '个性化推荐功能已开启',
+    ]);
     expect(host.alerts).toHaveLength(1);
   });
 

@@ -1,6 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { PAGE_CRASH_MESSAGE } from '../../shell/ErrorBoundary';
-import { fail, installFakeHost, ok, renderPage, type FakeHost } from '../../test';
+import {
+  fail,
+  installFakeHost,
+  ok,
+  renderPage,
+  type FakeHost,
+} from '../../test';
 
 const INFO = '/wx/auth/info';
 const RECORDS = '/wx/order/queryRedBagRecords';
@@ -14,9 +20,10 @@ beforeEach(() => {
 });
 
 function shownAmounts(): unknown[] {
-  return [screen.getByTestId('red-balance'), screen.getByTestId('red-pending')].map(
-    amount => amount.props.children,
-  );
+  return [
+    screen.getByTestId('red-balance'),
+    screen.getByTestId('red-pending'),
+  ].map(amount => amount.props.children);
 }
 
 describe('RedPackagePage load', () => {
@@ -54,9 +61,24 @@ describe('RedPackagePage load', () => {
 describe('RedPackagePage balances', () => {
   it.each([
     ['0 and missing', { userRedBagsBalance: 0 }, '0', '0'],
-    ['empty and 0', { userRedBagsBalance: '', redBagsBalanceInProcess: 0 }, '0', '0'],
-    ['both given', { userRedBagsBalance: 12.8, redBagsBalanceInProcess: '0.50' }, '12.8', '0.50'],
-    ['of the wrong type', { userRedBagsBalance: {}, redBagsBalanceInProcess: [3] }, '0', '0'],
+    [
+      'empty and 0',
+      { userRedBagsBalance: '', redBagsBalanceInProcess: 0 },
+      '0',
+      '0',
+    ],
+    [
+      'both given',
+      { userRedBagsBalance: 12.8, redBagsBalanceInProcess: '0.50' },
+      '12.8',
+      '0.50',
+    ],
+    [
+      'of the wrong type',
+      { userRedBagsBalance: {}, redBagsBalanceInProcess: [3] },
+      '0',
+      '0',
+    ],
   ])('%s show as %s and %s', async (_case, info, balance, pending) => {
     host.reply(INFO, ok(info));
     await renderPage('RedPackagePage');
@@ -83,9 +105,11 @@ describe('RedPackagePage records', () => {
       ]),
     );
     await renderPage('RedPackagePage');
-    const rows = screen
-      .getAllByTestId('red-record')
-      .map(row => within(row).getAllByText(/./).map(text => text.props.children));
+    const rows = screen.getAllByTestId('red-record').map(row =>
+      within(row)
+        .getAllByText(/./)
+        .map(text => text.props.children),
+    );
     expect(rows).toEqual([
       ['5', '下单返红包', '2024-03-01 10:00:00'],
       ['0.88', '邀请奖励', '2024-02-01 09:30:00'],
