@@ -1,4 +1,5 @@
 import type { PageMap } from '../shell/registry';
+import { HomePage } from './home/HomePage';
 
 /** The pages of this area that are built, by page name. */
-export const pages: PageMap = {};
+export const pages: PageMap = { HomePage };

@@ -1,0 +1,376 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Drawable } from '../../app/src/drawable';
+import { fail, installFakeHost, ok, renderPage, type FakeHost } from '../../test';
+
+jest.mock('react-native-video', () => {
+  const mockReact = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: (props: object) => mockReact.createElement(View, { ...props, testID: 'advert-video' }),
+  };
+});
+
+const INDEX = '/wx/home/index';
+const LUCKY = '/wx/user/isLuckyUser';
+
+function goods(productId: number, overrides: object = {}): object {
+  return {
+    productId,
+    specificationsId: 8,
+    productImageUrl: `https://img.example/${productId}.png`,
+    productName: `商品${productId}`,
+    productDesc: '新鲜',
+    price: 12.5,
+    activityPrice: 9.9,
+    skuUnitDesc: '500g',
+    stock: 5,
+    ...overrides,
+  };
+}
+
+function tab(name: string, productListVos: object[]): object {
+  return { categoryVo: { categoryName: name, desc: `${name}说明` }, productListVos };
+}
+
+function homeIndex(overrides: object = {}): object {
+  return {
+    topCategoryVos: [
+      { categoryId: 11, categoryName: '水果', picUrl: 'https://img.example/c11.png' },
+      { categoryId: 12, categoryName: '蔬菜', picUrl: 'https://img.example/c12.png' },
+      { categoryId: 13, categoryName: '肉禽', picUrl: 'https://img.example/c13.png' },
+      { categoryId: 14, categoryName: '粮油', picUrl: 'https://img.example/c14.png' },
+      { categoryId: 15, categoryName: '第五个', picUrl: 'https://img.example/c15.png' },
+    ],
+    couponList: [],
+    activityCountdownTime: 0,
+    categoryIndexVos: [tab('时令', [goods(1006007)]), tab('进口', [goods(2001), goods(2002)])],
+    ...overrides,
+  };
+}
+
+let host: FakeHost;
+
+beforeEach(() => {
+  host = installFakeHost({ location: JSON.stringify({ title: '杭州市' }) });
+  host.reply(LUCKY, ok({ popUp: false }));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function openWith(index: object = homeIndex()) {
+  host.reply(INDEX, ok(index));
+  const view = await renderPage('HomePage');
+  await host.settle();
+  return view;
+}
+
+/** Runs the countdown's timer for `ms` and lets the host answer what it asked. */
+async function passTime(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await host.settle();
+}
+
+describe('HomePage on first show', () => {
+  it('loads the index and the lucky-user flag, and shows the location', async () => {
+    await openWith();
+    expect(host.requests().map(request => [request.path, request.bodyText])).toEqual([
+      [INDEX, '{}'],
+      [LUCKY, '{}'],
+    ]);
+    expect(host.callsOf('postLocation')).toHaveLength(1);
+    expect(screen.getByText('杭州市')).toBeTruthy();
+    expect(screen.getByText('水果')).toBeTruthy();
+    expect(screen.queryByText('第五个')).toBeNull();
+  });
+
+  it('shows four unnamed shortcuts for category 1005000 until the first reply', async () => {
+    await renderPage('HomePage');
+    const shortcuts = screen.getAllByLabelText('查看分类商品');
+    expect(shortcuts).toHaveLength(4);
+    fireEvent.press(shortcuts[2]);
+    expect(host.routes()).toEqual(['/xumoro/scene?moduleName=SearchPage&data=1005000']);
+  });
+
+  it('opens the search page from the search box and a shortcut', async () => {
+    await openWith();
+    fireEvent.press(screen.getByText('  沐禾集'));
+    fireEvent.press(screen.getByLabelText('查看蔬菜商品'));
+    fireEvent.press(screen.getByLabelText('选择收货地点'));
+    expect(host.routes()).toEqual([
+      '/xumoro/scene?moduleName=SearchPage',
+      '/xumoro/scene?moduleName=SearchPage&data=12',
+      '/xumoro/address/selected',
+    ]);
+  });
+
+  it.each([
+    [true, '/xumoro/scene?moduleName=MessageListPage'],
+    [false, '/xumoro/login'],
+  ])('asks the login state before the messages (logged in: %s)', async (isLogin, route) => {
+    host.settings.isLogin = isLogin;
+    await openWith();
+    fireEvent.press(screen.getByLabelText('消息'));
+    await host.settle();
+    expect(host.callsOf('isLogin')).toHaveLength(1);
+    expect(host.routes()).toEqual([route]);
+  });
+});
+
+describe('HomePage index replies', () => {
+  it('keeps what is shown and ends the refresh when a reload fails', async () => {
+    await openWith();
+    host.reply(INDEX, fail('服务器开小差'));
+    const list = screen.getByTestId('home-list');
+    await act(async () => {
+      list.props.refreshControl.props.onRefresh();
+    });
+    await host.settle();
+    expect(host.toasts()).toEqual(['数据请求异常']);
+    expect(screen.getByText('水果')).toBeTruthy();
+    expect(screen.getByTestId('home-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('shows the toast for a reply that is not JSON, and survives data of the wrong shape', async () => {
+    host.reply(INDEX, 'Bad Gateway');
+    await renderPage('HomePage');
+    await host.settle();
+    expect(host.toasts()).toEqual(['数据请求异常']);
+    host.settings.addressInfo = JSON.stringify({ title: '宁波市' });
+    host.reply(INDEX, ok({ topCategoryVos: 'x', categoryIndexVos: [null, { productListVos: 7 }] }));
+    await host.fireEvent('HomePage', 'onResume');
+    await host.settle();
+    expect(screen.getByText('宁波市')).toBeTruthy();
+  });
+
+  it('applies only the newest of overlapping loads', async () => {
+    await renderPage('HomePage');
+    host.settings.addressInfo = JSON.stringify({ title: '宁波市' });
+    await host.fireEvent('HomePage', 'onResume');
+    await host.settle();
+    const [first, second] = host.pending(INDEX);
+    await second.answer(ok(homeIndex({ categoryIndexVos: [tab('宁波新品', [])] })));
+    await first.answer(ok(homeIndex({ categoryIndexVos: [tab('杭州旧品', [])] })));
+    expect(screen.getByText('宁波新品')).toBeTruthy();
+    expect(screen.queryByText('杭州旧品')).toBeNull();
+  });
+});
+
+describe('HomePage sections', () => {
+  it('shows the coupon block only while the index lists coupons', async () => {
+    await openWith(homeIndex({ couponList: [{ id: 1 }] }));
+    expect(screen.getByText('优惠券加码')).toBeTruthy();
+    expect(screen.getAllByText('领')).toHaveLength(2);
+  });
+
+  it.each([
+    ['one new goods item', [goods(1)], [goods(3), goods(4)], false],
+    ['two of each', [goods(1), goods(2)], [goods(3), goods(4)], true],
+  ])('shows the new and direct tiles with %s: %s', async (_case, newGoodsList, directGoodsList, shown) => {
+    await openWith(homeIndex({ newGoodsList, directGoodsList }));
+    expect(screen.queryByText('新品上市，多多关注') !== null).toBe(shown);
+    if (shown) {
+      fireEvent.press(screen.getByText('新品上市'));
+      fireEvent.press(screen.getByText('产地直达'));
+      expect(host.routes()).toEqual([
+        '/xumoro/scene?moduleName=SearchPage&data=isNew',
+        '/xumoro/scene?moduleName=SearchPage&data=isDirect',
+      ]);
+    }
+  });
+
+  it('opens a goods card on the detail page with its identity', async () => {
+    await openWith();
+    fireEvent.press(screen.getByText('商品1006007'));
+    expect(host.routes()).toEqual([
+      'router://xumoro/xumoro/scene?moduleName=GoodDetailPage&data=' +
+        '%7B%22productId%22:1006007,%22specificationsId%22:8%7D',
+    ]);
+  });
+
+  it.each([
+    [5, 'ic_add_cart_home', [['1006007', '8']]],
+    [0, 'ic_cart_good_detail', []],
+  ] as const)('cart button with stock %s', async (stock, image, added) => {
+    await openWith(homeIndex({ categoryIndexVos: [tab('时令', [goods(1006007, { stock })])] }));
+    const button = screen.getByLabelText(stock > 0 ? '加入购物车' : '暂时缺货');
+    expect(screen.UNSAFE_getAllByProps({ source: Drawable[image] }).length).toBeGreaterThan(0);
+    fireEvent.press(button);
+    expect(host.callsOf('addCommodityCart')).toEqual(added);
+    expect(host.routes()).toEqual([]);
+  });
+
+  it('switches the goods with the tab, and falls back to tab 0 when a reload has fewer tabs', async () => {
+    await openWith();
+    fireEvent.press(screen.getByText('进口'));
+    expect(screen.getByText('商品2002')).toBeTruthy();
+    expect(screen.queryByText('商品1006007')).toBeNull();
+
+    host.settings.addressInfo = JSON.stringify({ title: '宁波市' });
+    host.reply(INDEX, ok(homeIndex({ categoryIndexVos: [tab('本地', [goods(3001)])] })));
+    await host.fireEvent('HomePage', 'onResume');
+    await host.settle();
+    expect(screen.getByText('商品3001')).toBeTruthy();
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(/本地/);
+  });
+});
+
+describe('HomePage advert video', () => {
+  const advert = homeIndex({ advertisingVo: { videoUrl: 'https://video.example/ad.mp4' } });
+
+  it('starts muted and playing; taps pause it, unmute it, and a failure shows a toast', async () => {
+    await openWith(advert);
+    const video = () => screen.getByTestId('advert-video');
+    expect(video().props).toMatchObject({
+      source: { uri: 'https://video.example/ad.mp4' },
+      repeat: true,
+      muted: true,
+      paused: false,
+    });
+    const playImages = () => screen.UNSAFE_queryAllByProps({ source: Drawable.ic_home_play });
+    expect(playImages()).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('暂停视频'));
+    expect(video().props.paused).toBe(true);
+    expect(playImages().length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByLabelText('播放视频'));
+    fireEvent.press(screen.getByLabelText('打开声音'));
+    expect(video().props).toMatchObject({ muted: false, paused: false });
+    expect(screen.getByLabelText('关闭声音')).toBeTruthy();
+    fireEvent(video(), 'error', { error: {} });
+    expect(host.toasts()).toEqual(['播放异常']);
+  });
+
+  it('shows no video without an advert', async () => {
+    await openWith();
+    expect(screen.queryByTestId('advert-video')).toBeNull();
+  });
+});
+
+describe('HomePage countdown', () => {
+  const offer = (activityCountdownTime: number) =>
+    homeIndex({ activityGoodsList: [goods(501)], activityCountdownTime });
+
+  function boxes(): string[] {
+    return within(screen.getByLabelText('限时特惠剩余时间'))
+      .getAllByText(/^\d+$/)
+      .map(box => String(box.props.children));
+  }
+
+  it.each([
+    ['1 h 2 min 3 s', 3723000, ['01', '02', '03']],
+    ['exactly 1 h', 3600000, ['01', '00', '00']],
+    ['59 s', 59000, ['00', '00', '59']],
+  ])('splits %s into the three boxes', async (_case, time, shown) => {
+    await openWith(offer(time));
+    expect(screen.getByText('限时特惠')).toBeTruthy();
+    expect(boxes()).toEqual(shown);
+  });
+
+  it('counts down each second', async () => {
+    jest.useFakeTimers();
+    await openWith(offer(61000));
+    await passTime(2000);
+    expect(boxes()).toEqual(['00', '00', '59']);
+  });
+
+  it.each([
+    ['lands on exactly 0', 2000],
+    ['passes 0 between ticks', 2500],
+  ])('reloads the index once when the time %s', async (_case, time) => {
+    jest.useFakeTimers();
+    await openWith(offer(time));
+    host.reply(INDEX, ok(offer(0)));
+    await passTime(1000);
+    expect(host.requests(INDEX)).toHaveLength(1);
+    await passTime(2000);
+    expect(host.requests(INDEX)).toHaveLength(2);
+    expect(screen.queryByLabelText('限时特惠剩余时间')).toBeNull();
+    await passTime(10000);
+    expect(host.requests(INDEX)).toHaveLength(2);
+  });
+
+  it.each([0, -3000])('shows no countdown and never reloads for a start of %s', async time => {
+    jest.useFakeTimers();
+    await openWith(offer(time));
+    expect(screen.getByText('限时特惠')).toBeTruthy();
+    expect(screen.queryByLabelText('限时特惠剩余时间')).toBeNull();
+    await passTime(10000);
+    expect(host.requests(INDEX)).toHaveLength(1);
+  });
+
+  it('restarts from the new time after a reload', async () => {
+    jest.useFakeTimers();
+    await openWith(offer(3723000));
+    await passTime(3000);
+    host.settings.addressInfo = JSON.stringify({ title: '宁波市' });
+    host.reply(INDEX, ok(offer(59000)));
+    await host.fireEvent('HomePage', 'onResume');
+    await host.settle();
+    expect(boxes()).toEqual(['00', '00', '59']);
+    await passTime(1000);
+    expect(boxes()).toEqual(['00', '00', '58']);
+  });
+});
+
+describe('HomePage location and lifecycle', () => {
+  it('reloads on "onResume" only when the chosen location changed', async () => {
+    await openWith();
+    host.settings.addressInfo = JSON.stringify({ title: '杭州市' });
+    await host.fireEvent('HomePage', 'onResume');
+    await host.settle();
+    expect(host.requests(INDEX)).toHaveLength(1);
+
+    host.settings.addressInfo = JSON.stringify({ title: '宁波市' });
+    await host.fireEvent('HomePage', 'onResume');
+    await host.settle();
+    expect(screen.getByText('宁波市')).toBeTruthy();
+    expect(host.requests(INDEX)).toHaveLength(2);
+    expect(host.callsOf('getAddressInfo')).toHaveLength(2);
+  });
+
+  it('ignores "onResume" of other pages and location answers without a title', async () => {
+    await openWith();
+    await host.fireEvent('MinePage', 'onResume');
+    host.settings.addressInfo = 'not json';
+    await host.fireEvent('HomePage', 'onResume');
+    await host.settle();
+    expect(host.callsOf('getAddressInfo')).toHaveLength(1);
+    expect(host.requests(INDEX)).toHaveLength(1);
+    expect(screen.getByText('杭州市')).toBeTruthy();
+  });
+
+  it('stops listening and counting when removed', async () => {
+    jest.useFakeTimers();
+    const view = await openWith(homeIndex({ activityGoodsList: [goods(501)], activityCountdownTime: 2000 }));
+    view.unmount();
+    await host.fireEvent('HomePage', 'onResume');
+    await passTime(5000);
+    expect(host.callsOf('getAddressInfo')).toHaveLength(0);
+    expect(host.requests(INDEX)).toHaveLength(1);
+  });
+});
+
+describe('HomePage red packet', () => {
+  it('shows the pop-up for a lucky user until its picture is tapped', async () => {
+    host.reply(LUCKY, ok({ popUp: true }));
+    await openWith();
+    expect(screen.getByText('恭喜您获得新人红包')).toBeTruthy();
+    expect(screen.getByText('100元')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('关闭红包'));
+    expect(screen.queryByText('100元')).toBeNull();
+  });
+
+  it.each([
+    ['a failed query', fail('未登录', 401)],
+    ['popUp false', ok({ popUp: false })],
+    ['no data', ok()],
+  ])('hides the pop-up after %s', async (_case, reply) => {
+    host.reply(LUCKY, reply);
+    await openWith();
+    expect(screen.queryByText('100元')).toBeNull();
+  });
+});

@@ -1,0 +1,243 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { HostBridge } from '../../shell/HostBridge';
+import {
+  useLatest,
+  useLatestTicket,
+  useMountedRef,
+  usePageEvent,
+  useServerCall,
+  useStableHandler,
+} from '../../shell/hooks';
+import { HostScreens, pageAddress, plainPageAddress } from '../../shell/routes';
+import { asRecord } from '../../shell/serverReply';
+import { asFlag, type GoodsItem } from '../goods';
+import { ActivityCountdown } from './ActivityCountdown';
+import {
+  PLACEHOLDER_INDEX,
+  readHomeIndex,
+  readLocationTitle,
+  type CategoryShortcut,
+  type HomeIndex,
+} from './homeIndex';
+import { HomeGoodsRow } from './HomeGoodsRow';
+import {
+  CategoryShortcuts,
+  CategoryTabs,
+  CouponBlock,
+  HomeHeader,
+  NewAndDirect,
+  RedPacketModal,
+  TimedOffer,
+  VideoAdvert,
+} from './HomeSections';
+
+interface HomeState {
+  cityName: string;
+  isShowRedModel: boolean;
+  isPaused: boolean;
+  muted: boolean;
+  checkTab: number;
+  isRefreshing: boolean;
+  /** The remaining time of the timed offer as the last index brought it; the countdown ticks it. */
+  activityCountdownTime: number;
+  /** Counts the home indexes received; each one restarts the countdown. */
+  indexRound: number;
+  data: HomeIndex;
+}
+
+const INITIAL_STATE: HomeState = {
+  cityName: '',
+  isShowRedModel: false,
+  isPaused: false,
+  muted: true,
+  checkTab: 0,
+  isRefreshing: false,
+  activityCountdownTime: 0,
+  indexRound: 0,
+  data: PLACEHOLDER_INDEX,
+};
+
+const renderGoodsRow = ({ item }: { item: GoodsItem }) => <HomeGoodsRow goods={item} />;
+const goodsKey = (item: GoodsItem) => item.key;
+
+/** The mall's front screen: location, search, the home index and goods by category. */
+export function HomePage(): React.JSX.Element {
+  const [state, setState] = useState<HomeState>(INITIAL_STATE);
+  const latest = useLatest(state);
+  const mounted = useMountedRef();
+  const call = useServerCall();
+  const indexTicket = useLatestTicket();
+
+  // Loads overlap (refresh, a new location, the end of the countdown); only the
+  // newest one's answer is shown, so an older location's index never wins.
+  const fetchData = useStableHandler(() => {
+    const ticket = indexTicket.next();
+    call('/wx/home/index', {}, reply => {
+      if (!indexTicket.isCurrent(ticket)) {
+        return;
+      }
+      if (!reply.ok) {
+        HostBridge.showToast('数据请求异常');
+        setState(current => ({ ...current, isRefreshing: false }));
+        return;
+      }
+      const data = readHomeIndex(reply.data);
+      const tabCount = data.categoryIndexVos?.length ?? 0;
+      setState(current => ({
+        ...current,
+        data,
+        activityCountdownTime: data.activityCountdownTime,
+        indexRound: current.indexRound + 1,
+        isRefreshing: false,
+        checkTab: current.checkTab < tabCount ? current.checkTab : 0,
+      }));
+    });
+  });
+
+  const fetchLuckyUser = useStableHandler(() => {
+    call('/wx/user/isLuckyUser', {}, reply => {
+      const isShowRedModel = reply.ok && asFlag(asRecord(reply.data)?.popUp);
+      setState(current => ({ ...current, isShowRedModel }));
+    });
+  });
+
+  useEffect(() => {
+    fetchData();
+    fetchLuckyUser();
+    HostBridge.postLocation(answer => {
+      const title = readLocationTitle(answer);
+      if (mounted.current && title !== undefined) {
+        setState(current => ({ ...current, cityName: title }));
+      }
+    });
+  }, [fetchData, fetchLuckyUser, mounted]);
+
+  usePageEvent('HomePage', 'onResume', () => {
+    HostBridge.getAddressInfo(answer => {
+      const title = readLocationTitle(answer);
+      if (!mounted.current || title === undefined || title === latest.current.cityName) {
+        return;
+      }
+      setState(current => ({ ...current, cityName: title }));
+      fetchData();
+    });
+  });
+
+  const _onRefresh = () => {
+    setState(current => ({ ...current, isRefreshing: true }));
+    fetchData();
+  };
+
+  const _onMessage = () => {
+    HostBridge.isLogin(loggedIn => {
+      if (mounted.current) {
+        HostBridge.router(loggedIn === true ? pageAddress('MessageListPage') : HostScreens.login);
+      }
+    });
+  };
+
+  const _onCategory = (category: CategoryShortcut) => {
+    if (category.categoryId !== undefined) {
+      HostBridge.router(plainPageAddress('SearchPage', category.categoryId));
+    }
+  };
+
+  const _onSelectTab = (index: number) => {
+    if (index !== state.checkTab) {
+      setState(current => ({ ...current, checkTab: index }));
+    }
+  };
+
+  const { data } = state;
+  const showTiles =
+    (data.newGoodsList?.length ?? 0) >= 2 && (data.directGoodsList?.length ?? 0) >= 2;
+  const tabGoods = data.categoryIndexVos?.[state.checkTab]?.productListVos ?? [];
+  const countdown = (
+    <ActivityCountdown
+      key={state.indexRound}
+      startTime={state.activityCountdownTime}
+      visible={data.activityGoodsList !== undefined}
+      onFinished={fetchData}
+    />
+  );
+
+  const sections = (
+    <View>
+      {data.couponList.length > 0 && <CouponBlock />}
+      <CategoryShortcuts categories={data.topCategoryVos} onOpen={_onCategory} />
+      {data.advertisingVo && (
+        <VideoAdvert
+          videoUrl={data.advertisingVo.videoUrl}
+          isPaused={state.isPaused}
+          muted={state.muted}
+          onTogglePause={() => setState(current => ({ ...current, isPaused: !current.isPaused }))}
+          onToggleMute={() => setState(current => ({ ...current, muted: !current.muted }))}
+          onError={() => HostBridge.showToast('播放异常')}
+        />
+      )}
+      {/* The countdown runs even when there are no offer goods to show it beside:
+          its end still reloads the index. It moves only when a new index arrives,
+          which restarts it anyway. */}
+      {data.activityGoodsList ? (
+        <TimedOffer goods={data.activityGoodsList} countdown={countdown} />
+      ) : (
+        countdown
+      )}
+      {showTiles && (
+        <NewAndDirect
+          newGoods={data.newGoodsList ?? []}
+          directGoods={data.directGoodsList ?? []}
+          onNew={() => HostBridge.router(plainPageAddress('SearchPage', 'isNew'))}
+          onDirect={() => HostBridge.router(plainPageAddress('SearchPage', 'isDirect'))}
+        />
+      )}
+      {data.categoryIndexVos && (
+        <CategoryTabs
+          tabs={data.categoryIndexVos}
+          checkTab={state.checkTab}
+          onSelect={_onSelectTab}
+        />
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <HomeHeader
+        cityName={state.cityName}
+        onLocation={() => HostBridge.router(HostScreens.locationChooser)}
+        onSearch={() => HostBridge.router(pageAddress('SearchPage'))}
+        onMessage={_onMessage}
+      />
+      <FlatList
+        testID="home-list"
+        style={styles.list}
+        data={tabGoods}
+        keyExtractor={goodsKey}
+        renderItem={renderGoodsRow}
+        ListHeaderComponent={sections}
+        ListFooterComponent={<View style={styles.listEnd} />}
+        refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={_onRefresh} />}
+      />
+      <RedPacketModal
+        visible={state.isShowRedModel}
+        onClose={() => setState(current => ({ ...current, isShowRedModel: false }))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#f5f5f5',
+  },
+  list: {
+    flex: 1,
+    backgroundColor: '#f5f5f5',
+  },
+  listEnd: {
+    height: 100,
+  },
+});
