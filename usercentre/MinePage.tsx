@@ -258,11 +258,11 @@ export function MinePage(): React.JSX.Element {
     });
   }, [call, nextInfo, isCurrentInfo, nextAd, isCurrentAd]);
 
+  usePageEvent('MinePage', 'onResume', fetchData);
+
   useEffect(() => {
     fetchData();
   }, [fetchData]);
-
-  usePageEvent('MinePage', 'onResume', fetchData);
 
   const onRefreshHandle = useCallback(() => {
     setState(prev => ({ ...prev, isRefreshing: true }));
