@@ -1,0 +1,275 @@
+/**
+ * RegionPicker: a bottom sheet in which the shopper picks a province, one of
+ * its cities and one of that city's counties from the region table.
+ *
+ * Props:
+ * - `show`: the sheet is open.
+ * - `onItemClick(checkData)`: the finished pick (names and 0-based positions),
+ *   after the sheet has closed itself.
+ * - `closeModal(false)`: the close button (or the system back key).
+ *
+ * Every render of the owner starts the pick again at the provinces and opens
+ * or closes the sheet by `show`, whatever was picked so far.
+ */
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Modal,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { useStableHandler } from '../../../shell/hooks';
+import { color_text_33 } from '../../../shell/StyleConstants';
+import { PickerImages } from './images';
+import { getRegionTable } from './regionTable';
+
+export interface RegionCheckData {
+  provinceIndex: number;
+  province: string;
+  cityIndex: number;
+  city: string;
+  /** Null until a county is picked. */
+  countyIndex: number | null;
+  county: string;
+}
+
+export interface RegionPickerProps {
+  show: boolean;
+  onItemClick: (checkData: RegionCheckData) => void;
+  closeModal: (show: false) => void;
+}
+
+/** 0 provinces, 1 cities, 2 counties, 3 finished. */
+type TabIndex = 0 | 1 | 2 | 3;
+
+interface PickerState {
+  /** The owner's render this state belongs to; a new render starts afresh. */
+  owner: RegionPickerProps;
+  tabIndex: TabIndex;
+  isVisible: boolean;
+  checkData: RegionCheckData;
+}
+
+interface NamedEntry {
+  readonly name: string;
+}
+
+const EMPTY_CHECK: RegionCheckData = {
+  provinceIndex: 0,
+  province: '',
+  cityIndex: 0,
+  city: '',
+  countyIndex: null,
+  county: '',
+};
+
+const HEADER_HEIGHT = 56;
+const ROW_HEIGHT = 56;
+const MAX_SHEET_HEIGHT = 392;
+
+function freshState(owner: RegionPickerProps): PickerState {
+  return {
+    owner,
+    tabIndex: 0,
+    isVisible: owner.show,
+    checkData: EMPTY_CHECK,
+  };
+}
+
+/** The entries of the level being shown; nothing (and no table) while closed. */
+function levelEntries(state: PickerState): readonly NamedEntry[] {
+  if (!state.isVisible) {
+    return [];
+  }
+  const provinces = getRegionTable();
+  if (state.tabIndex === 0) {
+    return provinces;
+  }
+  const cities = provinces[state.checkData.provinceIndex]?.children ?? [];
+  if (state.tabIndex === 1) {
+    return cities;
+  }
+  return cities[state.checkData.cityIndex]?.children ?? [];
+}
+
+function titleText({ province, city }: RegionCheckData): string {
+  return ['请选择地址:', province, city].filter(part => part !== '').join(' ');
+}
+
+interface RegionRowProps {
+  name: string;
+  index: number;
+  onPress: (index: number) => void;
+}
+
+function RegionRowView({
+  name,
+  index,
+  onPress,
+}: RegionRowProps): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={() => onPress(index)}
+      accessibilityRole="button"
+    >
+      <Text style={styles.entryText}>{name}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const RegionRow = React.memo(RegionRowView);
+
+function rowLayout(_: ArrayLike<NamedEntry> | null | undefined, index: number) {
+  return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
+}
+
+function entryKey(entry: NamedEntry, index: number): string {
+  return `${index}-${entry.name}`;
+}
+
+export function RegionPicker(props: RegionPickerProps): React.JSX.Element {
+  const [stored, setStored] = useState<PickerState>(() => freshState(props));
+  const state = stored.owner === props ? stored : freshState(props);
+  const entries = levelEntries(state);
+  const listRef = useRef<FlatList<NamedEntry>>(null);
+
+  // Each level starts at the top of its list.
+  useLayoutEffect(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [state.tabIndex]);
+
+  const onEntryPress = useStableHandler((index: number) => {
+    const entry = entries[index];
+    if (!entry) {
+      return;
+    }
+    const { checkData } = state;
+    if (state.tabIndex === 0) {
+      setStored({
+        ...state,
+        owner: props,
+        tabIndex: 1,
+        checkData: { ...checkData, province: entry.name, provinceIndex: index },
+      });
+    } else if (state.tabIndex === 1) {
+      setStored({
+        ...state,
+        owner: props,
+        tabIndex: 2,
+        checkData: { ...checkData, city: entry.name, cityIndex: index },
+      });
+    } else if (state.tabIndex === 2) {
+      const finished = { ...checkData, county: entry.name, countyIndex: index };
+      setStored({
+        ...state,
+        owner: props,
+        tabIndex: 3,
+        isVisible: false,
+        checkData: finished,
+      });
+      props.onItemClick(finished);
+    }
+  });
+
+  const onClose = () => {
+    setStored({ ...state, owner: props, isVisible: false });
+    props.closeModal(false);
+  };
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<NamedEntry>) => (
+      <RegionRow name={item.name} index={index} onPress={onEntryPress} />
+    ),
+    [onEntryPress],
+  );
+
+  const provinceCount = state.isVisible ? getRegionTable().length : 0;
+  const height = Math.min(58 + ROW_HEIGHT * provinceCount, MAX_SHEET_HEIGHT);
+  return (
+    <Modal
+      visible={state.isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
+      <View style={styles.mask}>
+        <View testID="region-picker-panel" style={[styles.panel, { height }]}>
+          <View style={styles.header}>
+            <Text style={styles.title} numberOfLines={1}>
+              {titleText(state.checkData)}
+            </Text>
+            <TouchableOpacity
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+            >
+              <Image source={PickerImages.close} style={styles.close} />
+            </TouchableOpacity>
+          </View>
+          <FlatList
+            ref={listRef}
+            data={entries}
+            keyExtractor={entryKey}
+            renderItem={renderItem}
+            getItemLayout={rowLayout}
+            showsVerticalScrollIndicator={false}
+            style={styles.list}
+          />
+        </View>
+        <View style={styles.strip} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  panel: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
+  header: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  title: {
+    flex: 1,
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: color_text_33,
+  },
+  close: {
+    width: 24,
+    height: 24,
+  },
+  list: {
+    flex: 1,
+  },
+  row: {
+    height: ROW_HEIGHT,
+    justifyContent: 'center',
+    marginHorizontal: 16,
+  },
+  entryText: {
+    fontSize: 16,
+    color: color_text_33,
+  },
+  strip: {
+    height: 10,
+    backgroundColor: '#ffffff',
+  },
+});
