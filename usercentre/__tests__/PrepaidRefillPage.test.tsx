@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { fail, installFakeHost, ok, renderPage, type FakeHost } from '../../test';
 import { getSettings } from '../../shell/settings';
 
@@ -86,12 +87,13 @@ describe('the payment sheet', () => {
     expect(screen.getByText('支付宝支付')).toBeTruthy();
     expect(screen.getByText('微信支付')).toBeTruthy();
     expect(screen.queryByTestId('option-picker-tick')).toBeNull();
-    const logos = screen.UNSAFE_root.findAll(
-      node => typeof node.type === 'string' && typeof node.props.source?.uri === 'string',
-    );
-    expect(logos.map(node => node.props.source.uri)).toEqual([
-      getSettings().alipayLogoUrl,
-      getSettings().wechatPayLogoUrl,
+    const logos = screen
+      .UNSAFE_getAllByType(Image)
+      .map(image => image.props.source)
+      .filter(source => typeof source?.uri === 'string');
+    expect(logos).toEqual([
+      { uri: getSettings().alipayLogoUrl },
+      { uri: getSettings().wechatPayLogoUrl },
     ]);
   });
 
