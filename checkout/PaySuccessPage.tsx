@@ -1,0 +1,69 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { HostBridge } from '../shell/HostBridge';
+import { readRequiredJson, type LaunchObject } from '../shell/launchData';
+import type { PageProps } from '../shell/pageNames';
+import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
+import { plainPageAddress } from '../shell/routes';
+import { asText } from '../shell/serverReply';
+import { TitleBar } from '../shell/TitleBar';
+import { AmountRows, OrderButton } from './PaymentParts';
+
+/**
+ * The order to open: `id`, or `orderId` when `id` is absent, since some senders
+ * (the developer page's sample) name it so.
+ */
+function readOrderId(order: LaunchObject): string {
+  const id = asText(order.id);
+  return id !== '' ? id : asText(order.orderId);
+}
+
+export function PaySuccessPage({ data }: PageProps): React.JSX.Element {
+  const [launch] = useState(() => readRequiredJson(data));
+  if (!launch.ok) {
+    return <PageFailure message={LAUNCH_DATA_FAILURE} />;
+  }
+  const order = launch.value;
+  const id = readOrderId(order);
+  const actualPrice = asText(order.actualPrice);
+
+  const _lookOrder = () => {
+    HostBridge.router(plainPageAddress('OrderPage', id));
+  };
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="支付中" />
+      <Text style={styles.hint}>正在跳转支付...</Text>
+      <Text style={styles.amount}>{`¥ ${actualPrice}`}</Text>
+      <AmountRows
+        rows={[
+          ['商品总价', `¥ ${asText(order.goodsPrice)}`],
+          ['优惠金额', `-¥ ${asText(order.couponPrice)}`],
+          ['应付金额', `¥ ${actualPrice}`],
+        ]}
+      />
+      {id !== '' && <OrderButton onPress={_lookOrder} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#ffffff',
+  },
+  hint: {
+    marginTop: 40,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: '#333333',
+  },
+  amount: {
+    marginVertical: 20,
+    textAlign: 'center',
+    fontSize: 30,
+    color: '#f63731',
+  },
+});
