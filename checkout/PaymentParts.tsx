@@ -27,7 +27,9 @@ export function AmountRows({
       {rows.map(([label, value]) => (
         <View key={label} style={styles.amountRow}>
           <Text style={styles.amountText}>{label}</Text>
-          <Text style={styles.amountText}>{value}</Text>
+          <Text testID={`amount-${label}`} style={styles.amountText}>
+            {value}
+          </Text>
         </View>
       ))}
       <DashedRule />

@@ -16,10 +16,8 @@ beforeEach(() => {
 });
 
 function rowValue(label: string): string {
-  const row = screen.getByText(label).parent?.parent;
-  const texts =
-    row?.findAll(node => typeof node.props.children === 'string') ?? [];
-  return String(texts[texts.length - 1]?.props.children);
+  expect(screen.getByText(label)).toBeTruthy();
+  return String(screen.getByTestId(`amount-${label}`).props.children);
 }
 
 describe('PaySuccessPage', () => {
