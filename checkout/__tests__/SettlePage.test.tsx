@@ -392,13 +392,16 @@ describe('SettlePage: applying the settle reply', () => {
     ['absent', undefined, null],
     ['zero', 0, null],
     ['an amount', '5.5', '-¥5.5'],
-  ])('shows the rebate row for a rebate that is %s', async (_, rebateAmount, text) => {
-    await openSettle(settleData({ rebateAmount }));
-    expect(screen.queryByText('返利优惠') !== null).toBe(text !== null);
-    if (text) {
-      expect(screen.getByText(text)).toBeTruthy();
-    }
-  });
+  ])(
+    'shows the rebate row for a rebate that is %s',
+    async (_, rebateAmount, text) => {
+      await openSettle(settleData({ rebateAmount }));
+      expect(screen.queryByText('返利优惠') !== null).toBe(text !== null);
+      if (text) {
+        expect(screen.getByText(text)).toBeTruthy();
+      }
+    },
+  );
 
   it('shows the totals as received', async () => {
     await openSettle(settleData({ totalPrice: '88.80' }));
