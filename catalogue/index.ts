@@ -1,5 +1,6 @@
 import type { PageMap } from '../shell/registry';
+import { GoodDetailPage } from './detail/GoodDetailPage';
 import { HomePage } from './home/HomePage';
 
 /** The pages of this area that are built, by page name. */
-export const pages: PageMap = { HomePage };
+export const pages: PageMap = { GoodDetailPage, HomePage };

@@ -1,0 +1,266 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Base64 } from 'js-base64';
+import { Animated } from 'react-native';
+import { LAUNCH_DATA_FAILURE } from '../../shell/PageFailure';
+import { UNREADABLE_REPLY_MSG } from '../../shell/serverReply';
+import { fail, installFakeHost, ok, renderPage, type FakeHost } from '../../test';
+
+const DETAILS = '/wx/product/get_product_details';
+const GOODS = { productId: 1006007, specificationsId: 8 };
+
+function launch(value: object = GOODS): string {
+  return encodeURI(JSON.stringify(value));
+}
+
+function record(overrides: object = {}): object {
+  return {
+    productName: '赣南脐橙',
+    productDesc: '果园直发，香甜多汁',
+    price: 39.9,
+    priceRevert: '59.9',
+    skuUnit: '5斤装',
+    rotationImgList: ['https://img.example/1.png', 'https://img.example/2.png'],
+    attributeList: [
+      { name: '产地', desc: '江西赣州' },
+      { name: '保质期', desc: '15天' },
+    ],
+    productDescVOList: [{ icon: 'https://img.example/i.png', des: '坏果包赔' }],
+    rebateAmount: 2,
+    isSchedule: true,
+    shipOption: 6,
+    sendAreaProv: '江西',
+    stock: 5,
+    wrapper: Base64.encode('<p>好吃的橙子</p>'),
+    ...overrides,
+  };
+}
+
+// The HTML renderer warns of props changing too fast when the clock starts near 0.
+function fakeTimers() {
+  jest.useFakeTimers({ doNotFake: ['performance'] });
+}
+
+let host: FakeHost;
+
+beforeEach(() => {
+  host = installFakeHost();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function open(reply: object | string = ok(record()), value: object = GOODS) {
+  host.reply(DETAILS, reply);
+  const view = await renderPage('GoodDetailPage', launch(value));
+  await host.settle();
+  return view;
+}
+
+describe('GoodDetailPage loading', () => {
+  it('asks the cart count and the goods, then hides the loading indicator', async () => {
+    await open();
+    expect(host.calls.map(call => call.op)).toEqual(['getCartTotalNumber', 'request', 'hideLoading']);
+    expect(host.requests(DETAILS)[0].bodyText).toBe(
+      '{"model":{"productId":1006007,"specificationsId":8}}',
+    );
+  });
+
+  it('sends the group members it was opened with, in order', async () => {
+    await open(ok(record()), { ...GOODS, isGroupBuying: true, grouponLinkId: 77, grouponRuleId: 3 });
+    expect(host.requests(DETAILS)[0].bodyText).toBe(
+      '{"model":{"productId":1006007,"specificationsId":8,"grouponRuleId":3,"grouponLinkId":77}}',
+    );
+  });
+
+  it('shows the goods record', async () => {
+    await open();
+    for (const text of [
+      '赣南脐橙',
+      '发货地：江西',
+      '果园直发，香甜多汁',
+      '39.9',
+      '¥59.9',
+      '/5斤装 ',
+      '支持预约配送',
+      '返利2元',
+      '产地',
+      '江西赣州',
+      ' 坏果包赔',
+      '该商品需要支付6运费',
+      '好吃的橙子',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty text', ''],
+    ['the number 0', 0],
+  ])('shows no rebate tag and no freight note when they are %s', async (_case, amount) => {
+    await open(ok(record({ rebateAmount: amount, shipOption: amount, priceRevert: undefined })));
+    expect(screen.queryByText(/返利/)).toBeNull();
+    expect(screen.queryByText(/运费/)).toBeNull();
+    expect(screen.queryByText('¥59.9')).toBeNull();
+  });
+
+  it('closes the page after the shopper confirms a failed load', async () => {
+    await open(fail('商品已下架'));
+    expect(host.lastAlert()).toMatchObject({
+      title: '',
+      message: '商品已下架',
+      buttons: ['确定'],
+      cancelable: false,
+    });
+    expect(host.callsOf('hideLoading')).toHaveLength(1);
+    await host.pressAlertButton('确定');
+    expect(host.callsOf('closePage')).toHaveLength(1);
+  });
+
+  it('treats a reply that is not JSON as failed', async () => {
+    await open('<html>502</html>');
+    expect(host.lastAlert().message).toBe(UNREADABLE_REPLY_MSG);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['not decodable', '%7B%E0%A4%A'],
+    ['not JSON', 'productId=1'],
+    ['not an object', '%5B1%5D'],
+  ])('shows the failure page when the LaunchData is %s', async (_case, data) => {
+    await renderPage('GoodDetailPage', data);
+    expect(screen.getByText(LAUNCH_DATA_FAILURE)).toBeTruthy();
+    expect(host.requests()).toHaveLength(0);
+  });
+});
+
+describe('GoodDetailPage description', () => {
+  it.each([
+    ['absent', undefined],
+    ['not valid Base64', '这不是Base64!!'],
+    ['of a length no Base64 has', 'QUJDR'],
+  ])('is empty when the wrapper is %s', async (_case, wrapper) => {
+    await open(ok(record({ wrapper })));
+    expect(screen.getByText('赣南脐橙')).toBeTruthy();
+    expect(screen.queryByTestId('html')).toBeNull();
+  });
+
+  it('draws no script or embedded page, and follows only web links', async () => {
+    const html =
+      '<p>介绍<span>正文</span></p><script>steal()</script><iframe src="https://evil.example"></iframe>' +
+      '<a href="javascript:steal()">坏链接</a><a href="intent://x">应用链接</a>' +
+      '<a href="https://shop.example/a?b=1">好链接</a>';
+    await open(ok(record({ wrapper: Base64.encode(html) })));
+    expect(screen.getByText('正文')).toBeTruthy();
+    expect(screen.queryByText(/steal/)).toBeNull();
+    expect(screen.queryByTestId('iframe')).toBeNull();
+    fireEvent.press(screen.getByText('坏链接'));
+    fireEvent.press(screen.getByText('应用链接'));
+    fireEvent.press(screen.getByText('好链接'));
+    expect(host.routes()).toEqual([
+      '/dsbridge/webview?url=https%3A%2F%2Fshop.example%2Fa%3Fb%3D1',
+    ]);
+  });
+});
+
+describe('GoodDetailPage buttons', () => {
+  it.each([
+    ['in stock', 5, {}, '加入购物车'],
+    ['out of stock', 0, {}, '暂时缺货'],
+    ['a group to start', 5, { isGroupBuying: true, isJionGroupBuying: false }, '发起拼团'],
+    ['a group to join', 5, { isGroupBuying: true, isJionGroupBuying: true }, '参与拼单'],
+    ['a group out of stock', -1, { isGroupBuying: true }, '暂时缺货'],
+  ])('shows the main button for %s', async (_case, stock, group, text) => {
+    await open(ok(record({ stock })), { ...GOODS, ...group });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('does nothing on "暂时缺货"', async () => {
+    await open(ok(record({ stock: 0 })));
+    fireEvent.press(screen.getByText('暂时缺货'));
+    expect(host.calls.map(call => call.op)).toEqual(['getCartTotalNumber', 'request', 'hideLoading']);
+  });
+
+  it('opens the settle page to start a group with the goods and the rule only', async () => {
+    await open(ok(record()), { ...GOODS, isGroupBuying: true, isJionGroupBuying: false, grouponRuleId: 3 });
+    fireEvent.press(screen.getByText('发起拼团'));
+    expect(host.routes()).toEqual([
+      'router://xumoro/xumoro/scene?moduleName=SettlePage&data=%7B%22goodsId%22:1006007,%22grouponRuleId%22:3%7D',
+    ]);
+  });
+
+  it('joins a group through the pop-up', async () => {
+    await open(ok(record()), {
+      ...GOODS,
+      isGroupBuying: true,
+      isJionGroupBuying: true,
+      grouponRuleId: 3,
+      grouponLeaderName: '小林',
+      grouponSurNum: 2,
+      grouponLinkId: 77,
+    });
+    fireEvent.press(screen.getByText('参与拼单'));
+    expect(screen.getByText('参与小林的拼团')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('关闭'));
+    expect(screen.queryByText('参与小林的拼团')).toBeNull();
+    expect(host.routes()).toEqual([]);
+
+    fireEvent.press(screen.getByText('参与拼单'));
+    fireEvent.press(screen.getAllByText('参与拼单')[1]);
+    expect(screen.queryByText('参与小林的拼团')).toBeNull();
+    expect(host.routes()).toEqual([
+      'router://xumoro/xumoro/scene?moduleName=SettlePage&data=' +
+        '%7B%22goodsId%22:1006007,%22grouponRuleId%22:3,%22grouponLinkId%22:77%7D',
+    ]);
+  });
+
+  it('leaves the page, goes home and opens the cart from the image buttons', async () => {
+    await open();
+    fireEvent.press(screen.getByText('首页'));
+    fireEvent.press(screen.getByLabelText('购物车'));
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(host.routes()).toEqual(['/xumoro/main?currTabIndex=0', '/xumoro/main?currTabIndex=3']);
+    expect(host.callsOf('closePage')).toHaveLength(1);
+  });
+});
+
+describe('GoodDetailPage add to cart', () => {
+  it('adds at once, and shows the new cart count with a pulse when the flight ends', async () => {
+    fakeTimers();
+    const spring = jest.spyOn(Animated, 'spring');
+    await open();
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+
+    host.settings.cartTotal = 1;
+    fireEvent.press(screen.getByText('加入购物车'));
+    expect(host.callsOf('addCommodityCart')).toEqual([['1006007', '8']]);
+    expect(host.callsOf('getCartTotalNumber')).toHaveLength(1);
+
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    await host.settle();
+    expect(host.callsOf('getCartTotalNumber')).toHaveLength(2);
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
+    expect(spring.mock.calls.map(([, config]) => config.toValue)).toEqual([1.5, 1]);
+  });
+
+  it('works before the goods reply arrives', async () => {
+    await renderPage('GoodDetailPage', launch());
+    fireEvent.press(screen.getByText('加入购物车'));
+    expect(host.callsOf('addCommodityCart')).toEqual([['1006007', '8']]);
+  });
+
+  it('asks nothing more when the page is removed during the flight', async () => {
+    fakeTimers();
+    const view = await open();
+    fireEvent.press(screen.getByText('加入购物车'));
+    view.unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(host.callsOf('getCartTotalNumber')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,196 @@
+import React from 'react';
+import { FlatList, Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Drawable } from '../../app/src/drawable';
+import { ruleSize, screen_width } from '../../shell/StyleConstants';
+import type { GoodsAttribute, ServiceNote } from './goodDetail';
+
+const pictureKey = (url: string, index: number) => `${index}-${url}`;
+const renderPicture = ({ item }: { item: string }) => (
+  <Image source={{ uri: item }} style={styles.picture} />
+);
+
+/** The goods pictures, swiped sideways one screen-wide square at a time. */
+export function PictureCarousel({ pictures }: { pictures: string[] }): React.JSX.Element {
+  return (
+    <View style={styles.carousel}>
+      <FlatList
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        data={pictures}
+        keyExtractor={pictureKey}
+        renderItem={renderPicture}
+      />
+    </View>
+  );
+}
+
+const attributeKey = (attribute: GoodsAttribute) => attribute.key;
+const renderAttribute = ({ item }: { item: GoodsAttribute }) => (
+  <View style={styles.attribute}>
+    <Text style={styles.attributeName} numberOfLines={1}>
+      {item.name}
+    </Text>
+    <Text style={styles.attributeDesc} numberOfLines={1}>
+      {item.desc}
+    </Text>
+  </View>
+);
+const AttributeRule = () => <View style={styles.attributeRule} />;
+
+export function AttributeStrip({ attributes }: { attributes: GoodsAttribute[] }): React.JSX.Element {
+  return (
+    <View style={styles.greyBlock}>
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={attributes}
+        keyExtractor={attributeKey}
+        renderItem={renderAttribute}
+        ItemSeparatorComponent={AttributeRule}
+      />
+    </View>
+  );
+}
+
+export function ServiceNotes({ notes }: { notes: ServiceNote[] }): React.JSX.Element {
+  return (
+    <View style={styles.greyBlock}>
+      {notes.map(note => (
+        <View key={note.key} style={styles.note}>
+          <Image source={note.icon ? { uri: note.icon } : undefined} style={styles.noteIcon} />
+          <Text style={styles.noteText}>{` ${note.des}`}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Joining an existing group purchase; the back key does not close it. */
+export function GroupModal({
+  visible,
+  grouponLeaderName,
+  grouponSurNum,
+  onJoin,
+  onClose,
+}: {
+  visible: boolean;
+  grouponLeaderName?: string;
+  grouponSurNum?: string;
+  onJoin: () => void;
+  onClose: () => void;
+}): React.JSX.Element {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.groupBox}>
+          <Text style={styles.groupTitle}>{`参与${grouponLeaderName ?? ''}的拼团`}</Text>
+          <Text style={styles.groupPlaces}>
+            仅剩余<Text style={styles.groupPlacesNumber}>{grouponSurNum ?? ''}</Text>个名额
+          </Text>
+          <TouchableOpacity style={styles.groupButton} onPress={onJoin} accessibilityRole="button">
+            <Text style={styles.groupButtonText}>参与拼单</Text>
+          </TouchableOpacity>
+        </View>
+        <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭">
+          <Image source={Drawable.icon_close_red} style={styles.groupClose} />
+        </TouchableOpacity>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  carousel: {
+    width: screen_width,
+    height: screen_width,
+    backgroundColor: '#f6f6f6',
+  },
+  picture: {
+    width: screen_width,
+    height: screen_width,
+  },
+  greyBlock: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    borderRadius: 6,
+    backgroundColor: '#f6f6f6',
+  },
+  attribute: {
+    width: 100,
+    alignItems: 'center',
+  },
+  attributeName: {
+    fontSize: 13,
+    color: '#333333',
+  },
+  attributeDesc: {
+    marginTop: 3,
+    fontSize: 11,
+    color: '#999999',
+  },
+  attributeRule: {
+    width: ruleSize,
+    marginVertical: 2,
+    backgroundColor: '#cccccc',
+  },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 3,
+  },
+  noteIcon: {
+    width: 18,
+    height: 16,
+  },
+  noteText: {
+    fontSize: 12,
+    color: '#333333',
+  },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#33333333',
+  },
+  groupBox: {
+    width: 240,
+    alignItems: 'center',
+    paddingVertical: 20,
+    paddingHorizontal: 15,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+  },
+  groupTitle: {
+    fontSize: 16,
+    color: '#333333',
+  },
+  groupPlaces: {
+    marginTop: 10,
+    fontSize: 14,
+    color: '#666666',
+  },
+  groupPlacesNumber: {
+    color: '#f63731',
+  },
+  groupButton: {
+    marginTop: 18,
+    width: 180,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f63731',
+  },
+  groupButtonText: {
+    fontSize: 15,
+    color: '#ffffff',
+  },
+  groupClose: {
+    marginTop: 20,
+    width: 40,
+    height: 40,
+  },
+});

@@ -1,0 +1,433 @@
+import React, { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { Drawable } from '../../app/src/drawable';
+import { showClosingAlert } from '../../shell/failures';
+import { HostBridge } from '../../shell/HostBridge';
+import { useMountedRef, useServerCall, useStableHandler } from '../../shell/hooks';
+import { readRequiredJson } from '../../shell/launchData';
+import type { PageProps } from '../../shell/pageNames';
+import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/PageFailure';
+import { HostScreens, jsonPageAddress } from '../../shell/routes';
+import { asNumber } from '../../shell/serverReply';
+import { screen_height, screen_width } from '../../shell/StyleConstants';
+import { AttributeStrip, GroupModal, PictureCarousel, ServiceNotes } from './DetailParts';
+import {
+  mainButtonOf,
+  PLACEHOLDER_DETAIL,
+  readDetailLaunch,
+  readGoodDetail,
+  type DetailLaunch,
+  type GoodDetail,
+} from './goodDetail';
+import { GoodsDescription } from './GoodsDescription';
+
+interface DetailState extends DetailLaunch {
+  goodDetail: GoodDetail;
+  number: number;
+  isShowGroupModel: boolean;
+}
+
+/** One goods item in one specification; opened with its identity as JSON LaunchData. */
+export function GoodDetailPage({ data }: PageProps): React.JSX.Element {
+  const [launch] = useState(() => readRequiredJson(data));
+  if (!launch.ok) {
+    return <PageFailure message={LAUNCH_DATA_FAILURE} />;
+  }
+  return <GoodDetailScreen launch={readDetailLaunch(launch.value)} />;
+}
+
+const FLIGHT_START_RIGHT = screen_width / 2 - 40;
+
+/**
+ * The add-to-cart flight and the badge pulse, made once per page. The dot
+ * moves by transforms rather than by its offsets so the native driver can run it:
+ * from the bottom bar, screen width / 2 - 40 from the right edge, up the window
+ * height less 10, to 20 from the right edge, where the cart image is.
+ */
+function createMotion() {
+  const flight = new Animated.Value(0);
+  const flightOpacity = new Animated.Value(0);
+  const badgeScale = new Animated.Value(1);
+  return {
+    flight,
+    flightOpacity,
+    badgeScale,
+    dotStyle: {
+      opacity: flightOpacity,
+      transform: [
+        {
+          translateX: flight.interpolate({
+            inputRange: [0, 1],
+            outputRange: [0, FLIGHT_START_RIGHT - 20],
+          }),
+        },
+        {
+          translateY: flight.interpolate({
+            inputRange: [0, 1],
+            outputRange: [0, -(screen_height - 10)],
+          }),
+        },
+      ],
+    },
+    badgeStyle: { transform: [{ scale: badgeScale }] },
+  };
+}
+
+function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Element {
+  const [state, setState] = useState<DetailState>(() => ({
+    ...launch,
+    goodDetail: PLACEHOLDER_DETAIL,
+    number: 0,
+    isShowGroupModel: false,
+  }));
+  const call = useServerCall();
+  const mounted = useMountedRef();
+  const [motion] = useState(createMotion);
+  const { flight, flightOpacity, badgeScale } = motion;
+
+  const readCartCount = useStableHandler((then?: () => void) => {
+    HostBridge.getCartTotalNumber(count => {
+      if (mounted.current) {
+        setState(current => ({ ...current, number: asNumber(count) }));
+        then?.();
+      }
+    });
+  });
+
+  const fetchData = useStableHandler(() => {
+    const model = {
+      productId: state.productId,
+      specificationsId: state.specificationsId,
+      grouponRuleId: state.grouponRuleId,
+      grouponLinkId: state.grouponLinkId,
+    };
+    call('/wx/product/get_product_details', { model }, reply => {
+      HostBridge.hideLoading();
+      if (!reply.ok) {
+        showClosingAlert(reply.msg, '');
+        return;
+      }
+      setState(current => ({ ...current, goodDetail: readGoodDetail(reply.data) }));
+    });
+  });
+
+  useEffect(() => {
+    readCartCount();
+    fetchData();
+  }, [readCartCount, fetchData]);
+
+  // A flight or pulse still running when the page goes must not call back into it.
+  useEffect(
+    () => () => {
+      flight.stopAnimation();
+      badgeScale.stopAnimation();
+    },
+    [flight, badgeScale],
+  );
+
+  const _pulseBadge = () => {
+    badgeScale.setValue(1);
+    Animated.sequence([
+      Animated.spring(badgeScale, { toValue: 1.5, useNativeDriver: true }),
+      Animated.spring(badgeScale, { toValue: 1, useNativeDriver: true }),
+    ]).start();
+  };
+
+  const _addToCart = () => {
+    flight.setValue(0);
+    flightOpacity.setValue(1);
+    Animated.timing(flight, {
+      toValue: 1,
+      duration: 600,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    }).start(({ finished }) => {
+      if (!finished) {
+        return;
+      }
+      flightOpacity.setValue(0);
+      readCartCount(_pulseBadge);
+    });
+    if (state.productId !== undefined && state.specificationsId !== undefined) {
+      HostBridge.addCommodityCart(state.productId, state.specificationsId);
+    }
+  };
+
+  const _startGroup = () => {
+    HostBridge.router(
+      jsonPageAddress(
+        'SettlePage',
+        { goodsId: state.productId, grouponRuleId: state.grouponRuleId },
+        'whole-uri',
+      ),
+    );
+  };
+
+  const _joinGroup = () => {
+    setState(current => ({ ...current, isShowGroupModel: false }));
+    HostBridge.router(
+      jsonPageAddress(
+        'SettlePage',
+        {
+          goodsId: state.productId,
+          grouponRuleId: state.grouponRuleId,
+          grouponLinkId: state.grouponLinkId,
+        },
+        'whole-uri',
+      ),
+    );
+  };
+
+  const mainButton = mainButtonOf(state.goodDetail.stock, state);
+  const _onMainButton = () => {
+    switch (mainButton.action) {
+      case 'cart':
+        _addToCart();
+        break;
+      case 'startGroup':
+        _startGroup();
+        break;
+      case 'joinGroup':
+        setState(current => ({ ...current, isShowGroupModel: true }));
+        break;
+      case 'none':
+        break;
+    }
+  };
+
+  const { goodDetail } = state;
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.scroll}>
+        <PictureCarousel pictures={goodDetail.detailList} />
+        <View style={styles.titleRow}>
+          <Text style={styles.name}>{goodDetail.name}</Text>
+          {goodDetail.sendAreaProv !== undefined && (
+            <Text style={styles.grey}>{`发货地：${goodDetail.sendAreaProv}`}</Text>
+          )}
+        </View>
+        <Text style={[styles.grey, styles.subName]}>{goodDetail.subName}</Text>
+        <View style={styles.priceRow}>
+          <Text style={styles.priceSign}>{'¥ '}</Text>
+          <Text style={styles.price}>{goodDetail.price}</Text>
+          {goodDetail.priceRevert !== undefined && (
+            <Text style={[styles.grey, styles.priceRevert]}>{`¥${goodDetail.priceRevert}`}</Text>
+          )}
+          <Text style={styles.grey}>{`/${goodDetail.specs} `}</Text>
+        </View>
+        <View style={styles.tags}>
+          {goodDetail.isSchedule && <Text style={styles.tag}>支持预约配送</Text>}
+          {goodDetail.rebateAmount !== undefined && (
+            <Text style={styles.tag}>{`返利${goodDetail.rebateAmount}元`}</Text>
+          )}
+        </View>
+        {goodDetail.attributeList && <AttributeStrip attributes={goodDetail.attributeList} />}
+        <ServiceNotes notes={goodDetail.productDescVOList} />
+        {goodDetail.shipOption !== undefined && (
+          <Text style={[styles.grey, styles.freight]}>
+            {`该商品需要支付${goodDetail.shipOption}运费`}
+          </Text>
+        )}
+        <GoodsDescription html={goodDetail.wrapper} />
+      </ScrollView>
+
+      <View style={styles.bottomBar}>
+        <TouchableOpacity
+          style={styles.homeButton}
+          onPress={() => HostBridge.router(HostScreens.homeTab)}
+          accessibilityRole="button"
+        >
+          <Image source={Drawable.ic_home} style={styles.homeImage} />
+          <Text style={styles.homeText}>首页</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={[styles.mainButton, { backgroundColor: mainButton.color }]}
+          onPress={_onMainButton}
+          accessibilityRole="button"
+        >
+          <Text style={styles.mainButtonText}>{mainButton.text}</Text>
+        </TouchableOpacity>
+      </View>
+
+      <TouchableOpacity
+        style={styles.back}
+        onPress={() => HostBridge.closePage()}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+      >
+        <Image source={Drawable.ic_back_good_detail} style={styles.overlayImage} />
+      </TouchableOpacity>
+      <TouchableOpacity
+        style={styles.cart}
+        onPress={() => HostBridge.router(HostScreens.cartTab)}
+        accessibilityRole="button"
+        accessibilityLabel="购物车"
+      >
+        <Image source={Drawable.ic_cart_good_detail} style={styles.overlayImage} />
+        {state.number > 0 && (
+          <Animated.View style={[styles.badge, motion.badgeStyle]} testID="cart-badge">
+            <Text style={styles.badgeText}>{state.number}</Text>
+          </Animated.View>
+        )}
+      </TouchableOpacity>
+
+      <Animated.View pointerEvents="none" style={[styles.flightDot, motion.dotStyle]} />
+
+      <GroupModal
+        visible={state.isShowGroupModel}
+        grouponLeaderName={state.grouponLeaderName}
+        grouponSurNum={state.grouponSurNum}
+        onJoin={_joinGroup}
+        onClose={() => setState(current => ({ ...current, isShowGroupModel: false }))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#ffffff',
+  },
+  scroll: {
+    flex: 1,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    marginTop: 12,
+  },
+  name: {
+    flex: 1,
+    fontSize: 19,
+    fontWeight: 'bold',
+    color: '#333333',
+  },
+  grey: {
+    fontSize: 12,
+    color: '#999999',
+  },
+  subName: {
+    paddingHorizontal: 12,
+    marginTop: 6,
+    fontSize: 13,
+  },
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 12,
+    marginTop: 8,
+  },
+  priceSign: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: '#f63731',
+  },
+  price: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: '#f63731',
+  },
+  priceRevert: {
+    marginLeft: 6,
+    textDecorationLine: 'line-through',
+  },
+  tags: {
+    flexDirection: 'row',
+    paddingHorizontal: 12,
+    marginTop: 6,
+  },
+  tag: {
+    marginRight: 6,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    borderWidth: 1,
+    borderColor: '#f63731',
+    borderRadius: 3,
+    fontSize: 11,
+    color: '#f63731',
+  },
+  freight: {
+    paddingHorizontal: 12,
+    marginTop: 10,
+  },
+  bottomBar: {
+    flexDirection: 'row',
+    height: 50,
+    borderTopWidth: 1,
+    borderTopColor: '#eeeeee',
+    backgroundColor: '#ffffff',
+  },
+  homeButton: {
+    width: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  homeImage: {
+    width: 20,
+    height: 20,
+  },
+  homeText: {
+    marginTop: 2,
+    fontSize: 9,
+    color: '#333333',
+  },
+  mainButton: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mainButtonText: {
+    fontSize: 16,
+    color: '#ffffff',
+  },
+  back: {
+    position: 'absolute',
+    left: 12,
+    top: 35,
+  },
+  cart: {
+    position: 'absolute',
+    right: 12,
+    top: 35,
+  },
+  overlayImage: {
+    width: 36,
+    height: 36,
+  },
+  badge: {
+    position: 'absolute',
+    right: -4,
+    top: -4,
+    width: 15,
+    height: 15,
+    borderRadius: 7.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f63731',
+  },
+  badgeText: {
+    fontSize: 10,
+    color: '#ffffff',
+  },
+  flightDot: {
+    position: 'absolute',
+    bottom: 0,
+    right: FLIGHT_START_RIGHT,
+    width: 15,
+    height: 15,
+    borderRadius: 7.5,
+    backgroundColor: '#f63731',
+  },
+});
