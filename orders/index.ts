@@ -4,10 +4,12 @@ import { InvoiceDetailPage } from './InvoiceDetailPage';
 import { InvoicePage } from './InvoicePage';
 import { InvoicePromptPage } from './InvoicePromptPage';
 import { OrderListPage } from './OrderListPage';
+import { OrderPage } from './OrderPage';
 
 /** The pages of this area that are built, by page name. */
 export const pages: PageMap = {
   OrderListPage,
+  OrderPage,
   InvoicePage,
   InvoiceDetailPage,
   InvoicePromptPage,
