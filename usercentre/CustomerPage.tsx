@@ -90,8 +90,7 @@ function CustomerScreen({ launch }: { launch: LaunchObject }): React.JSX.Element
     fetchData(pageNumber.current + 1);
   };
 
-  const title =
-    state.customerConut === undefined ? '我的客户' : `我的客户(${state.customerConut})`;
+  const title = state.customerConut === undefined ? '我的客户' : `我的客户(${state.customerConut})`;
 
   const footer =
     state.customerList.length > 0 ? (

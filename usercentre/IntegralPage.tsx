@@ -278,7 +278,10 @@ function IntegralScreen({ launch }: { launch: LaunchObject }): React.JSX.Element
         ListHeaderComponent={header}
         ItemSeparatorComponent={Separator}
       />
-      <Popup visible={state.isShowRankingModel} onClose={() => setFlags({ isShowRankingModel: false })}>
+      <Popup
+        visible={state.isShowRankingModel}
+        onClose={() => setFlags({ isShowRankingModel: false })}
+      >
         <View style={styles.rankRow}>
           <Text style={[styles.positionColumn, styles.bold]}>{'  位置'}</Text>
           <Text style={[styles.numberColumn, styles.bold]}>名次</Text>
@@ -351,12 +354,7 @@ function ScoreBox({ label, value, green, bold, onPress }: ScoreBoxProps): React.
   const boxStyle = [styles.box, { borderColor: green ? GREEN : GREY }];
   const testID = `box-${label}`;
   return onPress ? (
-    <TouchableOpacity
-      style={boxStyle}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={testID}
-    >
+    <TouchableOpacity style={boxStyle} onPress={onPress} accessibilityRole="button" testID={testID}>
       {content}
     </TouchableOpacity>
   ) : (
@@ -415,7 +413,9 @@ const RankRow = React.memo(function RankRowView({ rank }: { rank: ScoreRank }) {
       <Text style={[styles.positionColumn, mine ? styles.mine : styles.dark]}>
         {rank.positionText}
       </Text>
-      <Text style={[styles.numberColumn, mine ? styles.mine : styles.grey]}>{`  ${rank.rank}`}</Text>
+      <Text
+        style={[styles.numberColumn, mine ? styles.mine : styles.grey]}
+      >{`  ${rank.rank}`}</Text>
       <Text style={[styles.numberColumn, mine ? styles.mine : styles.grey]}>{rank.score}</Text>
     </View>
   );

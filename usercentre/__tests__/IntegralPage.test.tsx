@@ -263,7 +263,7 @@ describe('settlement', () => {
 });
 
 describe('popups', () => {
-  it('the ranking popup lists the group and marks the agent\'s own row', async () => {
+  it("the ranking popup lists the group and marks the agent's own row", async () => {
     await openWith(SCORE);
     fireEvent.press(box('积分排名').getByText('积分排名'));
     expect(screen.getByText('名次')).toBeTruthy();
