@@ -7,10 +7,10 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
-import { readRequiredJson, type JsonLaunchData } from '../shell/launchData';
+import { readRequiredJson } from '../shell/launchData';
 import type { PageProps } from '../shell/pageNames';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
-import { asRecord, asRecordList, asText } from '../shell/serverReply';
+import { asRecordList, asText } from '../shell/serverReply';
 import { color_bg_f6, color_text_33, ruleSize } from '../shell/StyleConstants';
 import { TitleBar } from '../shell/TitleBar';
 
@@ -22,26 +22,8 @@ interface GoodsRow {
   amount: string;
 }
 
-/**
- * The goods list the settle page hands over. The host has already decoded the
- * value once, so a "%" in a goods name ("100%纯棉") is plain text by now and the
- * second decoding cannot read it: the text is then parsed as it is.
- */
-function readLaunch(data: string | undefined): JsonLaunchData {
-  const read = readRequiredJson(data);
-  if (read.ok || read.problem !== 'undecodable' || data === undefined) {
-    return read;
-  }
-  try {
-    const value = asRecord(JSON.parse(data));
-    return value ? { ok: true, value } : { ok: false, problem: 'not-object' };
-  } catch {
-    return { ok: false, problem: 'not-json' };
-  }
-}
-
 function readGoodsRows(data: string | undefined): GoodsRow[] | undefined {
-  const read = readLaunch(data);
+  const read = readRequiredJson(data);
   if (!read.ok || !Array.isArray(read.value.list)) {
     return undefined;
   }

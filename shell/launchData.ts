@@ -15,7 +15,22 @@ function isObject(value: unknown): value is LaunchObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Whole-URI decoding, then JSON parsing; for pages whose JSON LaunchData is required. */
+function parseObject(text: string): JsonLaunchData {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { ok: false, problem: 'not-json' };
+  }
+  return isObject(value) ? { ok: true, value } : { ok: false, problem: 'not-object' };
+}
+
+/**
+ * Whole-URI decoding, then JSON parsing; for pages whose JSON LaunchData is
+ * required. The host has already decoded the value once, so a "%" in a text
+ * member ("100%纯棉") is plain by now and cannot be decoded again: such a text
+ * is parsed as it is instead of leaving the page unable to open.
+ */
 export function readRequiredJson(data: string | undefined): JsonLaunchData {
   if (data === undefined || data === null) {
     return { ok: false, problem: 'absent' };
@@ -24,15 +39,10 @@ export function readRequiredJson(data: string | undefined): JsonLaunchData {
   try {
     text = decodeURI(data);
   } catch {
-    return { ok: false, problem: 'undecodable' };
+    const asReceived = parseObject(data);
+    return asReceived.ok ? asReceived : { ok: false, problem: 'undecodable' };
   }
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { ok: false, problem: 'not-json' };
-  }
-  return isObject(value) ? { ok: true, value } : { ok: false, problem: 'not-object' };
+  return parseObject(text);
 }
 
 /** Decoded and parsed when present and non-empty; otherwise every member counts as absent. */

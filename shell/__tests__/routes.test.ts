@@ -57,9 +57,16 @@ describe('JSON LaunchData after the host decoding and the page decoding', () => 
     });
   });
 
-  it('fails as a value, not a throw, when a "%" survives the host decoding', () => {
+  it('keeps a "%" that the host decoding has already made plain', () => {
     const data = hostDecodedData(jsonPageAddress('AddressPage', record, 'uri-component'));
-    expect(readRequiredJson(data)).toEqual({ ok: false, problem: 'undecodable' });
+    expect(readRequiredJson(data)).toEqual({ ok: true, value: record });
+  });
+
+  it('turns a "%" escape that survives the host decoding into its character', () => {
+    expect(readRequiredJson('{"productName":"%E8%8B%B9%E6%9E%9C"}')).toEqual({
+      ok: true,
+      value: { productName: '苹果' },
+    });
   });
 
   it('opens the same goods item with either encoding', () => {
@@ -73,6 +80,7 @@ describe('JSON LaunchData after the host decoding and the page decoding', () => 
   it.each([
     [undefined, 'absent'],
     ['%E4%B8', 'undecodable'],
+    ['{"a":"%E4%B8"', 'undecodable'],
     ['{"productId":', 'not-json'],
     ['[1,2]', 'not-object'],
     ['"text"', 'not-object'],
