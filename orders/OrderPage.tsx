@@ -39,7 +39,6 @@ import {
   readOrderDetail,
   type OrderDetail,
   type OrderGoods,
-  type Received,
 } from './orderDetail';
 
 interface OrderState {
@@ -58,10 +57,6 @@ interface BarButton {
 
 const RED = '#f63731';
 
-function money(value: Received): string {
-  return asText(value);
-}
-
 /** Which popup opens by itself after a load: the station pickup before the delivery notice. */
 function popupsAfterLoad(detail: OrderDetail) {
   const { selfDelivery, shipAlertMsg } = detail.orderInfo;
@@ -77,19 +72,24 @@ export function OrderPage({ data }: PageProps): React.JSX.Element {
   return orderId === '' ? (
     <PageFailure message={LAUNCH_DATA_FAILURE} />
   ) : (
-    <Order orderId={orderId} />
+    <Order launchOrderId={orderId} />
   );
 }
 
-function Order({ orderId }: { orderId: string }): React.JSX.Element {
+function Order({
+  launchOrderId,
+}: {
+  launchOrderId: string;
+}): React.JSX.Element {
   const [state, setState] = useState<OrderState>({
-    orderId,
+    orderId: launchOrderId,
     orderDetail: EMPTY_ORDER_DETAIL,
     isShowPayTypePicker: false,
     isShowGroupModel: false,
     isSitePickModelShow: false,
     isShowTimeModel: false,
   });
+  const { orderId } = state;
   const call = useServerCall();
   const { next: nextTicket, isCurrent } = useLatestTicket();
   // A cancel or receipt confirmation under way; a second one is not sent.
@@ -494,7 +494,7 @@ function GoodsRowView({
           <View style={styles.badge}>
             <Text
               style={styles.badgeText}
-            >{`返利${money(goods.rebateAmount)}元`}</Text>
+            >{`返利${asText(goods.rebateAmount)}元`}</Text>
           </View>
         )}
       </View>
@@ -502,7 +502,7 @@ function GoodsRowView({
         <Text style={styles.goodsName} numberOfLines={2}>
           {goods.goodsName}
         </Text>
-        <Text style={styles.goodsMeta}>{`价格：¥${money(goods.price)}`}</Text>
+        <Text style={styles.goodsMeta}>{`价格：¥${asText(goods.price)}`}</Text>
         <Text style={styles.goodsMeta}>{`数量：${asText(goods.number)}`}</Text>
       </View>
     </TouchableOpacity>
@@ -515,18 +515,18 @@ function AmountsCard({ detail }: { detail: OrderDetail }) {
   const info = detail.orderInfo;
   return (
     <View style={styles.card}>
-      <LabelRow label="商品金额" value={`¥${money(info.goodsPrice)}`} />
-      <LabelRow label="配送费用" value={`¥${money(info.freightPrice)}`} />
-      <LabelRow label="优惠券" value={`- ¥${money(info.couponPrice)}`} />
-      <LabelRow label="红包抵扣" value={`- ¥${money(info.redBagsPrice)}`} />
+      <LabelRow label="商品金额" value={`¥${asText(info.goodsPrice)}`} />
+      <LabelRow label="配送费用" value={`¥${asText(info.freightPrice)}`} />
+      <LabelRow label="优惠券" value={`- ¥${asText(info.couponPrice)}`} />
+      <LabelRow label="红包抵扣" value={`- ¥${asText(info.redBagsPrice)}`} />
       <LabelRow
         label="返利优惠"
-        value={`- ¥${hasAmount(info.rebateAmount) ? money(info.rebateAmount) : '0'}`}
+        value={`- ¥${hasAmount(info.rebateAmount) ? asText(info.rebateAmount) : '0'}`}
       />
       <View style={styles.rule} />
       <LabelRow
         label="实付金额"
-        value={`¥${money(info.actualPrice)}`}
+        value={`¥${asText(info.actualPrice)}`}
         valueStyle={styles.paid}
       />
     </View>
