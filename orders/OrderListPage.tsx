@@ -11,7 +11,7 @@ import { Drawable } from '../app/src/drawable';
 import { showErrorAlert } from '../shell/failures';
 import { HostBridge } from '../shell/HostBridge';
 import { useLatestTicket, useServerCall } from '../shell/hooks';
-import { readTabIndex } from '../shell/launchData';
+import { readTabLaunch } from '../shell/launchData';
 import type { PageProps } from '../shell/pageNames';
 import { plainPageAddress } from '../shell/routes';
 import { asRecordList, asText } from '../shell/serverReply';
@@ -48,23 +48,10 @@ function readOrderRows(data: unknown): OrderRow[] {
   }));
 }
 
-/**
- * The tab the page starts on, and the `showType` it sends while it stays
- * there: the launch text itself when it names a tab, as the host passed it.
- */
-function readLaunchTab(data: string | undefined): {
-  index: number;
-  showType: number | string;
-} {
-  const index = readTabIndex(data, TABS.length);
-  const namesTab = data !== undefined && data !== '' && Number(data) === index;
-  return { index, showType: namesTab ? data : index };
-}
-
 export function OrderListPage({ data }: PageProps): React.JSX.Element {
-  const [launch] = useState(() => readLaunchTab(data));
+  const [launch] = useState(() => readTabLaunch(data));
   const [state, setState] = useState<OrderListState>({
-    selectedIndex: launch.index,
+    selectedIndex: launch.selectedIndex,
     orderList: [],
     noMoreData: false,
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { devLog } from './devLog';
 import { HostBridge, type PageEventHandler } from './HostBridge';
 import { readReply, type ServerReply } from './serverReply';
@@ -72,7 +72,8 @@ export function useLatestTicket(): { next: () => number; isCurrent: (ticket: num
     return counter.current;
   }, []);
   const isCurrent = useCallback((ticket: number) => ticket === counter.current, []);
-  return { next, isCurrent };
+  // The same object on every render, so it can stand in a dependency list.
+  return useMemo(() => ({ next, isCurrent }), [next, isCurrent]);
 }
 
 /**

@@ -68,15 +68,18 @@ export function readPlainText(data: string | undefined): string {
 }
 
 /**
- * A tab index among `tabCount` tabs; absent or empty selects tab 0, and so does
- * a text that names no tab.
+ * A tabbed list's launch: the tab to mark and the `showType` to send while the
+ * page stays on that tab. Absent or empty is tab 0, sent as the number 0; a
+ * text is sent unchanged, and one that names no tab marks none.
  */
-export function readTabIndex(data: string | undefined, tabCount: number): number {
+export function readTabLaunch(data: string | undefined): {
+  selectedIndex: number;
+  showType: number | string;
+} {
   if (!data) {
-    return 0;
+    return { selectedIndex: 0, showType: 0 };
   }
-  const index = Number(data);
-  return Number.isInteger(index) && index >= 0 && index < tabCount ? index : 0;
+  return { selectedIndex: /^\d+$/.test(data) ? Number(data) : -1, showType: data };
 }
 
 /** The address list: any non-empty text selects choose mode. */

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { showErrorAlert } from '../shell/failures';
 import { useServerCall } from '../shell/hooks';
-import { readTabIndex } from '../shell/launchData';
+import { readTabLaunch } from '../shell/launchData';
 import type { PageProps } from '../shell/pageNames';
 import {
   color_theme,
@@ -29,19 +29,6 @@ interface CouponListState {
   noMoreData: boolean;
 }
 
-/**
- * The tab the page starts on and the `showType` of its first query: the launch
- * text itself when it names a tab, as the host passed it; otherwise tab 0.
- */
-function readLaunchTab(data: string | undefined): {
-  index: number;
-  showType: number | string;
-} {
-  const index = readTabIndex(data, TABS.length);
-  const namesTab = data !== undefined && data !== '' && Number(data) === index;
-  return { index, showType: namesTab ? data : index };
-}
-
 const renderNothing = () => null;
 
 function EmptyCoupons(): React.JSX.Element {
@@ -53,9 +40,9 @@ function EmptyCoupons(): React.JSX.Element {
 }
 
 export function CouponListPage({ data }: PageProps): React.JSX.Element {
-  const [launch] = useState(() => readLaunchTab(data));
+  const [launch] = useState(() => readTabLaunch(data));
   const [state, setState] = useState<CouponListState>({
-    selectedIndex: launch.index,
+    selectedIndex: launch.selectedIndex,
     orderList: [],
     noMoreData: false,
   });

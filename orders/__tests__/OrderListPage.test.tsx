@@ -67,18 +67,18 @@ function markedTabs(): string[] {
 
 describe('the launch tab', () => {
   it.each([
-    [undefined, '全部订单', 0],
-    ['', '全部订单', 0],
-    ['3', '待收货', '3'],
-    ['0', '全部订单', '0'],
-    // A text that names no tab opens the whole list, as without LaunchData.
-    ['9', '全部订单', 0],
-    ['abc', '全部订单', 0],
+    [undefined, ['全部订单'], 0],
+    ['', ['全部订单'], 0],
+    ['3', ['待收货'], '3'],
+    ['0', ['全部订单'], '0'],
+    // A text that names no tab marks none and is sent as it came.
+    ['9', [], '9'],
+    ['abc', [], 'abc'],
   ])(
-    'launched with %p marks %s and sends showType %p',
-    async (data, tab, showType) => {
+    'launched with %p marks %p and sends showType %p',
+    async (data, tabs, showType) => {
       await renderPage('OrderListPage', data);
-      expect(markedTabs()).toEqual([tab]);
+      expect(markedTabs()).toEqual(tabs);
       expect(host.requests(LIST).map(request => request.bodyText)).toEqual([
         JSON.stringify({ pageIndex: 1, pageSize: 5, showType }),
       ]);

@@ -1,4 +1,4 @@
-import { readRequiredJson, readTabIndex, readOptionalJson, readPointsLaunch, readAddressLaunch, readChooseMode } from '../launchData';
+import { readRequiredJson, readTabLaunch, readOptionalJson, readPointsLaunch, readAddressLaunch, readChooseMode } from '../launchData';
 import { HostScreens, jsonPageAddress, pageAddress, plainPageAddress, webViewAddress } from '../routes';
 
 /** What a host does with an address: the `data` query value, percent-decoded once. */
@@ -92,15 +92,14 @@ describe('JSON LaunchData after the host decoding and the page decoding', () => 
 
 describe('reading rules of the pages', () => {
   it.each([
-    [undefined, 0],
-    ['', 0],
-    ['2', 2],
-    ['4', 4],
-    ['5', 0],
-    ['-1', 0],
-    ['two', 0],
-  ])('tab index %p selects tab %d of five', (data, tab) => {
-    expect(readTabIndex(data, 5)).toBe(tab);
+    [undefined, 0, 0],
+    ['', 0, 0],
+    ['2', 2, '2'],
+    ['4', 4, '4'],
+    ['9', 9, '9'],
+    ['two', -1, 'two'],
+  ])('tab launch %p marks tab %p and sends showType %p', (data, selectedIndex, showType) => {
+    expect(readTabLaunch(data)).toEqual({ selectedIndex, showType });
   });
 
   it('treats missing or empty settle data as no members', () => {

@@ -37,8 +37,8 @@ describe('CouponListPage', () => {
     [
       'a text that names no tab',
       '7',
-      0,
-      '{"pageIndex":1,"pageSize":5,"showType":0}',
+      -1,
+      '{"pageIndex":1,"pageSize":5,"showType":"7"}',
     ],
   ])(
     'opened with %s: selects tab %s and queries once',
@@ -46,7 +46,7 @@ describe('CouponListPage', () => {
       host.reply(LIST, ok([]));
       await renderPage('CouponListPage', data);
       expect(host.calls).toEqual([{ op: 'request', args: [LIST, body] }]);
-      expect(selectedTabs()).toEqual([TABS[tab]]);
+      expect(selectedTabs()).toEqual(tab < 0 ? [] : [TABS[tab]]);
       expect(screen.getByText('优惠券')).toBeTruthy();
       expect(screen.getByText('暂时没有优惠券哦')).toBeTruthy();
     },
