@@ -335,3 +335,28 @@ export const EXTRA_PICTURES: Record<string, PictureSpec & { width: number; heigh
   'pay-alipay.png': { icon: 'brand-alipay', bg: '#1677ff', fg: '#ffffff', width: 96, height: 96 },
   'pay-wechat.png': { icon: 'brand-wechat', bg: '#07c160', fg: '#ffffff', width: 96, height: 96 },
 };
+
+export function findProduct(productId: number): ProductDef | undefined {
+  return PRODUCTS.find(p => p.productId === productId);
+}
+
+export function findSpec(product: ProductDef, specificationsId: number): SpecificationDef | undefined {
+  return product.specs.find(s => s.specificationsId === specificationsId);
+}
+
+export function findRule(grouponRuleId: number): GrouponRuleDef | undefined {
+  return GROUPON_RULES.find(r => r.grouponRuleId === grouponRuleId);
+}
+
+export function activityPriceOf(productId: number, specificationsId: number): number | undefined {
+  return ACTIVITY_GOODS.find(a => a.productId === productId && a.specificationsId === specificationsId)
+    ?.activityPrice;
+}
+
+export function categoryOf(categoryId: number): CategoryDef | undefined {
+  return CATEGORIES.find(c => c.categoryId === categoryId);
+}
+
+export function goodsPicture(productId: number, n: 1 | 2 = 1): string {
+  return `goods-${productId}-${n}.png`;
+}

@@ -44,6 +44,7 @@ function svg(width: number, height: number, body: string): string {
 
 // Reduces RGBA pixels to at most 256 colours: channels lose low bits until few enough
 // buckets remain, and each bucket takes the mean of the colours that fell into it.
+/* eslint-disable no-bitwise -- colour keys are packed channel bits */
 function quantize(rgba: Buffer): { palette: number[][]; indices: Uint8Array } {
   const pixelCount = rgba.length / 4;
   for (let drop = 0; drop <= 7; drop++) {
@@ -88,29 +89,14 @@ function quantize(rgba: Buffer): { palette: number[][]; indices: Uint8Array } {
   }
   throw new Error('cannot reduce the picture to 256 colours');
 }
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) {
-    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return c >>> 0;
-});
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) {
-    c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  }
-  return (c ^ 0xffffffff) >>> 0;
-}
+/* eslint-enable no-bitwise */
 
 function chunk(type: string, data: Buffer): Buffer {
   const head = Buffer.alloc(4);
   head.writeUInt32BE(data.length);
   const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
   const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
+  crc.writeUInt32BE(zlib.crc32(body));
   return Buffer.concat([head, body, crc]);
 }
 

@@ -1,0 +1,150 @@
+// The user centre: account, order counters, red packets, an agent's points and customers,
+// notices and feedback.
+import { DEMO_PHONE } from '../seed';
+import {
+  modelOf,
+  ok,
+  readInt,
+  readText,
+  refuse,
+  type CallContext,
+  type Route,
+} from '../reply';
+import { yuan, type ScoreYear } from '../store';
+import { chinaYear, formatDate, formatDateTime } from '../time';
+
+const EMPTY_YEAR: ScoreYear = {
+  inScore: 0,
+  unCashedScore: 0,
+  cashedScore: 0,
+  curYearScore: 0,
+  rank: 0,
+  scorePercentage: '0%',
+  groupTotalScore: 0,
+  cashOutList: [],
+  scoreRanks: [],
+};
+
+function info(ctx: CallContext): Record<string, unknown> {
+  const { account } = ctx.store;
+  return {
+    nickName: account.nickName,
+    avatarUrl: ctx.asset(account.avatar),
+    mobile: ctx.shopper.phone ?? DEMO_PHONE,
+    userRedBagsBalance: yuan(account.redBagsCents),
+    redBagsBalanceInProcess: yuan(account.redBagsInProcessCents),
+  };
+}
+
+function userCenterAd(ctx: CallContext): Record<string, unknown> {
+  const orders = ctx.store.account.orders;
+  const count = (status: number) => orders.filter(o => o.orderStatus === status).length;
+  const inviter = encodeURIComponent(ctx.shopper.phone ?? DEMO_PHONE);
+  return {
+    payCount: count(101),
+    shipCount: count(201),
+    receiptCount: count(301),
+    showInvite: true,
+    adLinkUrl: `${ctx.asset('invite.html')}?inviter=${inviter}`,
+    showScore: true,
+  };
+}
+
+function redBagRecords(ctx: CallContext): unknown[] {
+  return ctx.store.account.redBagRecords.map(r => ({
+    amount: yuan(r.amountCents),
+    type: r.type,
+    addTime: formatDateTime(r.addTime),
+  }));
+}
+
+function scoreDetail(ctx: CallContext): Record<string, unknown> {
+  const text = readText(ctx.body.year, 'year', 4);
+  if (!/^\d{4}$/.test(text) || Number(text) > chinaYear(ctx.now)) {
+    return refuse(400, '年份无效');
+  }
+  const { agent, customers } = ctx.store.account;
+  const year = agent.years[text] ?? EMPTY_YEAR;
+  const last = agent.years[String(Number(text) - 1)];
+  return {
+    groupName: agent.groupName,
+    groupNum: agent.groupNum,
+    groupMaxNum: agent.groupMaxNum,
+    groupTotalScore: year.groupTotalScore,
+    nickName: ctx.store.account.nickName,
+    bindNum: customers.length,
+    inScore: year.inScore,
+    unCashedScore: year.unCashedScore,
+    cashedScore: year.cashedScore,
+    lastYearScore: last?.curYearScore ?? 0,
+    curYearScore: year.curYearScore,
+    rank: year.rank,
+    scorePercentage: year.scorePercentage,
+    cashOutList: year.cashOutList,
+    scoreRanks: year.scoreRanks,
+  };
+}
+
+function cashout(ctx: CallContext): void {
+  const yearText = String(chinaYear(ctx.now));
+  const year = ctx.store.account.agent.years[yearText];
+  if (!year || year.unCashedScore <= 0) {
+    return refuse(400, '暂无可结算积分');
+  }
+  const score = year.unCashedScore;
+  ctx.store.settlements.push({ phone: ctx.shopper.phone ?? DEMO_PHONE, score, year: yearText, time: ctx.now });
+  year.cashOutList.unshift({ cashOutDate: formatDate(ctx.now), cashOutScore: score });
+  year.cashedScore += score;
+  year.unCashedScore = 0;
+}
+
+function customerList(ctx: CallContext): unknown[] {
+  const model = modelOf(ctx.body);
+  const page = readInt(model.page, 'page', 1);
+  const limit = readInt(model.limit, 'limit', 1, 100);
+  const start = (page - 1) * limit;
+  return ctx.store.account.customers.slice(start, start + limit).map(c => ({
+    mobilePhone: c.mobilePhone,
+    addTime: formatDateTime(c.addTime),
+  }));
+}
+
+function notices(ctx: CallContext): unknown[] {
+  return ctx.store.account.notices.map(n => ({
+    title: n.title,
+    content: n.content,
+    sendTime: formatDateTime(n.sendTime),
+    time: n.sendTime,
+  }));
+}
+
+function feedback(ctx: CallContext): void {
+  const content = readText(modelOf(ctx.body).feedBackContent, 'feedBackContent', 1000);
+  if (content.trim() === '') {
+    return refuse(400, '请填写反馈内容');
+  }
+  ctx.store.feedback.push({ phone: ctx.shopper.phone ?? DEMO_PHONE, content, time: ctx.now });
+}
+
+export const accountRoutes: Record<string, Route> = {
+  '/wx/auth/info': { login: true, run: ctx => ok(info(ctx)) },
+  '/wx/auth/getUserCenterAd': { login: true, run: ctx => ok(userCenterAd(ctx)) },
+  '/wx/order/queryRedBagRecords': { login: true, run: ctx => ok(redBagRecords(ctx)) },
+  '/wx/agent/getScoreDetail': { login: true, run: ctx => ok(scoreDetail(ctx)) },
+  '/wx/agent/cashoutApply': {
+    login: true,
+    run: ctx => {
+      cashout(ctx);
+      return ok(null, '结算申请已提交，预计3个工作日内到账');
+    },
+  },
+  '/wx/agent/getCustomerList': { login: true, run: ctx => ok(customerList(ctx)) },
+  '/wx/user/notice/list': { login: true, run: ctx => ok(notices(ctx)) },
+  '/wx/feed_back/add_feed_back': {
+    login: true,
+    run: ctx => {
+      feedback(ctx);
+      return ok(null, '感谢您的反馈');
+    },
+  },
+};

@@ -1,0 +1,174 @@
+// The stand-in mall as an HTTP service. Shop calls are `POST /wx/...` with the body
+// text; the shopper's phone comes in the `x-shopper-phone` header (absent: logged out).
+// Beside them: the host's cart and payment hooks, a reset, and the pictures and pages
+// under /static.
+import * as fs from 'fs';
+import * as http from 'http';
+import type { AddressInfo } from 'net';
+import * as path from 'path';
+import type { Mall } from './mall';
+
+export interface MallServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+const STATIC_DIR = path.join(__dirname, 'static');
+const MOST_BODY_BYTES = 1024 * 1024;
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.html': 'text/html; charset=utf-8',
+  '.mp4': 'video/mp4',
+};
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-headers': 'content-type, x-shopper-phone',
+  'access-control-max-age': '600',
+};
+
+class BodyTooLarge extends Error {}
+
+function send(res: http.ServerResponse, code: number, type: string, body: string | Buffer): void {
+  res.writeHead(code, { ...CORS, 'content-type': type, 'cache-control': 'no-store' });
+  res.end(body);
+}
+
+function sendJson(res: http.ServerResponse, text: string, code = 200): void {
+  send(res, code, 'application/json; charset=utf-8', text);
+}
+
+function envelope(status: number, data: unknown, msg: string): string {
+  return JSON.stringify({ status, data, msg });
+}
+
+function readBody(req: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MOST_BODY_BYTES) {
+        reject(new BodyTooLarge());
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseObject(text: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function serveStatic(res: http.ServerResponse, name: string): void {
+  // Only plain file names: no folders, no way out of the static folder.
+  const type = CONTENT_TYPES[path.extname(name)];
+  const file = path.join(STATIC_DIR, name);
+  if (!/^[\w.-]+$/.test(name) || name.startsWith('.') || !type || !fs.existsSync(file)) {
+    send(res, 404, 'text/plain; charset=utf-8', 'not found');
+    return;
+  }
+  res.writeHead(200, { ...CORS, 'content-type': type, 'cache-control': 'public, max-age=3600' });
+  fs.createReadStream(file).pipe(res);
+}
+
+async function route(mall: Mall, req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+  const method = req.method ?? 'GET';
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://mall.local').pathname);
+  } catch {
+    sendJson(res, envelope(400, null, '请求地址无效'), 400);
+    return;
+  }
+  if (method === 'OPTIONS') {
+    res.writeHead(204, CORS);
+    res.end();
+    return;
+  }
+  if (method === 'GET' && pathname.startsWith('/static/')) {
+    serveStatic(res, pathname.slice('/static/'.length));
+    return;
+  }
+  if (method === 'GET' && pathname === '/__host/cart') {
+    sendJson(res, envelope(200, { count: mall.cart.count(), lines: mall.cart.list() }, '成功'));
+    return;
+  }
+  if (method !== 'POST') {
+    sendJson(res, envelope(405, null, `不支持的请求方式：${method}`), 405);
+    return;
+  }
+  const text = await readBody(req);
+  if (pathname.startsWith('/wx/')) {
+    const header = req.headers['x-shopper-phone'];
+    const phone = (Array.isArray(header) ? header[0] : header)?.trim();
+    sendJson(res, mall.handle(pathname, text, phone ? { loggedIn: true, phone } : { loggedIn: false }));
+    return;
+  }
+  if (pathname === '/__reset') {
+    mall.reset();
+    sendJson(res, envelope(200, null, '已恢复初始数据'));
+    return;
+  }
+  const body = parseObject(text);
+  if (pathname === '/__host/cart/add') {
+    if (!body || (typeof body.productId !== 'string' && typeof body.productId !== 'number')) {
+      sendJson(res, envelope(400, null, '缺少参数：productId'), 400);
+      return;
+    }
+    mall.cart.add(String(body.productId), String(body.specificationsId ?? ''));
+    sendJson(res, envelope(200, { count: mall.cart.count() }, '成功'));
+    return;
+  }
+  if (pathname === '/__host/pay') {
+    if (!body || (typeof body.orderId !== 'string' && typeof body.orderId !== 'number')) {
+      sendJson(res, envelope(400, null, '缺少参数：orderId'), 400);
+      return;
+    }
+    const paid = mall.payOrder(String(body.orderId));
+    sendJson(res, paid ? envelope(200, { paid }, '支付成功') : envelope(400, { paid }, '订单不存在或已支付'), paid ? 200 : 400);
+    return;
+  }
+  sendJson(res, envelope(404, null, `接口不存在：${pathname}`), 404);
+}
+
+export function startMallServer(options: { port: number; mall: Mall }): Promise<MallServer> {
+  const server = http.createServer((req, res) => {
+    route(options.mall, req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.end();
+        return;
+      }
+      const tooLarge = error instanceof BodyTooLarge;
+      sendJson(res, envelope(tooLarge ? 413 : 500, null, tooLarge ? '请求内容过大' : '服务器开小差了，请稍后再试'), tooLarge ? 413 : 500);
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, () => {
+      server.off('error', reject);
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://localhost:${port}`,
+        close: () =>
+          new Promise<void>(done => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
