@@ -1,0 +1,111 @@
+import * as http from 'http';
+import { createMall } from '../mall';
+import { startMallServer, type MallServer } from '../server';
+
+interface HttpReply {
+  code: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+function request(url: string, method: string, body?: string, headers: Record<string, string> = {}): Promise<HttpReply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method, headers }, res => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ code: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+function json(reply: HttpReply): unknown {
+  return JSON.parse(reply.body.toString('utf8'));
+}
+
+describe('the HTTP service', () => {
+  let server: MallServer;
+
+  beforeAll(async () => {
+    server = await startMallServer({ port: 0, mall: createMall({ assetBase: 'http://localhost:1/static' }) });
+  });
+
+  afterAll(() => server.close());
+
+  it('answers shop calls for the shopper named in the header, with CORS', async () => {
+    const loggedIn = await request(`${server.url}/wx/auth/info`, 'POST', '{}', { 'x-shopper-phone': '13900001111' });
+    expect(loggedIn.code).toBe(200);
+    expect(loggedIn.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(loggedIn.headers['access-control-allow-origin']).toBe('*');
+    expect(json(loggedIn)).toMatchObject({ status: 200, data: { mobile: '13900001111' } });
+    const loggedOut = await request(`${server.url}/wx/auth/info`, 'POST', '{}');
+    expect(json(loggedOut)).toEqual({ status: 401, data: null, msg: '请登录' });
+    const broken = await request(`${server.url}/wx/home/index`, 'POST', 'not json');
+    expect(json(broken)).toEqual({ status: 400, data: null, msg: '请求内容不是有效的JSON' });
+  });
+
+  it('lets browsers ask first', async () => {
+    const reply = await request(`${server.url}/wx/order/list`, 'OPTIONS');
+    expect(reply.code).toBe(204);
+    expect(reply.headers['access-control-allow-headers']).toContain('x-shopper-phone');
+    expect(reply.headers['access-control-allow-methods']).toContain('POST');
+  });
+
+  it.each([
+    ['goods-1006001-1.png', 'image/png'],
+    ['pay-alipay.png', 'image/png'],
+    ['pay-wechat.png', 'image/png'],
+    ['avatar-default.png', 'image/png'],
+    ['share.png', 'image/png'],
+    ['agreement.html', 'text/html; charset=utf-8'],
+    ['privacy.html', 'text/html; charset=utf-8'],
+  ])('serves /static/%s', async (file, type) => {
+    const reply = await request(`${server.url}/static/${file}`, 'GET');
+    expect(reply.code).toBe(200);
+    expect(reply.headers['content-type']).toBe(type);
+    expect(reply.body.length).toBeGreaterThan(100);
+  });
+
+  it.each(['/static/..%2Fmall.ts', '/static/%2e%2e/server.ts', '/static/nothing.png', '/static/.hidden.png', '/static/'])(
+    'serves nothing for %s',
+    async pathname => {
+      const reply = await request(`${server.url}${pathname}`, 'GET');
+      expect(reply.code).not.toBe(200);
+      expect(reply.body.toString('utf8')).not.toContain('import');
+    },
+  );
+
+  it('runs the host cart, the payment kit and the reset', async () => {
+    const add = await request(`${server.url}/__host/cart/add`, 'POST', JSON.stringify({ productId: '1006001', specificationsId: '1' }));
+    expect(json(add)).toEqual({ status: 200, data: { count: 1 }, msg: '成功' });
+    const cart = json(await request(`${server.url}/__host/cart`, 'GET'));
+    expect(cart).toMatchObject({ status: 200, data: { count: 1, lines: [{ productId: 1006001, amount: 1 }] } });
+    const settle = { model: { grouponType: 0, addressId: 0, useRedBagsBalance: 0, payType: '2', shipTime: '', expressType: 0, selfDelivery: 0 } };
+    const submit = { ...settle.model, addressId: 1, message: '' };
+    const phone = { 'x-shopper-phone': '13812345678' };
+    expect(json(await request(`${server.url}/wx/order/submit`, 'POST', JSON.stringify(submit), phone))).toMatchObject({ status: 200, data: { id: 100 } });
+    expect(json(await request(`${server.url}/__host/pay`, 'POST', '{"orderId":"100"}'))).toEqual({ status: 200, data: { paid: true }, msg: '支付成功' });
+    const again = await request(`${server.url}/__host/pay`, 'POST', '{"orderId":"100"}');
+    expect([again.code, json(again)]).toEqual([400, { status: 400, data: { paid: false }, msg: '订单不存在或已支付' }]);
+    expect(json(await request(`${server.url}/__reset`, 'POST', ''))).toMatchObject({ status: 200 });
+    const detail = await request(`${server.url}/wx/order/detail`, 'POST', '{"orderId":"100"}', phone);
+    expect(json(detail)).toMatchObject({ status: 404, msg: '订单不存在' });
+  });
+
+  it.each<[string, string, string | undefined, number]>([
+    ['/__host/cart/add', 'POST', '{}', 400],
+    ['/__host/pay', 'POST', 'nope', 400],
+    ['/wx/home/index', 'GET', undefined, 405],
+    ['/elsewhere', 'POST', '{}', 404],
+  ])('refuses %s by %s', async (pathname, method, body, code) => {
+    const reply = await request(`${server.url}${pathname}`, method, body);
+    expect(reply.code).toBe(code);
+    expect(json(reply)).toMatchObject({ status: code, msg: expect.any(String) });
+  });
+
+  it('refuses a body over a megabyte', async () => {
+    const reply = await request(`${server.url}/wx/home/index`, 'POST', 'x'.repeat(1024 * 1024 + 10)).catch(() => undefined);
+    expect(reply === undefined || reply.code === 413).toBe(true);
+  });
+});
