@@ -1,0 +1,189 @@
+import React from 'react';
+import { createRoot } from 'react-dom/client';
+import { View } from 'react-native';
+import { builtPages } from '../../pages';
+import { registeredPages, type PageComponent } from '../../shell/registry';
+import type { CustomNativeModule } from '../../shell/nativeModule';
+import { installWebHost } from '../../shell/webHost';
+import { parseAddress } from './address';
+import { currentCaller, noteEventOwner } from './caller';
+import { HostChannel } from './channel';
+import { ConsentGate } from './Consent';
+import { HostCore } from './core';
+import { applyFrameSize, frameElements } from './frame';
+import { hostSettings } from './hostSettings';
+import { createHostModule, recordCalls, type BridgeCall } from './hostModule';
+import { MallClient } from './mallClient';
+import { Navigator, type Entry, type PageInstance } from './navigator';
+import { OverlayView } from './OverlayView';
+import { Overlays } from './overlays';
+import { DeveloperSettings, BridgeDemo } from './screens/DeveloperScreens';
+import { MainScreen, MAIN_TABS, TAB_PAGES } from './screens/MainScreen';
+import {
+  CollectionScreen,
+  CustomerServiceScreen,
+  LocationChooser,
+  LoginScreen,
+  MapPicker,
+  MissingPage,
+  WebViewScreen,
+} from './screens/SimpleScreens';
+import type { HostServices } from './services';
+import { DomStackView, ownerOfTarget } from './stackView';
+
+/** What the browser journeys (and a curious developer) can reach from the console. */
+export interface PreviewHandle {
+  ready: boolean;
+  /** Opens an address as the host itself would; false for an address it does not know. */
+  open(address: string): boolean;
+  /** Every bridge call the pages made, in order, without their callbacks. */
+  calls: BridgeCall[];
+  /** The latest PageEventChannel messages, in order. */
+  events: string[];
+  /** The host module itself, to call an operation as a page would. */
+  bridge: CustomNativeModule;
+  /** The names of the pages this build of the layer provides. */
+  pages: string[];
+  /** The stack from the bottom, as page names and host screen names. */
+  stack(): string[];
+  front(): { name: string; data?: string } | null;
+}
+
+declare global {
+  interface Window {
+    muhejiHost?: PreviewHandle;
+  }
+}
+
+const CAPTURED_EVENTS = [
+  'pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'touchstart', 'touchend',
+  'keydown', 'keyup', 'input', 'change', 'focusin', 'focusout', 'submit', 'scroll', 'wheel',
+];
+
+function entryLabel(entry: Entry): string {
+  switch (entry.kind) {
+    case 'main':
+      return `main:${entry.tab}`;
+    case 'page':
+      return entry.page.name;
+    case 'screen':
+      return entry.screen;
+  }
+}
+
+export function boot(): void {
+  applyFrameSize();
+  const pages = new Map<string, PageComponent>(registeredPages(builtPages));
+  const navigator = new Navigator(TAB_PAGES, MAIN_TABS.length);
+  const channel = new HostChannel();
+  const overlays = new Overlays();
+  const mall = new MallClient(() => hostSettings.get().mallUrl);
+  const calls: BridgeCall[] = [];
+
+  // Filled in below; the renderers only run once the stack is shown.
+  const services = {} as HostServices;
+  const back = (entryId: number) => () => navigator.closeEntry(entryId);
+
+  const renderPage = (page: PageInstance, inTab: boolean): React.ReactNode => {
+    const Page = pages.get(page.name);
+    const close = inTab ? undefined : () => navigator.closeInstance(page.instanceId);
+    return (
+      <View style={{ flex: 1 }}>
+        {Page ? (
+          <Page {...(page.data === undefined ? {} : { data: page.data })} />
+        ) : (
+          <MissingPage name={page.name} data={page.data} onBack={close} />
+        )}
+      </View>
+    );
+  };
+
+  const renderScreen = (entry: Entry): React.ReactNode => {
+    if (entry.kind === 'main') {
+      return <MainScreen services={services} />;
+    }
+    if (entry.kind === 'page') {
+      return renderPage(entry.page, false);
+    }
+    const props = { services, back: back(entry.id) };
+    switch (entry.screen) {
+      case 'login':
+        return <LoginScreen {...props} />;
+      case 'locationChooser':
+        return <LocationChooser {...props} />;
+      case 'addressMap':
+        return <MapPicker {...props} />;
+      case 'collection':
+        return <CollectionScreen {...props} />;
+      case 'customerService':
+        return <CustomerServiceScreen {...props} />;
+      case 'developerSettings':
+        return <DeveloperSettings {...props} />;
+      case 'bridgeDemo':
+        return <BridgeDemo {...props} />;
+      case 'webView':
+        return <WebViewScreen {...props} url={entry.url ?? 'about:blank'} />;
+    }
+  };
+
+  const view = new DomStackView(frameElements.stack(), { page: renderPage, screen: renderScreen });
+  const core = new HostCore(navigator, channel, view);
+  const module = recordCalls(createHostModule({ core, overlays, mall }), calls);
+  Object.assign(services, { core, overlays, mall, module });
+  installWebHost({ module, channel, presentAlert: alert => overlays.pushAlert(alert, currentCaller()) });
+
+  // A touch inside a page makes that page the caller of what its handlers do.
+  for (const type of CAPTURED_EVENTS) {
+    window.addEventListener(type, event => noteEventOwner(ownerOfTarget(event.target)), true);
+  }
+
+  const handle: PreviewHandle = {
+    ready: false,
+    open: address => navigator.open(parseAddress(address)),
+    calls,
+    events: channel.recent,
+    bridge: module,
+    pages: [...pages.keys()],
+    stack: () => navigator.list().map(entryLabel),
+    front: () => {
+      const front = navigator.front();
+      return front ? { name: front.name, ...(front.data === undefined ? {} : { data: front.data }) } : null;
+    },
+  };
+  window.muhejiHost = handle;
+
+  const start = () => {
+    core.start();
+    // "?open=<address>" opens one address on top of the main screen at start.
+    const first = new URLSearchParams(window.location.search).get('open');
+    if (first) {
+      handle.open(first);
+    }
+    handle.ready = true;
+  };
+
+  const overlayRoot = createRoot(frameElements.overlay());
+  const renderOverlay = () => {
+    const consent = hostSettings.get().consent;
+    overlayRoot.render(
+      <>
+        <OverlayView services={services} />
+        {consent !== 'agreed' && (
+          <ConsentGate
+            onAnswer={agreed => {
+              hostSettings.update({ consent: agreed ? 'agreed' : 'declined' });
+              if (agreed) {
+                renderOverlay();
+                start();
+              }
+            }}
+          />
+        )}
+      </>,
+    );
+  };
+  renderOverlay();
+  if (hostSettings.get().consent === 'agreed') {
+    start();
+  }
+}

@@ -1,0 +1,64 @@
+import React, { useContext, useEffect, useRef } from 'react';
+import { createPortal } from 'react-dom';
+import type { ModalProps } from 'react-native';
+import { StyleSheet, View } from 'react-native-web';
+import { frameElements } from '../frame';
+import { LayerContext } from './LayerContext';
+
+/**
+ * A modal that covers the phone frame, as a device modal covers the phone's
+ * window, instead of the whole browser window.
+ */
+export function FrameModal(props: ModalProps): React.JSX.Element | null {
+  const { visible = true, transparent = false, children } = props;
+  const layer = useContext(LayerContext);
+  const latest = useRef(props);
+  latest.current = props;
+  const shown = useRef(false);
+
+  useEffect(() => {
+    if (visible && !shown.current) {
+      latest.current.onShow?.({ nativeEvent: {} } as Parameters<NonNullable<ModalProps['onShow']>>[0]);
+    } else if (!visible && shown.current) {
+      latest.current.onDismiss?.();
+    }
+    shown.current = visible;
+  }, [visible]);
+
+  useEffect(() => {
+    if (!visible) {
+      return undefined;
+    }
+    // Escape stands in for the Android back key.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        latest.current.onRequestClose?.({ nativeEvent: {} } as Parameters<NonNullable<ModalProps['onRequestClose']>>[0]);
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [visible]);
+
+  if (!visible) {
+    return null;
+  }
+  return createPortal(
+    <View style={[styles.cover, !transparent && styles.opaque]}>{children}</View>,
+    layer ?? frameElements.overlay(),
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    pointerEvents: 'auto',
+  },
+  opaque: {
+    backgroundColor: '#ffffff',
+  },
+});

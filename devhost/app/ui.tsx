@@ -1,0 +1,155 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Drawable } from '../../app/src/drawable';
+
+export const THEME = '#14b27c';
+
+/** The host's own top bar, drawn like the layer's so its screens sit in with the pages. */
+export function HostBar({ title, onBack, right }: { title: string; onBack?: () => void; right?: React.ReactNode }): React.JSX.Element {
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {onBack ? (
+        <TouchableOpacity style={styles.back} onPress={onBack} accessibilityRole="button" accessibilityLabel="返回">
+          <Image source={Drawable.ic_back} style={styles.backImage} />
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.back} />
+      )}
+      <View style={styles.right}>{right}</View>
+    </View>
+  );
+}
+
+export function HostButton({
+  label,
+  onPress,
+  kind = 'primary',
+  style,
+}: {
+  label: string;
+  onPress: () => void;
+  kind?: 'primary' | 'plain';
+  style?: StyleProp<ViewStyle>;
+}): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      style={[styles.button, kind === 'plain' && styles.plainButton, style]}
+      onPress={onPress}
+      accessibilityRole="button"
+    >
+      <Text style={[styles.buttonText, kind === 'plain' && styles.plainButtonText]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export function HostRow({ label, detail, onPress }: { label: string; detail?: string; onPress?: () => void }): React.JSX.Element {
+  const content = (
+    <>
+      <Text style={styles.rowLabel}>{label}</Text>
+      {detail !== undefined && <Text style={styles.rowDetail}>{detail}</Text>}
+    </>
+  );
+  return onPress ? (
+    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button">
+      {content}
+    </TouchableOpacity>
+  ) : (
+    <View style={styles.row}>{content}</View>
+  );
+}
+
+export function SectionTitle({ children }: { children: string }): React.JSX.Element {
+  return <Text style={styles.section}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 85,
+    paddingTop: 35,
+    backgroundColor: '#ffffff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: '#eeeeee',
+  },
+  title: {
+    position: 'absolute',
+    left: 60,
+    right: 60,
+    top: 35,
+    height: 50,
+    lineHeight: 50,
+    textAlign: 'center',
+    fontSize: 18,
+    color: '#333333',
+  },
+  back: {
+    width: 40,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backImage: {
+    width: 16,
+    height: 16,
+  },
+  right: {
+    minWidth: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  button: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: THEME,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  plainButton: {
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#cccccc',
+  },
+  buttonText: {
+    fontSize: 16,
+    color: '#ffffff',
+  },
+  plainButtonText: {
+    color: '#666666',
+  },
+  row: {
+    minHeight: 48,
+    paddingHorizontal: 16,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 1,
+    borderBottomColor: '#f0f0f0',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  rowLabel: {
+    fontSize: 15,
+    color: '#333333',
+  },
+  rowDetail: {
+    fontSize: 13,
+    color: '#999999',
+    flexShrink: 1,
+    textAlign: 'right',
+    marginLeft: 12,
+  },
+  section: {
+    fontSize: 13,
+    color: '#999999',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+});

@@ -1,0 +1,70 @@
+import react from '@vitejs/plugin-react';
+import path from 'node:path';
+import type { InlineConfig } from 'vite';
+import { hostMiddleware } from './hostMiddleware';
+import { metroImages, pageLayerReactNative } from './vitePlugins';
+
+export const DEVHOST_DIR = __dirname;
+export const PROJECT_ROOT = path.resolve(__dirname, '..');
+export const BUILD_DIR = path.join(PROJECT_ROOT, 'dist', 'devhost');
+
+const RN_DIR = path.join(DEVHOST_DIR, 'app', 'rn');
+const RN_WRAPPER = path.join(RN_DIR, 'reactNative.ts');
+
+/** Platform twins first, as Metro picks `.web` files for the browser. */
+const EXTENSIONS = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+export interface WebHostBuild {
+  mode: 'development' | 'production';
+  /** Where the stand-in mall listens; the preview passes its paths on to it. */
+  mallUrl: string;
+  port?: number;
+}
+
+/** The one Vite configuration of the web app, for the dev server and the build. */
+export function webHostConfig({ mode, mallUrl, port }: WebHostBuild): InlineConfig {
+  const development = mode === 'development';
+  return {
+    configFile: false,
+    root: DEVHOST_DIR,
+    mode,
+    logLevel: 'warn',
+    clearScreen: false,
+    plugins: [
+      metroImages(),
+      pageLayerReactNative(RN_DIR, RN_WRAPPER),
+      react(),
+      {
+        name: 'muheji:host-middleware',
+        configureServer(server) {
+          server.middlewares.use(hostMiddleware({ mallUrl, projectRoot: PROJECT_ROOT }));
+        },
+      },
+    ],
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions: EXTENSIONS,
+    },
+    define: {
+      __DEV__: JSON.stringify(development),
+      'process.env.NODE_ENV': JSON.stringify(mode),
+    },
+    server: {
+      host: '127.0.0.1',
+      port,
+      strictPort: true,
+      fs: { allow: [PROJECT_ROOT] },
+    },
+    optimizeDeps: {
+      entries: ['index.html'],
+      include: ['react', 'react-dom', 'react-dom/client', 'react-native-web', 'react/jsx-runtime', 'react/jsx-dev-runtime'],
+      esbuildOptions: { resolveExtensions: EXTENSIONS },
+    },
+    build: {
+      outDir: BUILD_DIR,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 8000,
+      reportCompressedSize: false,
+    },
+  };
+}

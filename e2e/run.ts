@@ -1,0 +1,139 @@
+import { mkdirSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startPreview } from '../devhost/serve';
+import { chromiumArgs, ensureChromium } from './chromium';
+import { createHelpers, type Journey } from './harness';
+
+// Runs every journey of e2e/journeys/*.journey.ts against a fresh preview, one
+// browser context each, with a screenshot of where each journey ended.
+//   tsx e2e/run.ts [words...]   only journeys whose file or name holds one of the words
+//   E2E_MODE=dev                use the dev server instead of a production build
+
+const JOURNEY_DIR = path.join(__dirname, 'journeys');
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const JOURNEY_TIMEOUT_MS = 90_000;
+const SETTINGS_KEY = 'muheji.host.settings';
+
+interface Loaded {
+  file: string;
+  journey: Journey;
+}
+
+function slug(text: string): string {
+  return text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '') || 'journey';
+}
+
+async function loadJourneys(words: string[]): Promise<Loaded[]> {
+  const files = readdirSync(JOURNEY_DIR).filter(name => name.endsWith('.journey.ts')).sort();
+  const loaded: Loaded[] = [];
+  for (const name of files) {
+    const module = (await import(path.join(JOURNEY_DIR, name))) as { journeys?: Journey[] };
+    const file = name.replace(/\.journey\.ts$/, '');
+    for (const journey of module.journeys ?? []) {
+      const label = `${file} ${journey.name}`.toLowerCase();
+      if (words.length === 0 || words.some(word => label.includes(word.toLowerCase()))) {
+        loaded.push({ file, journey });
+      }
+    }
+  }
+  return loaded;
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+async function runOne(browser: Browser, url: string, { file, journey }: Loaded): Promise<string | undefined> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const settings = { consent: 'agreed', ...journey.settings };
+  // Seeds the host's stored settings once per journey, so a reload keeps what the journey changed.
+  await context.addInitScript(
+    ({ key, value }) => {
+      if (window.top === window && !window.sessionStorage.getItem('muheji.e2e.seeded')) {
+        window.localStorage.setItem(key, value);
+        window.sessionStorage.setItem('muheji.e2e.seeded', '1');
+      }
+    },
+    { key: SETTINGS_KEY, value: JSON.stringify(settings) },
+  );
+  const page: Page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  const pageErrors: string[] = [];
+  page.on('pageerror', error => pageErrors.push(error.message));
+  const base = `${file}--${slug(journey.name)}`;
+  const shot = (name: string) =>
+    page.screenshot({ path: path.join(ARTIFACTS, `${base}${name ? `--${slug(name)}` : ''}.png`) }).then(() => undefined);
+  try {
+    await fetch(new URL('/__reset', url), { method: 'POST' });
+    await page.goto(url);
+    if (settings.consent === 'agreed') {
+      await page.waitForFunction(() => window.muhejiHost?.ready === true);
+    }
+    await withTimeout(journey.run(createHelpers(page, url, shot)), JOURNEY_TIMEOUT_MS, journey.name);
+    if (pageErrors.length > 0) {
+      throw new Error(`uncaught error in the page: ${pageErrors.join(' | ')}`);
+    }
+    return undefined;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  } finally {
+    await shot('').catch(() => undefined);
+    await context.close();
+  }
+}
+
+async function main(): Promise<number> {
+  const journeys = await loadJourneys(process.argv.slice(2));
+  if (journeys.length === 0) {
+    console.log('no journey matches');
+    console.log('0 passed, 0 failed');
+    return 1;
+  }
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const executablePath = ensureChromium();
+  const mode = process.env.E2E_MODE === 'dev' ? 'dev' : 'build';
+  console.log(`Starting the preview (${mode}) ...`);
+  const preview = await startPreview({ port: 0, mode });
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const loaded of journeys) {
+      const started = Date.now();
+      const failure = await runOne(browser, preview.url, loaded);
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      if (failure === undefined) {
+        passed += 1;
+        console.log(`  ✓ ${loaded.file} › ${loaded.journey.name} (${seconds} s)`);
+      } else {
+        failed += 1;
+        console.log(`  ✗ ${loaded.file} › ${loaded.journey.name} (${seconds} s)\n      ${failure.split('\n').join('\n      ')}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await preview.close();
+  }
+  console.log(`Screenshots: ${path.relative(process.cwd(), ARTIFACTS)}/`);
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed === 0 ? 0 : 1;
+}
+
+main().then(
+  code => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : String(error));
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  },
+);
