@@ -210,7 +210,7 @@ export const PRODUCTS: ProductDef[] = [
     productId: 1006022, categoryId: 1005004, name: '五常稻花香大米', desc: '稻花香2号 当季新米',
     specs: [{ specificationsId: 24, unit: '10斤/袋', price: 59.9, priceRevert: 69.9, stock: 140 }],
     keywords: ['新米', '产地直发'], origin: '黑龙江省', place: '黑龙江五常', shelfLife: '12个月', storage: '阴凉干燥处',
-    isDirect: true, picture: { icon: 'bowl-chopsticks', bg: '#f8f9fa', fg: '#868e96' },
+    isDirect: true, picture: { icon: 'bowl-chopsticks', bg: '#fff8e1', fg: '#b7791f' },
   },
   {
     productId: 1006023, categoryId: 1005004, name: '压榨花生油', desc: '物理压榨 浓香醇厚',

@@ -104,12 +104,13 @@ export function createMall(options: MallOptions = {}): Mall {
     advance(store, at);
   }
 
-  function answer(callPath: string, bodyText: string, shopper: ShopperContext): ReplyObject {
+  function answer(callPath: string, bodyText: string, who: ShopperContext | undefined): ReplyObject {
+    const shopper: ShopperContext = who?.loggedIn === true ? who : { loggedIn: false };
     const route = Object.prototype.hasOwnProperty.call(routes, callPath) ? routes[callPath] : undefined;
     if (!route) {
       return failure(404, `接口不存在：${callPath}`);
     }
-    if (route.login && shopper?.loggedIn !== true) {
+    if (route.login && !shopper.loggedIn) {
       return failure(401, '请登录');
     }
     let body: unknown;

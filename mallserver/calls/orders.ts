@@ -198,7 +198,7 @@ function cancel(ctx: CallContext): void {
 function confirm(ctx: CallContext): void {
   const { account } = ctx.store;
   const order = orderFrom(ctx, ctx.body.orderId);
-  if (order.orderStatus !== 301 && order.orderStatus !== 303) {
+  if (order.orderStatus !== 301) {
     return refuse(400, '当前订单状态不能确认收货');
   }
   order.orderStatus = 401;
