@@ -1,3 +1,4 @@
+import { OTHER_COUNTY, getRegionTable } from '../../app/component/picker/regionTable';
 import { at, list, readable, testMall, type TestMall } from './helpers';
 
 /** The whole address form as the edit page sends it. */
@@ -111,6 +112,23 @@ describe('recognising a pasted address', () => {
       latitude: expect.stringMatching(/^\d+\.\d{6}$/),
       longitude: expect.stringMatching(/^\d+\.\d{6}$/),
     });
+  });
+
+  it('knows a county of every province of the region table, with its national code', () => {
+    const t = testMall();
+    const misread = getRegionTable().flatMap(province => {
+      const city = province.children[province.children.length - 1];
+      const county = city.children.find(k => k.name !== OTHER_COUNTY);
+      if (!county) {
+        return [];
+      }
+      const reply = t.call('/wx/address/recAddress', { address: `${province.name}${city.name}${county.name}人民路1号 13800000000` });
+      const data = reply.data as Record<string, unknown> | null;
+      const ok = reply.status === 200 && data?.county === county.name && data.province === province.name &&
+        data.addressDetail === '人民路1号' && /^[1-6]\d{5}$/.test(String(data.adcode)) && !String(data.adcode).endsWith('00');
+      return ok ? [] : [`${province.name}${city.name}${county.name}: ${JSON.stringify(reply)}`];
+    });
+    expect(misread).toEqual([]);
   });
 
   it.each(['今天天气不错', '13812345678', '北京市', '   '])('answers 500 when %p names no place', text => {
