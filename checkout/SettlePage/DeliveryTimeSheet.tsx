@@ -1,13 +1,13 @@
 import React from 'react';
 import {
   FlatList,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
   type ListRenderItemInfo,
 } from 'react-native';
+import { BottomSheet } from '../../app/component/picker/BottomSheet';
 import { useStableHandler } from '../../shell/hooks';
 import {
   color_text_33,
@@ -102,51 +102,46 @@ export function DeliveryTimeSheet(
   );
 
   return (
-    <Modal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="slide"
       onRequestClose={ignoreBackKey}
+      panelStyle={styles.sheet}
     >
-      <View style={styles.mask}>
-        <View style={styles.sheet}>
-          <View style={styles.header}>
-            <View style={styles.headerSide} />
-            <Text style={styles.title}>选择配送时间</Text>
-            <TouchableOpacity
-              style={styles.headerSide}
-              onPress={props.onCancel}
-              accessibilityRole="button"
-            >
-              <Text style={styles.cancel}>取消</Text>
-            </TouchableOpacity>
-          </View>
-          <View style={styles.columns}>
-            <FlatList
-              style={styles.dates}
-              data={shipTimes}
-              keyExtractor={dateKey}
-              renderItem={renderDate}
-              extraData={orderDateIndex}
-            />
-            <FlatList
-              style={styles.slots}
-              data={slots}
-              keyExtractor={slotKey}
-              renderItem={renderSlot}
-              extraData={orderDateIndex2}
-            />
-          </View>
-          <TouchableOpacity
-            style={styles.confirm}
-            onPress={props.onConfirm}
-            accessibilityRole="button"
-          >
-            <Text style={styles.confirmText}>确定</Text>
-          </TouchableOpacity>
-        </View>
+      <View style={styles.header}>
+        <View style={styles.headerSide} />
+        <Text style={styles.title}>选择配送时间</Text>
+        <TouchableOpacity
+          style={styles.headerSide}
+          onPress={props.onCancel}
+          accessibilityRole="button"
+        >
+          <Text style={styles.cancel}>取消</Text>
+        </TouchableOpacity>
       </View>
-    </Modal>
+      <View style={styles.columns}>
+        <FlatList
+          style={styles.dates}
+          data={shipTimes}
+          keyExtractor={dateKey}
+          renderItem={renderDate}
+          extraData={orderDateIndex}
+        />
+        <FlatList
+          style={styles.slots}
+          data={slots}
+          keyExtractor={slotKey}
+          renderItem={renderSlot}
+          extraData={orderDateIndex2}
+        />
+      </View>
+      <TouchableOpacity
+        style={styles.confirm}
+        onPress={props.onConfirm}
+        accessibilityRole="button"
+      >
+        <Text style={styles.confirmText}>确定</Text>
+      </TouchableOpacity>
+    </BottomSheet>
   );
 }
 
@@ -161,14 +156,8 @@ function slotKey(item: string, index: number): string {
 function ignoreBackKey(): void {}
 
 const styles = StyleSheet.create({
-  mask: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   sheet: {
     height: screen_height / 3 + 60,
-    backgroundColor: '#ffffff',
   },
   header: {
     height: 44,

@@ -19,15 +19,19 @@ import React, { useCallback, useState } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
-  View,
   type ListRenderItemInfo,
 } from 'react-native';
-import { useStableHandler } from '../../../shell/hooks';
 import { color_text_33 } from '../../../shell/StyleConstants';
+import {
+  BottomSheet,
+  listSheetHeight,
+  SheetHeader,
+  SHEET_ROW_HEIGHT,
+  useSelfHidingSheet,
+} from './BottomSheet';
 import { PickerImages } from './images';
 
 export interface ActionEntry {
@@ -45,14 +49,7 @@ export interface ActionSheetProps<T extends ActionEntry> {
   closeModal: (show: false) => void;
 }
 
-const HEADER_HEIGHT = 56;
-const ROW_HEIGHT = 56;
 const MAX_SHEET_HEIGHT = 280;
-
-/** 58 for the title row and 56 per entry, at most 280; beyond that the entries scroll. */
-export function actionSheetHeight(entryCount: number): number {
-  return Math.min(58 + ROW_HEIGHT * entryCount, MAX_SHEET_HEIGHT);
-}
 
 interface ActionRowProps<T extends ActionEntry> {
   entry: T;
@@ -97,25 +94,10 @@ function entryKey(entry: ActionEntry, index: number): string {
 export function ActionSheet<T extends ActionEntry>(
   props: ActionSheetProps<T>,
 ): React.JSX.Element {
-  const { title, entityList, checkIndex, show, onItemClick, closeModal } =
-    props;
+  const { title, entityList, checkIndex } = props;
   const [isNeedCheck] = useState(props.isNeedCheck);
-  // The owner's render after which the sheet hid itself.
-  const [hiddenFor, setHiddenFor] = useState<ActionSheetProps<T> | undefined>(
-    undefined,
-  );
-  const isVisible = show && hiddenFor !== props;
+  const { visible, onPick, onClose } = useSelfHidingSheet(props);
   const checkedText = entityList[checkIndex]?.text;
-
-  const onPick = useStableHandler((entry: T) => {
-    setHiddenFor(props);
-    onItemClick(entry);
-  });
-
-  const onClose = () => {
-    setHiddenFor(props);
-    closeModal(false);
-  };
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<T>) => (
@@ -130,68 +112,28 @@ export function ActionSheet<T extends ActionEntry>(
   );
 
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="slide"
+    <BottomSheet
+      visible={visible}
       onRequestClose={onClose}
+      rounded
+      panelTestID="action-sheet-panel"
+      panelStyle={{
+        height: listSheetHeight(entityList.length, MAX_SHEET_HEIGHT),
+      }}
     >
-      <View style={styles.mask}>
-        <View
-          testID="action-sheet-panel"
-          style={[
-            styles.panel,
-            { height: actionSheetHeight(entityList.length) },
-          ]}
-        >
-          <View style={styles.header}>
-            <Text style={styles.title}>{title}</Text>
-            <TouchableOpacity
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-            >
-              <Image source={PickerImages.close} style={styles.icon} />
-            </TouchableOpacity>
-          </View>
-          <FlatList
-            data={entityList}
-            keyExtractor={entryKey}
-            renderItem={renderItem}
-            showsVerticalScrollIndicator={false}
-            style={styles.list}
-          />
-        </View>
-        <View style={styles.strip} />
-      </View>
-    </Modal>
+      <SheetHeader title={title} onClose={onClose} />
+      <FlatList
+        data={entityList}
+        keyExtractor={entryKey}
+        renderItem={renderItem}
+        showsVerticalScrollIndicator={false}
+        style={styles.list}
+      />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  mask: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  panel: {
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    overflow: 'hidden',
-  },
-  header: {
-    height: HEADER_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  title: {
-    fontSize: 18,
-    fontWeight: 'bold',
-    color: color_text_33,
-  },
   icon: {
     width: 24,
     height: 24,
@@ -200,7 +142,7 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   row: {
-    height: ROW_HEIGHT,
+    height: SHEET_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -212,9 +154,5 @@ const styles = StyleSheet.create({
   },
   entryChecked: {
     fontWeight: 'bold',
-  },
-  strip: {
-    height: 10,
-    backgroundColor: '#ffffff',
   },
 });

@@ -14,20 +14,25 @@
  * The owner clears its own `show` flag in both actions; until it renders again the sheet
  * stays hidden, and each render of the owner shows or hides it by `show`.
  */
-import React, { useState } from 'react';
+import React from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
   type ListRenderItemInfo,
 } from 'react-native';
-import { useStableHandler } from '../../../shell/hooks';
 import { asText } from '../../../shell/serverReply';
 import { color_text_33, screen_width } from '../../../shell/StyleConstants';
+import {
+  BottomSheet,
+  listSheetHeight,
+  SheetHeader,
+  SHEET_ROW_HEIGHT,
+  useSelfHidingSheet,
+} from './BottomSheet';
 import { PickerImages } from './images';
 
 /** The fields the sheet reads; every other field of an entry is the owner's. */
@@ -45,14 +50,7 @@ export interface OptionPickerProps<T extends OptionEntry> {
   closeModal: (show: false) => void;
 }
 
-const HEADER_HEIGHT = 56;
-const ROW_HEIGHT = 56;
 const MAX_SHEET_HEIGHT = 280;
-
-/** 58 for the header and 56 per entry, at most 280; beyond that the list scrolls. */
-export function sheetHeight(entryCount: number): number {
-  return Math.min(58 + ROW_HEIGHT * entryCount, MAX_SHEET_HEIGHT);
-}
 
 interface OptionRowProps<T extends OptionEntry> {
   entry: T;
@@ -102,94 +100,40 @@ function entryKey(entry: OptionEntry, index: number): string {
 export function OptionPicker<T extends OptionEntry>(
   props: OptionPickerProps<T>,
 ): React.JSX.Element {
-  const { show, title, entityList, onItemClick, closeModal } = props;
-  // Hidden by its own action until the owner renders it again.
-  const [hiddenFor, setHiddenFor] = useState<OptionPickerProps<T> | undefined>(
-    undefined,
-  );
-  const visible = show && hiddenFor !== props;
-
-  const onPick = useStableHandler((entry: T) => {
-    setHiddenFor(props);
-    onItemClick(entry);
-  });
-
-  const onClose = () => {
-    setHiddenFor(props);
-    closeModal(false);
-  };
+  const { title, entityList } = props;
+  const { visible, onPick, onClose } = useSelfHidingSheet(props);
 
   const renderItem = ({ item }: ListRenderItemInfo<T>) => (
     <OptionRow entry={item} onPress={onPick} />
   );
 
-  const height = sheetHeight(entityList.length);
+  const height = listSheetHeight(entityList.length, MAX_SHEET_HEIGHT);
   return (
-    <Modal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="slide"
       onRequestClose={onClose}
+      rounded
+      panelTestID="option-picker-sheet"
+      panelStyle={{ height }}
     >
-      <View style={styles.mask}>
-        <View testID="option-picker-sheet" style={[styles.sheet, { height }]}>
-          <View style={styles.header}>
-            <Text style={styles.title}>{title}</Text>
-            <TouchableOpacity
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-            >
-              <Image source={PickerImages.close} style={styles.close} />
-            </TouchableOpacity>
-          </View>
-          <FlatList
-            data={entityList}
-            keyExtractor={entryKey}
-            renderItem={renderItem}
-            scrollEnabled={height === MAX_SHEET_HEIGHT}
-            style={styles.list}
-          />
-        </View>
-        <View style={styles.strip} />
-      </View>
-    </Modal>
+      <SheetHeader title={title} onClose={onClose} />
+      <FlatList
+        data={entityList}
+        keyExtractor={entryKey}
+        renderItem={renderItem}
+        scrollEnabled={height === MAX_SHEET_HEIGHT}
+        style={styles.list}
+      />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  mask: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  sheet: {
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    overflow: 'hidden',
-  },
-  header: {
-    height: HEADER_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  title: {
-    fontSize: 18,
-    fontWeight: 'bold',
-    color: color_text_33,
-  },
-  close: {
-    width: 24,
-    height: 24,
-  },
   list: {
     flex: 1,
   },
   row: {
-    height: ROW_HEIGHT,
+    height: SHEET_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 16,
@@ -210,9 +154,5 @@ const styles = StyleSheet.create({
   tick: {
     width: 24,
     height: 24,
-  },
-  strip: {
-    height: 10,
-    backgroundColor: '#ffffff',
   },
 });

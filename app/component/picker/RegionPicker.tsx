@@ -14,17 +14,19 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
-  View,
   type ListRenderItemInfo,
 } from 'react-native';
 import { useStableHandler } from '../../../shell/hooks';
 import { color_text_33 } from '../../../shell/StyleConstants';
-import { PickerImages } from './images';
+import {
+  BottomSheet,
+  listSheetHeight,
+  SheetHeader,
+  SHEET_ROW_HEIGHT,
+} from './BottomSheet';
 import { getRegionTable } from './regionTable';
 
 export interface RegionCheckData {
@@ -67,8 +69,6 @@ const EMPTY_CHECK: RegionCheckData = {
   county: '',
 };
 
-const HEADER_HEIGHT = 56;
-const ROW_HEIGHT = 56;
 const MAX_SHEET_HEIGHT = 392;
 
 function freshState(owner: RegionPickerProps): PickerState {
@@ -125,7 +125,7 @@ function RegionRowView({
 const RegionRow = React.memo(RegionRowView);
 
 function rowLayout(_: ArrayLike<NamedEntry> | null | undefined, index: number) {
-  return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
+  return { length: SHEET_ROW_HEIGHT, offset: SHEET_ROW_HEIGHT * index, index };
 }
 
 function entryKey(entry: NamedEntry, index: number): string {
@@ -189,87 +189,44 @@ export function RegionPicker(props: RegionPickerProps): React.JSX.Element {
   );
 
   const provinceCount = state.isVisible ? getRegionTable().length : 0;
-  const height = Math.min(58 + ROW_HEIGHT * provinceCount, MAX_SHEET_HEIGHT);
+  const height = listSheetHeight(provinceCount, MAX_SHEET_HEIGHT);
   return (
-    <Modal
+    <BottomSheet
       visible={state.isVisible}
-      transparent
-      animationType="slide"
       onRequestClose={onClose}
+      rounded
+      panelTestID="region-picker-panel"
+      panelStyle={{ height }}
     >
-      <View style={styles.mask}>
-        <View testID="region-picker-panel" style={[styles.panel, { height }]}>
-          <View style={styles.header}>
-            <Text style={styles.title} numberOfLines={1}>
-              {titleText(state.checkData)}
-            </Text>
-            <TouchableOpacity
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-            >
-              <Image source={PickerImages.close} style={styles.close} />
-            </TouchableOpacity>
-          </View>
-          <FlatList
-            ref={listRef}
-            data={entries}
-            keyExtractor={entryKey}
-            renderItem={renderItem}
-            getItemLayout={rowLayout}
-            showsVerticalScrollIndicator={false}
-            style={styles.list}
-          />
-        </View>
-        <View style={styles.strip} />
-      </View>
-    </Modal>
+      <SheetHeader
+        title={titleText(state.checkData)}
+        onClose={onClose}
+        singleLine
+      />
+      <FlatList
+        ref={listRef}
+        data={entries}
+        keyExtractor={entryKey}
+        renderItem={renderItem}
+        getItemLayout={rowLayout}
+        showsVerticalScrollIndicator={false}
+        style={styles.list}
+      />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  mask: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  panel: {
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    overflow: 'hidden',
-  },
-  header: {
-    height: HEADER_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  title: {
-    flex: 1,
-    fontSize: 18,
-    fontWeight: 'bold',
-    color: color_text_33,
-  },
-  close: {
-    width: 24,
-    height: 24,
-  },
   list: {
     flex: 1,
   },
   row: {
-    height: ROW_HEIGHT,
+    height: SHEET_ROW_HEIGHT,
     justifyContent: 'center',
     marginHorizontal: 16,
   },
   entryText: {
     fontSize: 16,
     color: color_text_33,
-  },
-  strip: {
-    height: 10,
-    backgroundColor: '#ffffff',
   },
 });

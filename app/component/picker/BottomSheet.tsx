@@ -1,0 +1,179 @@
+/**
+ * BottomSheet: the frame of every sheet that rises from the bottom of the screen:
+ * a transparent modal over a dimmed backdrop with a white panel at the bottom.
+ *
+ * - `rounded`: the pickers' look: rounded top corners and a white strip under the
+ *   panel.
+ * - `panelStyle`, `panelTestID`: the owner's height and test id for the panel.
+ * - `onRequestClose`: the system back key.
+ *
+ * `SheetHeader` is the pickers' title row with the close picture, and
+ * `useSelfHidingSheet` their hide-then-report behaviour.
+ */
+import React, { useState } from 'react';
+import {
+  Image,
+  Modal,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useStableHandler } from '../../../shell/hooks';
+import { color_text_33 } from '../../../shell/StyleConstants';
+import { PickerImages } from './images';
+
+/** Height of one entry row in the pickers' lists. */
+export const SHEET_ROW_HEIGHT = 56;
+
+/** 58 for the title row and 56 per entry, at most `maxHeight`; beyond that the entries scroll. */
+export function listSheetHeight(entryCount: number, maxHeight: number): number {
+  return Math.min(58 + SHEET_ROW_HEIGHT * entryCount, maxHeight);
+}
+
+export interface BottomSheetProps {
+  visible: boolean;
+  onRequestClose: () => void;
+  rounded?: boolean;
+  panelStyle?: StyleProp<ViewStyle>;
+  panelTestID?: string;
+  children: React.ReactNode;
+}
+
+export function BottomSheet({
+  visible,
+  onRequestClose,
+  rounded = false,
+  panelStyle,
+  panelTestID,
+  children,
+}: BottomSheetProps): React.JSX.Element {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onRequestClose}
+    >
+      <View style={styles.mask}>
+        <View
+          testID={panelTestID}
+          style={[styles.panel, rounded && styles.rounded, panelStyle]}
+        >
+          {children}
+        </View>
+        {rounded && <View style={styles.strip} />}
+      </View>
+    </Modal>
+  );
+}
+
+export interface SheetHeaderProps {
+  title: string;
+  onClose: () => void;
+  /** A long title is cut to one line instead of pushing the close picture aside. */
+  singleLine?: boolean;
+}
+
+export function SheetHeader({
+  title,
+  onClose,
+  singleLine = false,
+}: SheetHeaderProps): React.JSX.Element {
+  return (
+    <View style={styles.header}>
+      <Text
+        style={[styles.title, singleLine && styles.titleSingleLine]}
+        numberOfLines={singleLine ? 1 : undefined}
+      >
+        {title}
+      </Text>
+      <TouchableOpacity
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+      >
+        <Image source={PickerImages.close} style={styles.close} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export interface SelfHidingSheetProps<T> {
+  show: boolean;
+  onItemClick: (entry: T) => void;
+  closeModal: (show: false) => void;
+}
+
+export interface SelfHidingSheet<T> {
+  visible: boolean;
+  /** Hides the sheet, then hands the entry to the owner. */
+  onPick: (entry: T) => void;
+  /** Hides the sheet, then tells the owner it was closed. */
+  onClose: () => void;
+}
+
+/**
+ * A sheet hidden by its own action stays hidden until the owner renders it again
+ * (a new props object); then `show` decides.
+ */
+export function useSelfHidingSheet<T>(
+  props: SelfHidingSheetProps<T>,
+): SelfHidingSheet<T> {
+  const [hiddenFor, setHiddenFor] = useState<
+    SelfHidingSheetProps<T> | undefined
+  >(undefined);
+
+  const onPick = useStableHandler((entry: T) => {
+    setHiddenFor(props);
+    props.onItemClick(entry);
+  });
+
+  const onClose = () => {
+    setHiddenFor(props);
+    props.closeModal(false);
+  };
+
+  return { visible: props.show && hiddenFor !== props, onPick, onClose };
+}
+
+const styles = StyleSheet.create({
+  mask: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  panel: {
+    backgroundColor: '#ffffff',
+  },
+  rounded: {
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  title: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: color_text_33,
+  },
+  titleSingleLine: {
+    flex: 1,
+  },
+  close: {
+    width: 24,
+    height: 24,
+  },
+  strip: {
+    height: 10,
+    backgroundColor: '#ffffff',
+  },
+});
