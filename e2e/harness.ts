@@ -22,7 +22,7 @@ export interface Helpers {
   open(pageName: string, data?: string): Promise<void>;
   /** Opens any route address on top, as the host would. */
   openAddress(address: string): Promise<void>;
-  /** Taps the visible element showing `text` (exactly, unless `exact` is false). */
+  /** Taps the visible button named `text`, else the visible element showing it (exactly, unless `exact` is false). */
   tap(text: string, options?: { exact?: boolean }): Promise<void>;
   /** Waits until `text` is visible (a part of a text, unless `exact`). */
   expectText(text: string, options?: { exact?: boolean; timeout?: number }): Promise<void>;
@@ -104,7 +104,10 @@ export function createHelpers(page: Page, url: string, shot: (name: string) => P
       ),
     openAddress,
     tap: async (text, options) => {
-      await visibleText(page, text, options?.exact ?? true).first().click();
+      const exact = options?.exact ?? true;
+      // A button named by the text wins over a title or label showing the same words.
+      const button = page.getByRole('button', { name: text, exact }).filter({ visible: true });
+      await ((await button.count()) > 0 ? button : visibleText(page, text, exact)).first().click();
     },
     expectText: async (text, options) => {
       await visibleText(page, text, options?.exact ?? false)
