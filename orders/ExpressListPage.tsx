@@ -2,14 +2,13 @@ import React, { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
 } from 'react-native';
-import { Drawable } from '../app/src/drawable';
+import { Popup } from '../app/component/Popup';
 import { showClosingAlert } from '../shell/failures';
 import { HostBridge } from '../shell/HostBridge';
 import { useServerCall } from '../shell/hooks';
@@ -148,36 +147,24 @@ function ExpressList({ orderId }: { orderId: string }): React.JSX.Element {
         )}
         contentContainerStyle={styles.listContent}
       />
-      <Modal
+      <Popup
         visible={state.isShowDetail}
-        transparent
         animationType="none"
-        onRequestClose={ignoreBackKey}
+        dimColor="rgba(0, 0, 0, 0.4)"
+        cardStyle={styles.dialog}
+        onClose={_closeDetail}
+        closeLabel="关闭物流详情"
       >
-        <View style={styles.mask}>
-          <View style={styles.dialog}>
-            <FlatList
-              testID="trackList"
-              data={state.orderTrackList}
-              keyExtractor={keyOfEntry}
-              renderItem={({ item }) => <TrackRow entry={item} />}
-            />
-          </View>
-          <TouchableOpacity
-            onPress={_closeDetail}
-            accessibilityRole="button"
-            accessibilityLabel="关闭物流详情"
-          >
-            <Image source={Drawable.icon_close_red} style={styles.close} />
-          </TouchableOpacity>
-        </View>
-      </Modal>
+        <FlatList
+          testID="trackList"
+          data={state.orderTrackList}
+          keyExtractor={keyOfEntry}
+          renderItem={({ item }) => <TrackRow entry={item} />}
+        />
+      </Popup>
     </View>
   );
 }
-
-// The tracking dialog closes only by its close picture.
-function ignoreBackKey(): void {}
 
 function keyOfParcel(parcel: Parcel, index: number): string {
   return `${parcel.expressNumber}#${index}`;
@@ -302,18 +289,10 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: '#999',
   },
-  mask: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
   dialog: {
     width: 300,
     height: 400,
     padding: 12,
-    borderRadius: 8,
-    backgroundColor: '#ffffff',
   },
   trackRow: {
     paddingVertical: 8,
@@ -326,10 +305,5 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontSize: 12,
     color: '#999',
-  },
-  close: {
-    width: 40,
-    height: 40,
-    marginTop: 20,
   },
 });

@@ -1,7 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import {
   Image,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { OptionPicker } from '../app/component/picker/OptionPicker';
+import { Popup } from '../app/component/Popup';
 import { Drawable } from '../app/src/drawable';
 import { showAlert } from '../shell/alerts';
 import { showClosingAlert } from '../shell/failures';
@@ -374,21 +374,22 @@ function Order({
         onItemClick={_onPayTypeClick}
         closeModal={_closePayTypePicker}
       />
-      <Popup visible={state.isShowGroupModel}>
-        <GroupInvite
-          detail={state.orderDetail}
-          onInvite={_invite}
-          onClose={() => _setPopup('isShowGroupModel', false)}
-        />
+      <Popup
+        visible={state.isShowGroupModel}
+        cardStyle={styles.popup}
+        onClose={() => _setPopup('isShowGroupModel', false)}
+        closeLabel="关闭拼团邀请"
+      >
+        <GroupInvite detail={state.orderDetail} onInvite={_invite} />
       </Popup>
-      <Popup visible={state.isSitePickModelShow}>
+      <Popup visible={state.isSitePickModelShow} cardStyle={styles.popup}>
         <NoticeCard
           title="站点自提"
           text={`站点自提的订单请在预约时间段内到达指定站点自提货物，谢谢！\n站点地址：${orderInfo.selfDeliveryAdress}`}
           onClose={() => _setPopup('isSitePickModelShow', false)}
         />
       </Popup>
-      <Popup visible={state.isShowTimeModel}>
+      <Popup visible={state.isShowTimeModel} cardStyle={styles.popup}>
         <NoticeCard
           title="预约配送"
           text={orderInfo.shipAlertMsg}
@@ -611,63 +612,30 @@ function InvoiceCard({
   );
 }
 
-// The popups close only by their own buttons, not by the system back key.
-function keepOpen(): void {}
-
-function Popup({
-  visible,
-  children,
-}: {
-  visible: boolean;
-  children: React.ReactNode;
-}) {
-  return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={keepOpen}
-    >
-      <View style={styles.mask}>{children}</View>
-    </Modal>
-  );
-}
-
 function GroupInvite({
   detail,
   onInvite,
-  onClose,
 }: {
   detail: OrderDetail;
   onInvite: () => void;
-  onClose: () => void;
 }) {
   const groupon = detail.orderInfo.grouponInfo;
   const left = groupon ? groupon.totalMember - groupon.curMember : 0;
   return (
     <>
-      <View style={styles.popup}>
-        <Text style={styles.popupTitle}>邀请微信好友拼团</Text>
-        <Text style={styles.code} selectable>
-          {groupon?.grouponCode ?? ''}
-        </Text>
-        <Text style={styles.popupText}>
-          仅剩余<Text style={styles.redText}>{left}</Text>个名额
-        </Text>
-        <TouchableOpacity
-          style={[styles.popupButton, styles.redButton]}
-          onPress={onInvite}
-          accessibilityRole="button"
-        >
-          <Text style={styles.popupButtonText}>邀请</Text>
-        </TouchableOpacity>
-      </View>
+      <Text style={styles.popupTitle}>邀请微信好友拼团</Text>
+      <Text style={styles.code} selectable>
+        {groupon?.grouponCode ?? ''}
+      </Text>
+      <Text style={styles.popupText}>
+        仅剩余<Text style={styles.redText}>{left}</Text>个名额
+      </Text>
       <TouchableOpacity
-        onPress={onClose}
+        style={[styles.popupButton, styles.redButton]}
+        onPress={onInvite}
         accessibilityRole="button"
-        accessibilityLabel="关闭拼团邀请"
       >
-        <Image source={Drawable.icon_close_red} style={styles.popupClose} />
+        <Text style={styles.popupButtonText}>邀请</Text>
       </TouchableOpacity>
     </>
   );
@@ -683,7 +651,7 @@ function NoticeCard({
   onClose: () => void;
 }) {
   return (
-    <View style={styles.popup}>
+    <>
       <Text style={styles.popupTitle}>{title}</Text>
       <Text style={styles.popupText}>{text}</Text>
       <TouchableOpacity
@@ -693,7 +661,7 @@ function NoticeCard({
       >
         <Text style={styles.popupButtonText}>知道了</Text>
       </TouchableOpacity>
-    </View>
+    </>
   );
 }
 
@@ -872,18 +840,11 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: color_theme,
   },
-  mask: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   popup: {
     width: 280,
     padding: 20,
     borderRadius: 10,
     alignItems: 'center',
-    backgroundColor: '#ffffff',
   },
   popupTitle: {
     fontSize: 17,
@@ -920,10 +881,5 @@ const styles = StyleSheet.create({
   popupButtonText: {
     fontSize: 15,
     color: '#ffffff',
-  },
-  popupClose: {
-    width: 40,
-    height: 40,
-    marginTop: 20,
   },
 });

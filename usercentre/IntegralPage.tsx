@@ -1,15 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
   type ListRenderItemInfo,
 } from 'react-native';
-import { Drawable } from '../app/src/drawable';
+import { Popup } from '../app/component/Popup';
 import { showClosingAlert } from '../shell/failures';
 import { HostBridge } from '../shell/HostBridge';
 import { useServerCall, useStableHandler } from '../shell/hooks';
@@ -278,7 +276,7 @@ function IntegralScreen({ launch }: { launch: LaunchObject }): React.JSX.Element
         ListHeaderComponent={header}
         ItemSeparatorComponent={Separator}
       />
-      <Popup
+      <PagePopup
         visible={state.isShowRankingModel}
         onClose={() => setFlags({ isShowRankingModel: false })}
       >
@@ -293,8 +291,8 @@ function IntegralScreen({ launch }: { launch: LaunchObject }): React.JSX.Element
           renderItem={renderRank}
           ItemSeparatorComponent={RankSeparator}
         />
-      </Popup>
-      <Popup
+      </PagePopup>
+      <PagePopup
         visible={state.isShowProportionModel}
         onClose={() => setFlags({ isShowProportionModel: false })}
       >
@@ -310,8 +308,8 @@ function IntegralScreen({ launch }: { launch: LaunchObject }): React.JSX.Element
             <Text style={styles.shareLabel}>个人占比</Text>
           </View>
         </View>
-      </Popup>
-      <Popup visible={state.isShowSettleIntergralModel}>
+      </PagePopup>
+      <PagePopup visible={state.isShowSettleIntergralModel}>
         <Text style={styles.confirmTitle}>是否确认结算？</Text>
         <Text style={styles.confirmScore}>{`待结算积分：${detail.unCashedScore}`}</Text>
         <View style={styles.confirmButtons}>
@@ -330,7 +328,7 @@ function IntegralScreen({ launch }: { launch: LaunchObject }): React.JSX.Element
             <Text style={styles.settleText}>结算</Text>
           </TouchableOpacity>
         </View>
-      </Popup>
+      </PagePopup>
     </View>
   );
 }
@@ -364,8 +362,8 @@ function ScoreBox({ label, value, green, bold, onPress }: ScoreBoxProps): React.
   );
 }
 
-/** A centred box over a dark backdrop; neither the backdrop nor the back key closes it. */
-function Popup({
+/** The page's popups: no animation, a light backdrop and a box of one size. */
+function PagePopup({
   visible,
   onClose,
   children,
@@ -375,26 +373,17 @@ function Popup({
   children: React.ReactNode;
 }): React.JSX.Element {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={keepOpen}>
-      <View style={styles.backdrop}>
-        <View style={styles.popupBox}>{children}</View>
-        {onClose && (
-          <TouchableOpacity
-            style={styles.closeTouch}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-          >
-            <Image source={Drawable.icon_close_red} style={styles.closeImage} />
-          </TouchableOpacity>
-        )}
-      </View>
-    </Modal>
+    <Popup
+      visible={visible}
+      animationType="none"
+      dimColor="#33333333"
+      cardStyle={styles.popupBox}
+      onClose={onClose}
+      closeGap={12}
+    >
+      {children}
+    </Popup>
   );
-}
-
-function keepOpen(): void {
-  // The back key leaves a popup open; only its own control closes it.
 }
 
 const CashOutRow = React.memo(function CashOutRowView({ record }: { record: CashOutRecord }) {
@@ -540,25 +529,10 @@ const styles = StyleSheet.create({
   rankLine: {
     marginRight: 20,
   },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#33333333',
-  },
   popupBox: {
     width: 250,
     height: 150,
-    borderRadius: 8,
     padding: 20,
-    backgroundColor: '#ffffff',
-  },
-  closeTouch: {
-    marginTop: 12,
-  },
-  closeImage: {
-    width: 40,
-    height: 40,
   },
   rankRow: {
     flexDirection: 'row',

@@ -2,12 +2,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
 } from 'react-native';
+import { Popup } from '../app/component/Popup';
 import { Drawable } from '../app/src/drawable';
 import { HostBridge } from '../shell/HostBridge';
 import { useServerCall } from '../shell/hooks';
@@ -50,9 +50,6 @@ const RedBagRow = React.memo(function RedBagRowView({
 
 // The records carry no id; a reply replaces the whole list, so positions are stable keys.
 const keyOfRecord = (_record: RedBagRecord, index: number) => String(index);
-
-// The rule popup closes only by its close picture, not by the back key.
-function _keepRedHintOpen(): void {}
 
 const renderRecord = ({ item }: { item: RedBagRecord }) => (
   <RedBagRow record={item} />
@@ -155,27 +152,17 @@ export function RedPackagePage(): React.JSX.Element {
           />
         </View>
       </View>
-      <Modal
+      <Popup
         visible={state.isShowRedHintModel}
-        transparent
         animationType="none"
-        onRequestClose={_keepRedHintOpen}
+        dimColor="#33333333"
+        cardStyle={styles.hintBox}
+        onClose={_hideRedHint}
+        closeGap={12}
       >
-        <View style={styles.backdrop}>
-          <View style={styles.hintBox}>
-            <Text style={styles.hintTitle}>待入账红包说明</Text>
-            <Text style={styles.hintText}>{RULE_TEXT}</Text>
-          </View>
-          <TouchableOpacity
-            style={styles.close}
-            onPress={_hideRedHint}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-          >
-            <Image source={Drawable.icon_close_red} style={styles.closeImage} />
-          </TouchableOpacity>
-        </View>
-      </Modal>
+        <Text style={styles.hintTitle}>待入账红包说明</Text>
+        <Text style={styles.hintText}>{RULE_TEXT}</Text>
+      </Popup>
     </View>
   );
 }
@@ -250,17 +237,9 @@ const styles = StyleSheet.create({
     height: ruleSize,
     backgroundColor: '#e5e5e5',
   },
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#33333333',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   hintBox: {
     width: 250,
-    borderRadius: 8,
     padding: 20,
-    backgroundColor: '#ffffff',
   },
   hintTitle: {
     fontSize: 18,
@@ -274,12 +253,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: '#333333',
     lineHeight: 20,
-  },
-  close: {
-    marginTop: 12,
-  },
-  closeImage: {
-    width: 40,
-    height: 40,
   },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
-import { FlatList, Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Drawable } from '../../app/src/drawable';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Popup } from '../../app/component/Popup';
 import { ruleSize, screen_width } from '../../shell/StyleConstants';
 import type { GoodsAttribute, ServiceNote } from './goodDetail';
 
@@ -81,22 +81,15 @@ export function GroupModal({
   onClose: () => void;
 }): React.JSX.Element {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.groupBox}>
-          <Text style={styles.groupTitle}>{`参与${grouponLeaderName ?? ''}的拼团`}</Text>
-          <Text style={styles.groupPlaces}>
-            仅剩余<Text style={styles.groupPlacesNumber}>{grouponSurNum ?? ''}</Text>个名额
-          </Text>
-          <TouchableOpacity style={styles.groupButton} onPress={onJoin} accessibilityRole="button">
-            <Text style={styles.groupButtonText}>参与拼单</Text>
-          </TouchableOpacity>
-        </View>
-        <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭">
-          <Image source={Drawable.icon_close_red} style={styles.groupClose} />
-        </TouchableOpacity>
-      </View>
-    </Modal>
+    <Popup visible={visible} dimColor="#33333333" cardStyle={styles.groupBox} onClose={onClose}>
+      <Text style={styles.groupTitle}>{`参与${grouponLeaderName ?? ''}的拼团`}</Text>
+      <Text style={styles.groupPlaces}>
+        仅剩余<Text style={styles.groupPlacesNumber}>{grouponSurNum ?? ''}</Text>个名额
+      </Text>
+      <TouchableOpacity style={styles.groupButton} onPress={onJoin} accessibilityRole="button">
+        <Text style={styles.groupButtonText}>参与拼单</Text>
+      </TouchableOpacity>
+    </Popup>
   );
 }
 
@@ -149,19 +142,11 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: '#333333',
   },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#33333333',
-  },
   groupBox: {
     width: 240,
     alignItems: 'center',
     paddingVertical: 20,
     paddingHorizontal: 15,
-    borderRadius: 8,
-    backgroundColor: '#ffffff',
   },
   groupTitle: {
     fontSize: 16,
@@ -187,10 +172,5 @@ const styles = StyleSheet.create({
   groupButtonText: {
     fontSize: 15,
     color: '#ffffff',
-  },
-  groupClose: {
-    marginTop: 20,
-    width: 40,
-    height: 40,
   },
 });

@@ -2,13 +2,13 @@ import React from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
+import { Popup } from '../../app/component/Popup';
 import { Drawable } from '../../app/src/drawable';
 import { screen_width } from '../../shell/StyleConstants';
 import { AdVideo } from '../AdVideo';
@@ -279,22 +279,20 @@ export function RedPacketModal({
   onClose: () => void;
 }): React.JSX.Element {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.redLayer}>
-        <TouchableOpacity
-          onPress={onClose}
-          activeOpacity={0.9}
-          accessibilityRole="button"
-          accessibilityLabel="关闭红包"
-        >
-          <Image source={Drawable.bg_red} style={styles.redPicture} />
-          <View style={styles.redTexts} pointerEvents="none">
-            <Text style={styles.redTitle}>恭喜您获得新人红包</Text>
-            <Text style={styles.redAmount}>100元</Text>
-          </View>
-        </TouchableOpacity>
-      </View>
-    </Modal>
+    <Popup visible={visible} dimColor="transparent">
+      <TouchableOpacity
+        onPress={onClose}
+        activeOpacity={0.9}
+        accessibilityRole="button"
+        accessibilityLabel="关闭红包"
+      >
+        <Image source={Drawable.bg_red} style={styles.redPicture} />
+        <View style={styles.redTexts} pointerEvents="none">
+          <Text style={styles.redTitle}>恭喜您获得新人红包</Text>
+          <Text style={styles.redAmount}>100元</Text>
+        </View>
+      </TouchableOpacity>
+    </Popup>
   );
 }
 
@@ -528,12 +526,6 @@ const styles = StyleSheet.create({
     fontSize: 11,
     color: '#ffffff',
     backgroundColor: HOME_GREEN,
-  },
-  redLayer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
   },
   redPicture: {
     width: 240,

@@ -1,13 +1,6 @@
 import React from 'react';
-import {
-  Image,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import { Drawable } from '../../app/src/drawable';
+import { StyleSheet, Text } from 'react-native';
+import { Popup } from '../../app/component/Popup';
 import { color_text_33, screen_width } from '../../shell/StyleConstants';
 
 interface GroupHintModalProps {
@@ -21,54 +14,29 @@ export function GroupHintModal({
   onClose,
 }: GroupHintModalProps): React.JSX.Element {
   return (
-    <Modal
+    <Popup
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={ignoreBackKey}
+      cardStyle={styles.card}
+      onClose={onClose}
+      closeLabel="关闭拼团类型说明"
     >
-      <View style={styles.mask}>
-        <View style={styles.card}>
-          <Text style={styles.title}>拼团类型说明</Text>
-          <Text style={[styles.line, styles.bold]}>
-            一、普通拼团（优惠固定）
-          </Text>
-          <Text style={styles.line}>
-            以拼团优惠价格下单，拼团成功后将会在正常时效发货。
-          </Text>
-          <Text style={[styles.line, styles.bold]}>
-            二、人气拼团（优惠拼人气）
-          </Text>
-          <Text style={styles.line}>
-            以商品原价下单，拼团成功后团员再拼人气瓜分差价红包，瓜分所获金额自动存入您的待入账红包里。
-          </Text>
-        </View>
-        <TouchableOpacity
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="关闭拼团类型说明"
-        >
-          <Image source={Drawable.icon_close_red} style={styles.close} />
-        </TouchableOpacity>
-      </View>
-    </Modal>
+      <Text style={styles.title}>拼团类型说明</Text>
+      <Text style={[styles.line, styles.bold]}>一、普通拼团（优惠固定）</Text>
+      <Text style={styles.line}>
+        以拼团优惠价格下单，拼团成功后将会在正常时效发货。
+      </Text>
+      <Text style={[styles.line, styles.bold]}>二、人气拼团（优惠拼人气）</Text>
+      <Text style={styles.line}>
+        以商品原价下单，拼团成功后团员再拼人气瓜分差价红包，瓜分所获金额自动存入您的待入账红包里。
+      </Text>
+    </Popup>
   );
 }
 
-function ignoreBackKey(): void {}
-
 const styles = StyleSheet.create({
-  mask: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   card: {
     width: screen_width - 60,
     padding: 20,
-    borderRadius: 8,
-    backgroundColor: '#ffffff',
   },
   title: {
     fontSize: 17,
@@ -86,10 +54,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: color_text_33,
     marginTop: 8,
-  },
-  close: {
-    width: 40,
-    height: 40,
-    marginTop: 20,
   },
 });
