@@ -138,7 +138,7 @@ function PaySheet({ request, services }: { request: PayRequest; services: HostSe
 function ShareSheet({ request, services }: { request: ShareRequest; services: HostServices }): React.JSX.Element {
   const close = () => services.overlays.closeShare();
   const sendToWeChat = () => {
-    services.overlays.toast('网页预览没有微信：分享内容如上');
+    services.overlays.toast('网页预览没有微信，已模拟发送');
     close();
   };
   if (request.kind === 'clipboard') {

@@ -84,15 +84,21 @@ function load(): HostSettings {
   };
 }
 
-let current: HostSettings = load();
+// Read on first use, so that merely loading this module touches no storage.
+let current: HostSettings | undefined;
 const listeners = new Set<() => void>();
+
+function settings(): HostSettings {
+  current ??= load();
+  return current;
+}
 
 export const hostSettings = {
   get(): HostSettings {
-    return current;
+    return settings();
   },
   update(change: Partial<HostSettings>): void {
-    current = { ...current, ...change };
+    current = { ...settings(), ...change };
     try {
       window.localStorage.setItem(KEY, JSON.stringify(current));
     } catch {
@@ -107,6 +113,6 @@ export const hostSettings = {
     return () => listeners.delete(listener);
   },
   isLoggedIn(): boolean {
-    return current.phone !== '';
+    return settings().phone !== '';
   },
 };
