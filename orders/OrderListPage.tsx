@@ -7,6 +7,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { TabRow } from '../app/component/TabRow';
 import { Drawable } from '../app/src/drawable';
 import { showErrorAlert } from '../shell/failures';
 import { HostBridge } from '../shell/HostBridge';
@@ -143,29 +144,13 @@ export function OrderListPage({ data }: PageProps): React.JSX.Element {
   return (
     <View style={styles.page}>
       <TitleBar title="我的订单" />
-      <View style={styles.tabRow}>
-        {TABS.map((text, index) => {
-          const selected = index === state.selectedIndex;
-          return (
-            <TouchableOpacity
-              key={text}
-              style={styles.tab}
-              onPress={() => _onTabPress(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-            >
-              <Text
-                style={[styles.tabText, selected && styles.tabTextSelected]}
-              >
-                {text}
-              </Text>
-              <View
-                style={[styles.tabMark, selected && styles.tabMarkSelected]}
-              />
-            </TouchableOpacity>
-          );
-        })}
-      </View>
+      <TabRow
+        tabs={TABS}
+        selectedIndex={state.selectedIndex}
+        onTabPress={_onTabPress}
+        tabStyle={styles.tab}
+        textStyle={styles.tabText}
+      />
       <FlatList
         testID="orderList"
         style={styles.list}
@@ -231,32 +216,12 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: '#f6f6f6',
   },
-  tabRow: {
-    flexDirection: 'row',
-    height: 44,
-    backgroundColor: '#ffffff',
-  },
   tab: {
-    flex: 1,
-    alignItems: 'center',
     justifyContent: 'flex-end',
   },
   tabText: {
     fontSize: 14,
-    color: '#333',
     marginBottom: 8,
-  },
-  tabTextSelected: {
-    color: color_theme,
-  },
-  tabMark: {
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: '#ffffff',
-  },
-  tabMarkSelected: {
-    backgroundColor: color_theme,
   },
   list: {
     flex: 1,

@@ -1,20 +1,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { TabRow } from '../app/component/TabRow';
 import { showErrorAlert } from '../shell/failures';
 import { useServerCall } from '../shell/hooks';
 import { readTabLaunch } from '../shell/launchData';
 import type { PageProps } from '../shell/pageNames';
-import {
-  color_theme,
-  screen_height,
-  screen_width,
-} from '../shell/StyleConstants';
+import { screen_height, screen_width } from '../shell/StyleConstants';
 import { TitleBar } from '../shell/TitleBar';
 
 const TABS = ['未使用', '已使用', '已过期'];
@@ -77,29 +68,14 @@ export function CouponListPage({ data }: PageProps): React.JSX.Element {
   return (
     <View style={styles.page}>
       <TitleBar title="优惠券" />
-      <View style={styles.tabRow}>
-        {TABS.map((text, index) => {
-          const selected = index === state.selectedIndex;
-          return (
-            <TouchableOpacity
-              key={text}
-              style={styles.tab}
-              onPress={() => _onTabPress(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-            >
-              <Text
-                style={[styles.tabText, selected && styles.tabTextSelected]}
-              >
-                {text}
-              </Text>
-              <View
-                style={[styles.tabMark, selected && styles.tabMarkSelected]}
-              />
-            </TouchableOpacity>
-          );
-        })}
-      </View>
+      <TabRow
+        tabs={TABS}
+        selectedIndex={state.selectedIndex}
+        onTabPress={_onTabPress}
+        tabStyle={styles.tab}
+        textStyle={styles.tabText}
+        markStyle={styles.tabMark}
+      />
       <FlatList
         testID="couponList"
         data={state.orderList}
@@ -115,32 +91,14 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: '#f6f6f6',
   },
-  tabRow: {
-    height: 44,
-    flexDirection: 'row',
-    backgroundColor: '#ffffff',
-  },
   tab: {
-    flex: 1,
-    alignItems: 'center',
     justifyContent: 'center',
   },
   tabText: {
     fontSize: 15,
-    color: '#333333',
-  },
-  tabTextSelected: {
-    color: color_theme,
   },
   tabMark: {
     marginTop: 6,
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: '#ffffff',
-  },
-  tabMarkSelected: {
-    backgroundColor: color_theme,
   },
   empty: {
     width: screen_width,

@@ -1,0 +1,91 @@
+/**
+ * TabRow: a row of equal text tabs under the title bar; the selected tab's text and
+ * the bar under it take the theme colour.
+ *
+ * - `tabs`: the tab texts, in order; `selectedIndex`: the selected one (none when
+ *   it names no tab).
+ * - `onTabPress(index)`: a tap on a tab, the selected one included.
+ * - `tabStyle`, `textStyle`, `markStyle`: the page's own placement and sizes.
+ */
+import React from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { color_theme } from '../../shell/StyleConstants';
+
+export interface TabRowProps {
+  tabs: readonly string[];
+  selectedIndex: number;
+  onTabPress: (index: number) => void;
+  tabStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  markStyle?: StyleProp<ViewStyle>;
+}
+
+export function TabRow({
+  tabs,
+  selectedIndex,
+  onTabPress,
+  tabStyle,
+  textStyle,
+  markStyle,
+}: TabRowProps): React.JSX.Element {
+  return (
+    <View style={styles.row}>
+      {tabs.map((text, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <TouchableOpacity
+            key={text}
+            style={[styles.tab, tabStyle]}
+            onPress={() => onTabPress(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+          >
+            <Text
+              style={[styles.text, textStyle, selected && styles.textSelected]}
+            >
+              {text}
+            </Text>
+            <View
+              style={[styles.mark, markStyle, selected && styles.markSelected]}
+            />
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 44,
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+  },
+  text: {
+    color: '#333333',
+  },
+  textSelected: {
+    color: color_theme,
+  },
+  mark: {
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#ffffff',
+  },
+  markSelected: {
+    backgroundColor: color_theme,
+  },
+});
