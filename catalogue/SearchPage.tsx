@@ -8,6 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { ListFooter } from '../app/component/ListFooter';
 import { Drawable } from '../app/src/drawable';
 import { showErrorAlert } from '../shell/failures';
 import { HostBridge } from '../shell/HostBridge';
@@ -129,9 +130,7 @@ export function SearchPage({ data }: PageProps): React.JSX.Element {
 
   const footer =
     state.orderList.length > 0 ? (
-      <View style={styles.footer}>
-        <Text style={styles.footerText}>{state.noMoreData ? '没有更多啦' : '加载更多...'}</Text>
-      </View>
+      <ListFooter noMoreData={state.noMoreData} textStyle={styles.footerText} />
     ) : state.isQuest ? (
       <View style={styles.empty}>
         <Text style={styles.emptyText}>
@@ -316,14 +315,8 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
   },
-  footer: {
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   footerText: {
     fontSize: 13,
-    color: '#999999',
   },
   empty: {
     width: screen_width,

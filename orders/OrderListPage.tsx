@@ -7,6 +7,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { ListFooter } from '../app/component/ListFooter';
 import { TabRow } from '../app/component/TabRow';
 import { Drawable } from '../app/src/drawable';
 import { showErrorAlert } from '../shell/failures';
@@ -133,11 +134,7 @@ export function OrderListPage({ data }: PageProps): React.JSX.Element {
       );
     }
     return (
-      <View style={styles.footer}>
-        <Text style={styles.footerText}>
-          {state.noMoreData ? '没有更多啦' : '加载更多...'}
-        </Text>
-      </View>
+      <ListFooter noMoreData={state.noMoreData} textStyle={styles.footerText} />
     );
   };
 
@@ -273,14 +270,8 @@ const styles = StyleSheet.create({
     height: 12,
     marginLeft: 4,
   },
-  footer: {
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   footerText: {
     fontSize: 12,
-    color: '#999',
   },
   emptyFooter: {
     height: screen_height,

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { ListFooter } from '../app/component/ListFooter';
 import { showErrorAlert } from '../shell/failures';
 import { useServerCall, useStableHandler } from '../shell/hooks';
 import { readRequiredJson, type LaunchObject } from '../shell/launchData';
@@ -94,9 +95,7 @@ function CustomerScreen({ launch }: { launch: LaunchObject }): React.JSX.Element
 
   const footer =
     state.customerList.length > 0 ? (
-      <View style={styles.footer}>
-        <Text style={styles.footerText}>{state.noMoreData ? '没有更多啦' : '加载更多...'}</Text>
-      </View>
+      <ListFooter noMoreData={state.noMoreData} style={styles.footer} textStyle={styles.footerText} />
     ) : null;
   const empty = state.isQuest ? (
     <View style={styles.empty}>
@@ -204,14 +203,10 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
   },
   footer: {
-    height: 40,
     marginBottom: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   footerText: {
     fontSize: 14,
-    color: '#999',
   },
   empty: {
     width: screen_width,
