@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { HostBridge } from '../../shell/HostBridge';
 import {
@@ -102,25 +102,38 @@ export function HomePage(): React.JSX.Element {
     });
   });
 
+  // Location answers may cross: the location asked when the page is first shown
+  // can arrive after one chosen since. An answer older than the one shown is dropped.
+  const locationAsks = useRef({ asked: 0, shown: 0 });
+  const askLocation = useStableHandler(
+    (ask: typeof HostBridge.postLocation, show: (title: string) => void) => {
+      locationAsks.current.asked += 1;
+      const mine = locationAsks.current.asked;
+      ask(answer => {
+        const title = readLocationTitle(answer);
+        if (!mounted.current || title === undefined || mine < locationAsks.current.shown) {
+          return;
+        }
+        locationAsks.current.shown = mine;
+        show(title);
+      });
+    },
+  );
+
   useEffect(() => {
     fetchData();
     fetchLuckyUser();
-    HostBridge.postLocation(answer => {
-      const title = readLocationTitle(answer);
-      if (mounted.current && title !== undefined) {
-        setState(current => ({ ...current, cityName: title }));
-      }
+    askLocation(HostBridge.postLocation, title => {
+      setState(current => ({ ...current, cityName: title }));
     });
-  }, [fetchData, fetchLuckyUser, mounted]);
+  }, [fetchData, fetchLuckyUser, askLocation]);
 
   usePageEvent('HomePage', 'onResume', () => {
-    HostBridge.getAddressInfo(answer => {
-      const title = readLocationTitle(answer);
-      if (!mounted.current || title === undefined || title === latest.current.cityName) {
-        return;
+    askLocation(HostBridge.getAddressInfo, title => {
+      if (title !== latest.current.cityName) {
+        setState(current => ({ ...current, cityName: title }));
+        fetchData();
       }
-      setState(current => ({ ...current, cityName: title }));
-      fetchData();
     });
   });
 
