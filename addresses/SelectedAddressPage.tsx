@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -95,9 +95,18 @@ export function SelectedAddressPage({ data }: PageProps): React.JSX.Element {
     [chooseMode],
   );
 
+  // Ids whose delete is sent: a second tap before the list reloads sends nothing more.
+  // A failed delete frees its id, so the shopper may try again.
+  const deleted = useRef(new Set<unknown>());
+
   const _deleteAddress = (record: AddressRecord) => {
+    if (deleted.current.has(record.id)) {
+      return;
+    }
+    deleted.current.add(record.id);
     call('/wx/address/delete', record, reply => {
       if (!reply.ok) {
+        deleted.current.delete(record.id);
         showPlainAlert(reply.msg);
         return;
       }
