@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { TabRow } from '../app/component/TabRow';
 import { showErrorAlert } from '../shell/failures';
-import { useServerCall } from '../shell/hooks';
+import { useLatestTicket, useServerCall } from '../shell/hooks';
 import { readTabLaunch } from '../shell/launchData';
 import type { PageProps } from '../shell/pageNames';
 import { screen_height, screen_width } from '../shell/StyleConstants';
@@ -38,13 +38,19 @@ export function CouponListPage({ data }: PageProps): React.JSX.Element {
     noMoreData: false,
   });
   const call = useServerCall();
+  const { next: nextTicket, isCurrent } = useLatestTicket();
 
   const fetchData = useCallback(
     (showType: number | string) => {
+      const mine = nextTicket();
       call(
         '/wx/order/list',
         { pageIndex: FIRST_PAGE, pageSize: PAGE_SIZE, showType },
         reply => {
+          // A failure of a tab the shopper has left is not shown over the tab now loading.
+          if (!isCurrent(mine)) {
+            return;
+          }
           if (!reply.ok) {
             showErrorAlert(reply.msg);
             return;
@@ -53,7 +59,7 @@ export function CouponListPage({ data }: PageProps): React.JSX.Element {
         },
       );
     },
-    [call],
+    [call, nextTicket, isCurrent],
   );
 
   useEffect(() => {
