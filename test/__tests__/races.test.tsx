@@ -44,6 +44,7 @@ import {
   everythingSince,
   holdAnswers,
   mark,
+  ordinalOf,
   serve,
   type AnsweringOp,
   type Effect,
@@ -99,7 +100,8 @@ const answerAll = (host: FakeHost, path: string, server: Server) =>
 /** A path whose replies race: its stand-in server and the marker its reply puts on screen. */
 interface Raced {
   server: Server;
-  marker: (body: unknown, ordinal: number) => string;
+  /** Absent when the page shows nothing of the reply. */
+  marker?: (body: unknown, ordinal: number) => string;
 }
 
 interface OvertakeCase {
@@ -351,6 +353,19 @@ const OVERTAKES: [string, OvertakeCase][] = [
     },
   ],
   [
+    'CouponListPage: tabs pressed while the last tab loads',
+    {
+      page: 'CouponListPage',
+      launch: '0',
+      raced: { [ORDER_LIST]: { server: () => ok([]) } },
+      overtake: async host => {
+        await tap(host, { text: '已使用' }, 0);
+        await tap(host, { text: '已过期' }, 0);
+      },
+      racing: 3,
+    },
+  ],
+  [
     'RedPackagePage: the balance and the records answered the other way round',
     {
       page: 'RedPackagePage',
@@ -367,43 +382,73 @@ const OVERTAKES: [string, OvertakeCase][] = [
   ],
 ];
 
-describe('replies arriving out of order: the page shows what the newest request asked for', () => {
-  it.each(OVERTAKES)('%s', async (_name, race) => {
-    const host = installFakeHost(race.settings);
-    serve(host, race.served ?? {});
-    await renderPage(race.page, race.launch);
-    await race.overtake(host);
-    const paths = Object.keys(race.raced);
-    const racing = host
-      .pending()
-      .filter(request => paths.includes(request.path));
-    expect(racing).toHaveLength(race.racing);
-    const servers = Object.fromEntries(
-      paths.map(path => [path, race.raced[path].server]),
-    );
-    await answer(host, [...racing].reverse(), servers);
+// Each race with older requests runs twice: the older replies arrive as answers, and as failures.
+const OVERTAKE_RUNS = OVERTAKES.flatMap(([name, race]) =>
+  (race.racing > Object.keys(race.raced).length
+    ? (['answered', 'failing'] as const)
+    : (['answered'] as const)
+  ).map(older => [name, older, race] as const),
+);
 
-    const missing: string[] = [];
-    const staleShown: string[] = [];
-    for (const path of paths) {
-      const all = host.requests(path);
-      const newest = all[all.length - 1];
-      const marker = (request: typeof newest) =>
-        race.raced[path].marker(request.body, all.indexOf(request));
-      if (!shows(marker(newest))) {
-        missing.push(marker(newest));
+describe('replies arriving out of order: the page shows what the newest request asked for', () => {
+  it.each(OVERTAKE_RUNS)(
+    '%s, the older replies %s',
+    async (_name, older, race) => {
+      const host = installFakeHost(race.settings);
+      serve(host, race.served ?? {});
+      await renderPage(race.page, race.launch);
+      await race.overtake(host);
+      const paths = Object.keys(race.raced);
+      const racing = host
+        .pending()
+        .filter(request => paths.includes(request.path));
+      expect(racing).toHaveLength(race.racing);
+      const newest = paths.map(path => {
+        const all = host.requests(path);
+        return all[all.length - 1];
+      });
+      const since = mark(host);
+      for (const request of [...racing].reverse()) {
+        await request.answer(
+          older === 'answered' || newest.includes(request)
+            ? race.raced[request.path].server(
+                request.body,
+                ordinalOf(host, request),
+              )
+            : fail('服务繁忙'),
+        );
       }
-      for (const older of racing.filter(
-        request => request.path === path && request !== newest,
-      )) {
-        if (shows(marker(older))) {
-          staleShown.push(marker(older));
-        }
-      }
-    }
-    raceFigures.staleRepliesApplied += missing.length + staleShown.length;
-    expect({ missing, staleShown }).toEqual({ missing: [], staleShown: [] });
-  });
+      await host.settle();
+
+      const markerOf = (request: (typeof racing)[number]) =>
+        race.raced[request.path].marker?.(
+          request.body,
+          ordinalOf(host, request),
+        );
+      const missing = newest
+        .map(markerOf)
+        .filter(
+          (marker): marker is string => marker !== undefined && !shows(marker),
+        );
+      const staleShown = racing
+        .filter(request => !newest.includes(request))
+        .map(markerOf)
+        .filter(
+          (marker): marker is string => marker !== undefined && shows(marker),
+        );
+      // The newest replies succeed, so any alert or toast comes from a stale failure.
+      const counts = effectCounts(host, since);
+      const failuresShown =
+        (counts.get('alert') ?? 0) + (counts.get('showToast') ?? 0);
+      raceFigures.staleRepliesApplied +=
+        missing.length + staleShown.length + failuresShown;
+      expect({ missing, staleShown, failuresShown }).toEqual({
+        missing: [],
+        staleShown: [],
+        failuresShown: 0,
+      });
+    },
+  );
 
   it('HomePage: a late first location does not undo the location chosen since', async () => {
     const host = installFakeHost({ location: HANGZHOU, addressInfo: SHANGHAI });
