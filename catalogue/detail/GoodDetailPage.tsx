@@ -12,7 +12,12 @@ import {
 import { Drawable } from '../../app/src/drawable';
 import { showClosingAlert } from '../../shell/failures';
 import { HostBridge } from '../../shell/HostBridge';
-import { useMountedRef, useServerCall, useStableHandler } from '../../shell/hooks';
+import {
+  useLatestTicket,
+  useMountedRef,
+  useServerCall,
+  useStableHandler,
+} from '../../shell/hooks';
 import { readRequiredJson } from '../../shell/launchData';
 import type { PageProps } from '../../shell/pageNames';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/PageFailure';
@@ -94,9 +99,13 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
   const [motion] = useState(createMotion);
   const { flight, flightOpacity, badgeScale } = motion;
 
+  // The count asked on opening may arrive after the one asked when a flight ends; the newest ask's wins.
+  const cartTicket = useLatestTicket();
+
   const readCartCount = useStableHandler((then?: () => void) => {
+    const mine = cartTicket.next();
     HostBridge.getCartTotalNumber(count => {
-      if (mounted.current) {
+      if (mounted.current && cartTicket.isCurrent(mine)) {
         setState(current => ({ ...current, number: asNumber(count) }));
         then?.();
       }
