@@ -81,6 +81,8 @@ const SETTLE = '/wx/settle/get_settle_order';
 const GOODS_DETAIL = '/wx/product/get_product_details';
 const SCORE_DETAIL = '/wx/agent/getScoreDetail';
 
+const goodsDetailServer: Server = () =>
+  ok({ productName: '赣南脐橙', price: '33.00', stock: 5 });
 const HANGZHOU = JSON.stringify({ title: '杭州市' });
 const SHANGHAI = JSON.stringify({ title: '上海市' });
 const ROUNDS = 10;
@@ -462,6 +464,27 @@ describe('replies arriving out of order: the page shows what the newest request 
     expect(location.count()).toBe(1);
     await location.release();
     const stale = (shows('上海市') ? 0 : 1) + (shows('杭州市') ? 1 : 0);
+    raceFigures.staleRepliesApplied += stale;
+    expect(stale).toBe(0);
+  });
+
+  it('GoodDetailPage: the cart count asked on opening arrives after the one asked when the flight ends', async () => {
+    jest.useFakeTimers({ doNotFake: ['performance'] });
+    const host = installFakeHost({ cartTotal: 3 });
+    serve(host, { [GOODS_DETAIL]: goodsDetailServer });
+    const counts = holdAnswers(['getCartTotalNumber']);
+    await renderPage('GoodDetailPage', SAMPLE_LAUNCH.GoodDetailPage);
+    host.settings.cartTotal = 4;
+    await tap(host, { text: '加入购物车' }, 0);
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    expect(counts.count()).toBe(2);
+    await counts.release('newest first');
+    const badge = screen.queryByTestId('cart-badge');
+    const stale =
+      (badge && screen.queryByText('4') ? 0 : 1) +
+      (screen.queryByText('3') ? 1 : 0);
     raceFigures.staleRepliesApplied += stale;
     expect(stale).toBe(0);
   });

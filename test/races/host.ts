@@ -15,8 +15,8 @@ export type AnsweringOp =
 export interface HeldAnswers {
   /** Answers held so far. */
   count(): number;
-  /** Delivers the held answers, in the order they were held. */
-  release(): Promise<void>;
+  /** Delivers the held answers, in the order they were held or newest first. */
+  release(order?: 'as asked' | 'newest first'): Promise<void>;
 }
 
 /**
@@ -53,11 +53,15 @@ export function holdAnswers(ops: AnsweringOp[]): HeldAnswers {
   }
   return {
     count: () => held.length,
-    release: async () => {
+    release: async (order = 'as asked') => {
       // The fake host answers on a later microtask; let those land in the queue first.
       await Promise.resolve();
+      const answers = held.splice(0);
+      if (order === 'newest first') {
+        answers.reverse();
+      }
       await act(async () => {
-        for (const deliver of held.splice(0)) {
+        for (const deliver of answers) {
           deliver();
         }
       });
