@@ -58,7 +58,7 @@ function aptInstall(packages: string[]): boolean {
   if (update.status !== 0) {
     return false;
   }
-  const install = spawnSync('apt-get', ['install', '-y', '--no-install-recommends', ...packages], { stdio: 'inherit', env });
+  const install = spawnSync('apt-get', ['install', '-y', ...packages], { stdio: 'inherit', env });
   return install.status === 0;
 }
 
