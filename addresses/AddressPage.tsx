@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import {
   Image,
-  Modal,
   ScrollView,
   StyleSheet,
   Switch,
@@ -14,6 +13,7 @@ import {
   RegionPicker,
   type RegionCheckData,
 } from '../app/component/picker/RegionPicker';
+import { Popup } from '../app/component/Popup';
 import { Drawable } from '../app/src/drawable';
 import { showPlainAlert } from '../shell/failures';
 import { HostBridge } from '../shell/HostBridge';
@@ -423,32 +423,27 @@ function AddressForm({
           </View>
         </View>
       </ScrollView>
-      <Modal
+      <Popup
         visible={state.isShowEditDialog}
-        transparent
-        animationType="fade"
-        onRequestClose={keepDialogOpen}
+        dimColor="rgba(0, 0, 0, 0.4)"
+        cardStyle={styles.dialog}
       >
-        <View style={styles.dialogMask}>
-          <View style={styles.dialog}>
-            <Text style={styles.dialogTitle}>手动修正地址</Text>
-            <TextInput
-              testID="countyInput"
-              style={styles.dialogInput}
-              value={state.county}
-              onChangeText={county => update({ county })}
-            />
-            <View style={styles.dialogRule} />
-            <TouchableOpacity
-              style={styles.dialogButton}
-              onPress={() => update({ isShowEditDialog: false })}
-              accessibilityRole="button"
-            >
-              <Text style={styles.dialogButtonText}>确定</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </Modal>
+        <Text style={styles.dialogTitle}>手动修正地址</Text>
+        <TextInput
+          testID="countyInput"
+          style={styles.dialogInput}
+          value={state.county}
+          onChangeText={county => update({ county })}
+        />
+        <View style={styles.dialogRule} />
+        <TouchableOpacity
+          style={styles.dialogButton}
+          onPress={() => update({ isShowEditDialog: false })}
+          accessibilityRole="button"
+        >
+          <Text style={styles.dialogButtonText}>确定</Text>
+        </TouchableOpacity>
+      </Popup>
       <RegionPicker
         show={state.isShowProvince}
         onItemClick={_onRegionPicked}
@@ -456,11 +451,6 @@ function AddressForm({
       />
     </View>
   );
-}
-
-// The dialog has no cancel: the system back key leaves it open.
-function keepDialogOpen(): void {
-  return undefined;
 }
 
 const styles = StyleSheet.create({
@@ -550,16 +540,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: color_theme,
   },
-  dialogMask: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
   dialog: {
     width: 240,
-    borderRadius: 8,
-    backgroundColor: '#ffffff',
     overflow: 'hidden',
   },
   dialogTitle: {
