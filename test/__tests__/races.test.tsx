@@ -1,3 +1,9 @@
+/**
+ * Races across the pages, case by case from tables: replies that overtake one
+ * another, end-reached bursts on the paged lists, repeated taps on every
+ * control that changes something on the server, and answers that arrive after
+ * their page was removed. The run prints its three figures; each must be 0.
+ */
 import { act, screen } from '@testing-library/react-native';
 import { readClipboardText } from '../../addresses/clipboard';
 import { builtPages } from '../../pages';
@@ -14,6 +20,7 @@ import {
   addressListServer,
   addressName,
   customerServer,
+  goodsDetailServer,
   goodsName,
   homeCategory,
   homeIndexServer,
@@ -56,7 +63,7 @@ import {
   shows,
   tap,
   tapRounds,
-  type,
+  typeInto,
   type Tap,
 } from '../races/screen';
 import { renderPage } from '../renderPage';
@@ -81,8 +88,6 @@ const SETTLE = '/wx/settle/get_settle_order';
 const GOODS_DETAIL = '/wx/product/get_product_details';
 const SCORE_DETAIL = '/wx/agent/getScoreDetail';
 
-const goodsDetailServer: Server = () =>
-  ok({ productName: '赣南脐橙', price: '33.00', stock: 5 });
 const HANGZHOU = JSON.stringify({ title: '杭州市' });
 const SHANGHAI = JSON.stringify({ title: '上海市' });
 const ROUNDS = 10;
@@ -135,7 +140,7 @@ const searchRace: Raced = {
 };
 
 const searchFor = async (host: FakeHost, word: string) => {
-  await type(host, '搜索商品', word);
+  await typeInto(host, '搜索商品', word);
   await tap(host, { text: '搜索' }, 0);
 };
 
@@ -338,13 +343,13 @@ const OVERTAKES: [string, OvertakeCase][] = [
         },
       },
       overtake: async host => {
-        await type(
+        await typeInto(
           host,
           '粘贴信息',
           '王五 13900139000 杭州市西湖区文三路100号',
         );
         await tap(host, { text: '识别' }, 0);
-        await type(
+        await typeInto(
           host,
           '粘贴信息',
           '赵六 13700137000 杭州市西湖区文三路100号',
@@ -630,9 +635,9 @@ const SUBMITS: [string, SubmitCase][] = [
       page: 'InvoicePage',
       launch: SAMPLE_LAUNCH.InvoicePage,
       prepare: async host => {
-        await type(host, '请输入抬头名称', '沐禾集科技');
-        await type(host, '请输入手机号', '13800138000');
-        await type(host, '请输入邮箱地址', 'a@b.cn');
+        await typeInto(host, '请输入抬头名称', '沐禾集科技');
+        await typeInto(host, '请输入手机号', '13800138000');
+        await typeInto(host, '请输入邮箱地址', 'a@b.cn');
       },
       round: [{ text: '提交' }],
       submit: 'request /wx/invoice/add',
@@ -645,8 +650,8 @@ const SUBMITS: [string, SubmitCase][] = [
     {
       page: 'AddressPage',
       prepare: async host => {
-        await type(host, '请填写姓名', '王五');
-        await type(host, '请填写手机号', '13900139000');
+        await typeInto(host, '请填写姓名', '王五');
+        await typeInto(host, '请填写手机号', '13900139000');
         await host.fireEvent('AddressPage', 'getAddressInfo', PLACE_FROM_MAP);
       },
       round: [{ text: '确定' }],
@@ -681,7 +686,7 @@ const SUBMITS: [string, SubmitCase][] = [
     'ProblemFeedbackPage "提交"',
     {
       page: 'ProblemFeedbackPage',
-      prepare: host => type(host, '欢迎随时反馈', '配送很快，希望多些水果'),
+      prepare: host => typeInto(host, '欢迎随时反馈', '配送很快，希望多些水果'),
       round: [{ text: '提交' }],
       submit: 'request /wx/feed_back/add_feed_back',
       reply: ok(),
@@ -692,7 +697,7 @@ const SUBMITS: [string, SubmitCase][] = [
     'PrepaidRefillPage: an amount, then a payment method',
     {
       page: 'PrepaidRefillPage',
-      prepare: host => type(host, '请输入手机号', '13800138000'),
+      prepare: host => typeInto(host, '请输入手机号', '13800138000'),
       round: [{ label: '50元 售价50.0元' }, { text: '支付宝支付' }],
       submit: 'request /wx/order/directSubmit',
       reply: ok({ id: 99 }),

@@ -89,7 +89,7 @@ export async function pullToRefresh(host: FakeHost): Promise<void> {
 }
 
 /** Types into the input whose placeholder holds this text, or with this accessibility label. */
-export async function type(
+export async function typeInto(
   host: FakeHost,
   field: string,
   text: string,
