@@ -80,8 +80,6 @@ export function boot(): void {
   const mall = new MallClient(() => hostSettings.get().mallUrl);
   const calls: BridgeCall[] = [];
 
-  // Filled in below; the renderers only run once the stack is shown.
-  const services = {} as HostServices;
   const back = (entryId: number) => () => navigator.closeEntry(entryId);
 
   const renderPage = (page: PageInstance, inTab: boolean): React.ReactNode => {
@@ -129,7 +127,8 @@ export function boot(): void {
   const view = new DomStackView(frameElements.stack(), { page: renderPage, screen: renderScreen });
   const core = new HostCore(navigator, channel, view);
   const module = recordCalls(createHostModule({ core, overlays, mall }), calls);
-  Object.assign(services, { core, overlays, mall, module });
+  // The renderers above use it only once the stack is shown, after this line.
+  const services: HostServices = { core, overlays, mall, module };
   installWebHost({ module, channel, presentAlert: alert => overlays.pushAlert(alert, currentCaller()) });
 
   // A touch inside a page makes that page the caller of what its handlers do.
