@@ -12,7 +12,12 @@ import {
 } from '../app/component/picker/ActionSheet';
 import { showPlainAlert } from '../shell/failures';
 import { HostBridge } from '../shell/HostBridge';
-import { useLatestTicket, usePageEvent, useServerCall } from '../shell/hooks';
+import {
+  useLatestTicket,
+  useLeaveOnce,
+  usePageEvent,
+  useServerCall,
+} from '../shell/hooks';
 import { readChooseMode } from '../shell/launchData';
 import type { PageProps } from '../shell/pageNames';
 import { jsonPageAddress, pageAddress } from '../shell/routes';
@@ -45,6 +50,7 @@ export function SelectedAddressPage({ data }: PageProps): React.JSX.Element {
   }));
   const chooseMode = readChooseMode(state.isSelected);
   const call = useServerCall();
+  const leaveOnce = useLeaveOnce();
   const { next: nextTicket, isCurrent } = useLatestTicket();
 
   const fetchData = useCallback(() => {
@@ -78,12 +84,14 @@ export function SelectedAddressPage({ data }: PageProps): React.JSX.Element {
   const _onRowPress = useCallback(
     (record: AddressRecord) => {
       if (chooseMode) {
-        HostBridge.sendNativeEvent(
-          'SettlePage',
-          'changeAddress',
-          JSON.stringify({ addressId: record.id }),
-        );
-        HostBridge.closePage();
+        leaveOnce(() => {
+          HostBridge.sendNativeEvent(
+            'SettlePage',
+            'changeAddress',
+            JSON.stringify({ addressId: record.id }),
+          );
+          HostBridge.closePage();
+        });
         return;
       }
       setState(previous => ({
@@ -92,7 +100,7 @@ export function SelectedAddressPage({ data }: PageProps): React.JSX.Element {
         isShowPicker: true,
       }));
     },
-    [chooseMode],
+    [chooseMode, leaveOnce],
   );
 
   // Ids whose delete is sent: a second tap before the list reloads sends nothing more.

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { showClosingAlert } from '../shell/failures';
 import { HostBridge } from '../shell/HostBridge';
-import { useServerCall, useStableHandler } from '../shell/hooks';
+import { useLeaveOnce, useServerCall, useStableHandler } from '../shell/hooks';
 import { readPlainText } from '../shell/launchData';
 import type { PageProps } from '../shell/pageNames';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
@@ -43,6 +43,7 @@ function PayResultScreen({ orderId }: { orderId: string }): React.JSX.Element {
     orderStatusText: '正在查询支付结果...',
   });
   const call = useServerCall();
+  const leaveOnce = useLeaveOnce();
 
   const fetchData = useStableHandler(() => {
     call('/wx/order/detail', { orderId: state.orderId }, reply => {
@@ -69,8 +70,10 @@ function PayResultScreen({ orderId }: { orderId: string }): React.JSX.Element {
   };
 
   const _lookOrder = () => {
-    HostBridge.closePage();
-    HostBridge.router(plainPageAddress('OrderPage', state.orderId));
+    leaveOnce(() => {
+      HostBridge.closePage();
+      HostBridge.router(plainPageAddress('OrderPage', state.orderId));
+    });
   };
 
   const { orderInfo } = state;

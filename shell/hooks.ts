@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type RefObject,
+} from 'react';
 import { devLog } from './devLog';
 import { HostBridge, type PageEventHandler } from './HostBridge';
 import { readReply, type ServerReply } from './serverReply';
@@ -61,17 +68,37 @@ export function useServerCall(): ServerCall {
 }
 
 /**
+ * Runs a leave action (one that closes the page) once: a second tap before the
+ * host has closed the page would otherwise close the page beneath it too.
+ */
+export function useLeaveOnce(): (leave: () => void) => void {
+  const left = useRef(false);
+  return useCallback(leave => {
+    if (!left.current) {
+      left.current = true;
+      leave();
+    }
+  }, []);
+}
+
+/**
  * Marks requests so that only the reply to the newest one is applied.
  * `next()` starts a request and returns its ticket; `isCurrent(ticket)` tells
  * whether no newer request has started since.
  */
-export function useLatestTicket(): { next: () => number; isCurrent: (ticket: number) => boolean } {
+export function useLatestTicket(): {
+  next: () => number;
+  isCurrent: (ticket: number) => boolean;
+} {
   const counter = useRef(0);
   const next = useCallback(() => {
     counter.current += 1;
     return counter.current;
   }, []);
-  const isCurrent = useCallback((ticket: number) => ticket === counter.current, []);
+  const isCurrent = useCallback(
+    (ticket: number) => ticket === counter.current,
+    [],
+  );
   // The same object on every render, so it can stand in a dependency list.
   return useMemo(() => ({ next, isCurrent }), [next, isCurrent]);
 }
@@ -87,8 +114,10 @@ export function usePageEvent(
 ): void {
   const latest = useLatest(handler);
   useEffect(() => {
-    const subscription = HostBridge.addListener(moduleName, eventName, payload =>
-      latest.current(payload),
+    const subscription = HostBridge.addListener(
+      moduleName,
+      eventName,
+      payload => latest.current(payload),
     );
     return () => subscription.remove();
   }, [moduleName, eventName, latest]);

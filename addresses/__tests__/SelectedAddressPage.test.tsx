@@ -98,6 +98,8 @@ describe('SelectedAddressPage', () => {
     await renderPage('SelectedAddressPage', data);
     fireEvent.press(screen.getByText('张三 13800138000'));
     if (mode === 'choose') {
+      // A second tap before the host closes the page must not close the settle page too.
+      fireEvent.press(screen.getByText('张三 13800138000'));
       expect(host.calls.slice(-2)).toEqual([
         {
           op: 'sendNativeEvent',
@@ -107,6 +109,7 @@ describe('SelectedAddressPage', () => {
         },
         { op: 'closePage', args: [] },
       ]);
+      expect(host.callsOf('closePage')).toHaveLength(1);
       expect(sheetVisible()).toBe(false);
     } else {
       expect(host.callsOf('sendNativeEvent')).toEqual([]);

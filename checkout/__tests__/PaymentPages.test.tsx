@@ -147,9 +147,10 @@ describe('PayResultPage', () => {
     ]);
   });
 
-  it('closes, then opens the order from "查看订单"', async () => {
+  it('closes, then opens the order from "查看订单", once however often it is tapped', async () => {
     host.reply(DETAIL, ok({ orderInfo }));
     await renderPage('PayResultPage', '38');
+    fireEvent.press(screen.getByText('查看订单'));
     fireEvent.press(screen.getByText('查看订单'));
     expect(host.calls.slice(1)).toEqual([
       { op: 'closePage', args: [] },

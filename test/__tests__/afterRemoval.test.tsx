@@ -17,7 +17,7 @@ let effectsAfterRemoval = 0;
 
 afterAll(() => {
   process.stdout.write(
-    `race figures: effects after removal ${effectsAfterRemoval}\n`,
+    `after-removal figures: effects after removal ${effectsAfterRemoval}\n`,
   );
 });
 
