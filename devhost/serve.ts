@@ -11,6 +11,8 @@ export interface PreviewOptions {
   mode: 'dev' | 'build';
   /** A mall server already running elsewhere; without it the stand-in mall starts here. */
   mallUrl?: string;
+  /** Where the build mode puts the built app (`dist/devhost` by default). */
+  outDir?: string;
 }
 
 export interface Preview {
@@ -45,17 +47,17 @@ function listen(server: http.Server, port: number): Promise<void> {
   });
 }
 
-async function serveBuild(port: number, mallUrl: string): Promise<() => Promise<void>> {
-  await build(webHostConfig({ mode: 'production', mallUrl }));
+async function serveBuild(port: number, mallUrl: string, outDir = BUILD_DIR): Promise<() => Promise<void>> {
+  await build(webHostConfig({ mode: 'production', mallUrl, outDir }));
   const extra = hostMiddleware({ mallUrl, projectRoot: PROJECT_ROOT });
   const server = http.createServer((req, res) => {
     extra(req, res, () => {
       const url = req.url ?? '/';
       const pathname = url.split('?')[0];
-      if (pathname !== '/' && sendFile(BUILD_DIR, url, res)) {
+      if (pathname !== '/' && sendFile(outDir, url, res)) {
         return;
       }
-      if (!sendFile(BUILD_DIR, '/index.html', res)) {
+      if (!sendFile(outDir, '/index.html', res)) {
         res.writeHead(404).end();
       }
     });
@@ -79,7 +81,9 @@ export async function startPreview(options: PreviewOptions): Promise<Preview> {
     : await startStandInMall(`http://localhost:${port}`);
   let closeHost: () => Promise<void>;
   try {
-    closeHost = await (options.mode === 'build' ? serveBuild : serveDev)(port, mall.url);
+    closeHost = await (options.mode === 'build'
+      ? serveBuild(port, mall.url, options.outDir)
+      : serveDev(port, mall.url));
   } catch (error) {
     await mall.close();
     throw error;

@@ -19,10 +19,12 @@ export interface WebHostBuild {
   /** Where the stand-in mall listens; the preview passes its paths on to it. */
   mallUrl: string;
   port?: number;
+  /** Where a build goes; `dist/devhost` by default. */
+  outDir?: string;
 }
 
 /** The one Vite configuration of the web app, for the dev server and the build. */
-export function webHostConfig({ mode, mallUrl, port }: WebHostBuild): InlineConfig {
+export function webHostConfig({ mode, mallUrl, port, outDir = BUILD_DIR }: WebHostBuild): InlineConfig {
   const development = mode === 'development';
   return {
     configFile: false,
@@ -61,7 +63,7 @@ export function webHostConfig({ mode, mallUrl, port }: WebHostBuild): InlineConf
       esbuildOptions: { resolveExtensions: EXTENSIONS },
     },
     build: {
-      outDir: BUILD_DIR,
+      outDir,
       emptyOutDir: true,
       chunkSizeWarningLimit: 8000,
       reportCompressedSize: false,

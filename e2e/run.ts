@@ -1,4 +1,5 @@
-import { mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startPreview } from '../devhost/serve';
@@ -103,11 +104,15 @@ async function main(): Promise<number> {
   const executablePath = ensureChromium();
   const mode = process.env.E2E_MODE === 'dev' ? 'dev' : 'build';
   console.log(`Starting the preview (${mode}) ...`);
-  const preview = await startPreview({ port: 0, mode });
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
+  // A build of its own, so that a preview running beside the journeys keeps its files.
+  const outDir = mkdtempSync(path.join(tmpdir(), 'muheji-journeys-'));
   let passed = 0;
   let failed = 0;
+  let browser: Browser | undefined;
+  let preview: Awaited<ReturnType<typeof startPreview>> | undefined;
   try {
+    preview = await startPreview({ port: 0, mode, outDir });
+    browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
     for (const loaded of journeys) {
       const started = Date.now();
       const failure = await runOne(browser, preview.url, loaded);
@@ -121,8 +126,9 @@ async function main(): Promise<number> {
       }
     }
   } finally {
-    await browser.close();
-    await preview.close();
+    await browser?.close();
+    await preview?.close();
+    rmSync(outDir, { recursive: true, force: true });
   }
   console.log(`Screenshots: ${path.relative(process.cwd(), ARTIFACTS)}/`);
   console.log(`${passed} passed, ${failed} failed`);

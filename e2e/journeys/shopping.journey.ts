@@ -36,7 +36,7 @@ export const journeys = [
     await expectText('张晓雨');
     await tap('张晓雨', { exact: false });
     await expectFront('SelectedAddressPage');
-    await tap('上海市 上海市 浦东新区 张杨路1500号 12楼1208室');
+    await tap('张杨路1500号', { exact: false });
     await expectFront('SettlePage');
     await expectText('李婷');
     const events = await page.evaluate(() => window.muhejiHost?.events.filter(text => text.includes('changeAddress')) ?? []);
