@@ -37,6 +37,12 @@ export default [
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // The browser exists only for the web twins; device code must not reach for it.
+    files: ['{shell,catalogue,checkout,orders,addresses,usercentre,devpages,app}/**/*.{ts,tsx}'],
+    ignores: ['**/*.web.ts', '**/*.web.tsx', '**/__tests__/**'],
+    rules: { 'no-restricted-globals': ['error', 'document', 'window', 'navigator', 'localStorage'] },
+  },
+  {
     files: ['**/__tests__/**', 'test/**'],
     languageOptions: { globals: { jest: 'readonly' } },
   },
