@@ -1,0 +1,4 @@
+import { installCommitHook, installFineClock } from './fibers';
+
+installCommitHook();
+installFineClock();

@@ -1,0 +1,142 @@
+/**
+ * The performance benchmark: runs the Jest benches in bench/ (one worker, so
+ * timings do not compete), builds and reads the release bundles, and prints
+ * one table of every figure beside its goal. The browser figures come from
+ * `npm run bench:web`, which leaves its rows in the same folder.
+ *
+ *   tsx scripts/bench.ts            run everything and print the table
+ *   tsx scripts/bench.ts --print    print the table from the last results only
+ *   tsx scripts/bench.ts --strict   exit with 1 when a figure misses its goal
+ *
+ * Not part of `npm test`: the figures are counts and ratios from one run.
+ */
+import { spawnSync } from 'node:child_process';
+import { rmSync, statSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+import { measureBundles } from '../bench/bundleSize';
+import { readStep, resultsFolder, stepsIn, writeRows, type BenchRow } from '../bench/results';
+
+const ROOT = join(__dirname, '..');
+const args = new Set(process.argv.slice(2));
+const folder = resultsFolder();
+
+/** The steps this script runs, in table order, with what each measures. */
+const STEPS: { step: string; item: string; what: string }[] = [
+  { step: 'a-countdown', item: 'a', what: 'home countdown' },
+  { step: 'b-orderlist', item: 'b', what: 'order list paging' },
+  { step: 'b-search', item: 'b', what: 'search grid paging' },
+  { step: 'b-customer', item: 'b', what: 'customer list paging' },
+  { step: 'c-orderlist', item: 'c', what: 'order list requests' },
+  { step: 'c-search', item: 'c', what: 'search grid requests' },
+  { step: 'c-customer', item: 'c', what: 'customer list requests' },
+  { step: 'd-region', item: 'd', what: 'region picker' },
+  { step: 'e-bundle', item: 'e', what: 'release bundle' },
+];
+const WEB_STEP_PREFIX = 'f-';
+
+function runJestBenches(): void {
+  const started = Date.now();
+  const result = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--runInBand'], {
+    cwd: ROOT,
+    env: { ...process.env, BENCH_RESULTS: folder },
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    maxBuffer: 256 * 1024 * 1024,
+  });
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  if (result.status !== 0) {
+    console.error(`${result.stdout}\n${result.stderr}`);
+    console.error(`The Jest benches failed after ${seconds} s; their missing figures are marked below.`);
+  } else {
+    console.log(`Jest benches (a)–(d): ${seconds} s`);
+  }
+}
+
+function runBundles(): void {
+  const started = Date.now();
+  try {
+    writeRows('e-bundle', measureBundles(join(ROOT, '.tmp', 'bench-bundles')));
+    console.log(`Release bundles (e): ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+  }
+}
+
+function cell(text: string): string {
+  return text.replace(/\|/g, '\\|');
+}
+
+function verdict(row: BenchRow): string {
+  return row.ok === undefined ? '—' : row.ok ? 'yes' : 'no';
+}
+
+function webRows(): BenchRow[] {
+  const steps = stepsIn(folder).filter(step => step.startsWith(WEB_STEP_PREFIX)).sort();
+  const rows = steps.flatMap(step => readStep(folder, step) ?? []);
+  if (rows.length > 0) {
+    return rows;
+  }
+  return [
+    {
+      item: 'f',
+      figure: 'production web build in Chromium: tap to next paint, long tasks at 4× CPU throttling',
+      measured: 'not measured: run `npm run bench:web`',
+      goal: '—',
+    },
+  ];
+}
+
+function webNote(): string | undefined {
+  const steps = stepsIn(folder).filter(step => step.startsWith(WEB_STEP_PREFIX));
+  if (steps.length === 0) {
+    return undefined;
+  }
+  const times = steps.map(step => statSync(join(folder, `${step}.json`)).mtime.getTime());
+  return `(f) from \`npm run bench:web\` at ${new Date(Math.max(...times)).toISOString()}.`;
+}
+
+function printTable(): { missed: number; failed: number } {
+  const rows: BenchRow[] = [];
+  let failed = 0;
+  for (const { step, item, what } of STEPS) {
+    const stepRows = readStep(folder, step);
+    if (stepRows === undefined) {
+      failed += 1;
+      rows.push({ item, figure: `${what}: not measured, the step failed (see above)`, measured: '—', goal: '—', ok: false });
+    } else {
+      rows.push(...stepRows);
+    }
+  }
+  rows.push(...webRows());
+  const cores = cpus();
+  console.log('');
+  console.log(
+    `Benchmark ${new Date().toISOString().slice(0, 10)}, Node ${process.version}, ${cores.length} × ${cores[0]?.model.trim() ?? 'unknown CPU'}`,
+  );
+  console.log('');
+  console.log('| figure | measured | goal | ok? |');
+  console.log('| --- | --- | --- | --- |');
+  for (const row of rows) {
+    console.log(`| (${row.item}) ${cell(row.figure)} | ${cell(row.measured)} | ${cell(row.goal)} | ${verdict(row)} |`);
+  }
+  const note = webNote();
+  if (note) {
+    console.log('');
+    console.log(note);
+  }
+  const missed = rows.filter(row => row.ok === false).length;
+  console.log('');
+  console.log(missed === 0 ? 'Every figure with a goal meets it.' : `${missed} figure(s) miss their goal.`);
+  return { missed, failed };
+}
+
+if (!args.has('--print')) {
+  for (const { step } of STEPS) {
+    rmSync(join(folder, `${step}.json`), { force: true });
+  }
+  runJestBenches();
+  runBundles();
+}
+const { missed, failed } = printTable();
+process.exitCode = failed > 0 || (args.has('--strict') && missed > 0) ? 1 : 0;
