@@ -27,3 +27,8 @@ export async function toasts(calls: Helpers['calls']): Promise<string[]> {
 export async function requestBodies(calls: Helpers['calls'], path: string): Promise<unknown[]> {
   return (await calls('request')).filter(call => call.args[0] === path).map(call => JSON.parse(String(call.args[1])) as unknown);
 }
+
+/** Waits until no visible element shows `text` (a reply may still be on its way). */
+export async function waitForNoText(page: Page, text: string, timeout = 10000): Promise<void> {
+  await page.getByText(text, { exact: false }).filter({ visible: true }).first().waitFor({ state: 'hidden', timeout });
+}
