@@ -59,6 +59,12 @@ export interface Mall {
   cart: CartApi;
   /** Marks an unpaid order paid (state 201); false when there is no such unpaid order. */
   payOrder(orderId: string): boolean;
+  /**
+   * Serves `html` as the description of goods `productId` until the next reset, so that
+   * the browser journeys can hand the detail page descriptions of their own; false for
+   * goods the mall does not sell.
+   */
+  describeGoods(productId: string, html: string): boolean;
   records(): MallRecords;
 }
 
@@ -200,6 +206,14 @@ export function createMall(options: MallOptions = {}): Mall {
       const at = now();
       tick(at);
       return id !== undefined && markPaid(store, id, at);
+    },
+    describeGoods(productId, html) {
+      const id = wholeId(String(productId));
+      if (id === undefined || !findProduct(id)) {
+        return false;
+      }
+      store.descriptions[String(id)] = String(html);
+      return true;
     },
     records() {
       return structuredClone({

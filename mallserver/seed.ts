@@ -436,5 +436,6 @@ export function seedStore(now: number): Store {
     nextOrderId: 100,
     nextAddressId: 10,
     nextGrouponLinkId: 10,
+    descriptions: {},
   };
 }

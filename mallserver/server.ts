@@ -1,7 +1,7 @@
 // The stand-in mall as an HTTP service. Shop calls are `POST /wx/...` with the body
 // text; the shopper's phone comes in the `x-shopper-phone` header (absent: logged out).
-// Beside them: the host's cart and payment hooks, a reset, and the pictures and pages
-// under /static.
+// Beside them: the host's cart and payment hooks, a goods description the browser journeys
+// hand in, a reset, and the pictures and pages under /static.
 import * as fs from 'fs';
 import * as http from 'http';
 import type { AddressInfo } from 'net';
@@ -140,6 +140,15 @@ async function route(mall: Mall, req: http.IncomingMessage, res: http.ServerResp
     }
     const paid = mall.payOrder(String(body.orderId));
     sendJson(res, paid ? envelope(200, { paid }, '支付成功') : envelope(400, { paid }, '订单不存在或已支付'), paid ? 200 : 400);
+    return;
+  }
+  if (pathname === '/__host/goods/description') {
+    if (!body || (typeof body.productId !== 'string' && typeof body.productId !== 'number') || typeof body.html !== 'string') {
+      sendJson(res, envelope(400, null, '缺少参数：productId、html'), 400);
+      return;
+    }
+    const described = mall.describeGoods(String(body.productId), body.html);
+    sendJson(res, described ? envelope(200, null, '成功') : envelope(404, null, '商品不存在或已下架'), described ? 200 : 404);
     return;
   }
   sendJson(res, envelope(404, null, `接口不存在：${pathname}`), 404);

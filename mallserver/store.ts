@@ -197,6 +197,8 @@ export interface Store {
   nextOrderId: number;
   nextAddressId: number;
   nextGrouponLinkId: number;
+  /** Description HTML put in place of a goods item's own, by productId, until the next reset. */
+  descriptions: Record<string, string>;
 }
 
 export function stockKey(productId: number, specificationsId: number): string {

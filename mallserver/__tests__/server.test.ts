@@ -93,8 +93,24 @@ describe('the HTTP service', () => {
     expect(json(detail)).toMatchObject({ status: 404, msg: '订单不存在' });
   });
 
+  it('serves a description handed in for a goods item until the reset', async () => {
+    const phone = { 'x-shopper-phone': '13812345678' };
+    const wrapper = async () => {
+      const reply = await request(`${server.url}/wx/product/get_product_details`, 'POST', '{"model":{"productId":1006007,"specificationsId":8}}', phone);
+      return Buffer.from(String((json(reply) as { data: { wrapper: string } }).data.wrapper), 'base64').toString('utf8');
+    };
+    const html = '<p>说明<script>window.__pwned = 1</script></p>';
+    const given = await request(`${server.url}/__host/goods/description`, 'POST', JSON.stringify({ productId: '1006007', html }));
+    expect(json(given)).toEqual({ status: 200, data: null, msg: '成功' });
+    expect(await wrapper()).toBe(html);
+    await request(`${server.url}/__reset`, 'POST', '');
+    expect(await wrapper()).toContain('【丹东草莓】');
+  });
+
   it.each<[string, string, string | undefined, number]>([
     ['/__host/cart/add', 'POST', '{}', 400],
+    ['/__host/goods/description', 'POST', '{"productId":"1006007"}', 400],
+    ['/__host/goods/description', 'POST', '{"productId":"999","html":""}', 404],
     ['/__host/pay', 'POST', 'nope', 400],
     ['/wx/home/index', 'GET', undefined, 405],
     ['/elsewhere', 'POST', '{}', 404],

@@ -92,8 +92,12 @@ const STORIES: Record<number, string> = {
 };
 
 // The goods description as the detail page expects it: UTF-8 HTML in Base64.
+function base64Html(html: string): string {
+  return Buffer.from(html, 'utf8').toString('base64');
+}
+
 function description(ctx: CallContext, product: ProductDef, spec: SpecificationDef): string {
-  const html = [
+  return [
     `<p><span style="font-family: PingFang SC; color: #333333">【${product.name}】${product.desc}</span></p>`,
     `<p><img src="${ctx.asset('detail-origin.png')}" style="max-width: 100%; display: block" /></p>`,
     `<p><span>产地：${product.place}，${product.origin}发货。${STORIES[product.categoryId] ?? ''}</span></p>`,
@@ -102,7 +106,6 @@ function description(ctx: CallContext, product: ProductDef, spec: SpecificationD
     `<p><img src="${ctx.asset('detail-delivery.png')}" style="max-width: 100%" /></p>`,
     '<p><span style="color: #999999">温馨提示：商品图片仅供参考，请以收到的实物为准。</span></p>',
   ].join('');
-  return Buffer.from(html, 'utf8').toString('base64');
 }
 
 function serviceNotes(ctx: CallContext, product: ProductDef): { icon: string; des: string }[] {
@@ -163,7 +166,7 @@ function productDetails(ctx: CallContext): Record<string, unknown> {
     isSchedule: product.isSchedule === true,
     sendAreaProv: product.origin,
     stock: stockOf(ctx.store, productId, specificationsId),
-    wrapper: description(ctx, product, spec),
+    wrapper: base64Html(ctx.store.descriptions[String(productId)] ?? description(ctx, product, spec)),
     keywords: product.keywords,
     categoryId: product.categoryId,
   };
