@@ -47,7 +47,9 @@ export const journeys = [
       await tap('设置');
       await expectFront('SettingPage');
       await expectText('服务协议');
-      assert((await calls('isLogin')).length === GATED_ON_MINE.length + 2, 'the settings page asks once itself, the gear does not');
+      sameList((await routes(calls)).slice(GATED_ON_MINE.length + 1), ['/xumoro/scene?moduleName=SettingPage'], 'the gear');
+      // Only the settings page itself asks, once; the gear opens it without the gate.
+      await waitFor(() => calls('isLogin'), list => list.length === GATED_ON_MINE.length + 2, 'the settings page asking');
     },
     { phone: '' },
   ),
