@@ -112,6 +112,14 @@ describe('answers', () => {
     expect(seen).toEqual([message]);
   });
 
+  it('the payment kit takes the loading indicator with it', () => {
+    const host = setUp();
+    host.module.showLoading('正在唤起支付，请稍后');
+    host.module.pay('38', '2', '1');
+    expect(host.overlays.getState().pay?.orderId).toBe('38');
+    expect(host.overlays.getState().loading).toBeUndefined();
+  });
+
   it('an address the host does not know opens nothing and says so', () => {
     const host = setUp();
     host.module.router('/xumoro/nowhere');

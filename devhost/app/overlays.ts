@@ -73,8 +73,9 @@ export class Overlays {
     this.set({ alerts: this.state.alerts.filter(alert => alert.key !== key) });
   }
 
+  /** The payment kit takes over the screen, as a device's does: a loading indicator goes with it. */
   openPay(request: Omit<PayRequest, 'key'>): void {
-    this.set({ pay: { ...request, key: this.key() } });
+    this.set({ pay: { ...request, key: this.key() }, loading: undefined });
   }
 
   closePay(): void {
