@@ -96,9 +96,13 @@ const LISTS: PagedList[] = [
 
 const LONG_SCROLL = 100;
 const EARLY = 10;
-// One short scroll to warm the JIT, then the timed ones; times are the median of those runs.
+// One short scroll warms the JIT. A single commit's time swings with garbage
+// collection, so each end is the median of many appends: page 1 of every run and
+// of extra mounts, and pages 96 to 100 of every run (the window is full long before).
 const WARM_UP_PAGES = 20;
 const TIMED_RUNS = 5;
+const FIRST_PAGE_MOUNTS = 10;
+const LATE_PAGES = [96, 97, 98, 99, 100];
 const SIGNAL_ROUNDS = 5;
 const REPEATED_SIGNALS = 20;
 
@@ -191,6 +195,18 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The render times of page 1 arriving at freshly mounted pages. */
+async function firstPageTimes(list: PagedList): Promise<number[]> {
+  const times: number[] = [];
+  for (let mount = 0; mount < FIRST_PAGE_MOUNTS; mount += 1) {
+    const session = new Session(list);
+    await session.host.settle();
+    times.push((await session.answer(1)).ms);
+    session.unmount();
+  }
+  return times;
+}
+
 /** Mounts the page, answers its first page with `count` rows and lays the list out without scrolling. */
 async function mountedRequests(list: PagedList, count: number): Promise<number> {
   const session = new Session(list);
@@ -225,9 +241,10 @@ describe.each(LISTS)('$label', list => {
     const late = first.rowsAt.get(LONG_SCROLL) ?? 0;
     expect(early).toBeGreaterThan(0);
     const rowsRatio = late / early;
-    const appendMs = (page: number) => median(runs.map(run => run.appends.get(page)?.ms ?? 0));
-    const firstAppend = appendMs(1);
-    const lastAppend = appendMs(LONG_SCROLL);
+    const firstPages = [...runs.map(run => run.appends.get(1)?.ms ?? 0), ...(await firstPageTimes(list))];
+    const latePages = runs.flatMap(run => LATE_PAGES.map(page => run.appends.get(page)?.ms ?? 0));
+    const firstAppend = median(firstPages);
+    const lastAppend = median(latePages);
     const timeRatio = lastAppend / firstAppend;
     // The same for every run: how many components those commits rendered.
     const firstComponents = first.appends.get(1)?.components ?? 0;
@@ -243,7 +260,7 @@ describe.each(LISTS)('$label', list => {
       },
       {
         item: 'b',
-        figure: `${list.label}: render time appending page ${LONG_SCROLL} / page 1 (median of ${TIMED_RUNS})`,
+        figure: `${list.label}: render time appending page ${LONG_SCROLL} / page 1 (medians of ${latePages.length} and ${firstPages.length} appends)`,
         measured: `${ratio(timeRatio)} (${lastAppend.toFixed(1)} / ${firstAppend.toFixed(1)} ms; components ${lastComponents} / ${firstComponents})`,
         goal: '≤ 1.5',
         ok: timeRatio <= 1.5,
