@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import type { Helpers } from '../harness';
 import { assert } from '../harness';
 
@@ -30,4 +31,48 @@ export async function hostCartCount(url: string): Promise<number> {
   const response = await fetch(new URL('/__host/cart', url));
   const reply = (await response.json()) as unknown;
   return Number(replyData(reply, 'the host cart').count);
+}
+
+/** What a page did behind the journey's back: dialogs, new windows, navigations, requests to other sites. */
+export interface PageWatch {
+  dialogs: string[];
+  popups: string[];
+  navigations: string[];
+  outside: string[];
+}
+
+/**
+ * Starts watching the page. Dialogs are dismissed and noted, requests that leave the
+ * preview are noted and answered by `fulfilOutside` when it knows them, else aborted,
+ * so that nothing reaches the network.
+ */
+export async function watchPage(
+  page: Page,
+  previewUrl: string,
+  fulfilOutside: (url: URL) => string | undefined,
+): Promise<PageWatch> {
+  const watch: PageWatch = { dialogs: [], popups: [], navigations: [], outside: [] };
+  const preview = new URL(previewUrl).origin;
+  page.on('dialog', dialog => {
+    watch.dialogs.push(`${dialog.type()}: ${dialog.message()}`);
+    dialog.dismiss().catch(() => undefined);
+  });
+  page.context().on('page', other => watch.popups.push(other.url()));
+  page.on('framenavigated', frame => {
+    if (frame === page.mainFrame()) {
+      watch.navigations.push(frame.url());
+    }
+  });
+  await page.context().route(
+    url => url.origin !== preview,
+    async route => {
+      const url = new URL(route.request().url());
+      watch.outside.push(url.href);
+      const body = fulfilOutside(url);
+      await (body === undefined
+        ? route.abort()
+        : route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body }));
+    },
+  );
+  return watch;
 }
