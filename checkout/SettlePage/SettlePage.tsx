@@ -354,7 +354,7 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
               onPress={_showGroupHint}
               accessibilityRole="button"
             >
-              <Text style={styles.header}>拼团类型 </Text>
+              <Text style={styles.header}>拼团类型{'  '}</Text>
               <Image source={Drawable.ic_wenhao} style={styles.question} />
             </TouchableOpacity>
             {state.grouponTypes.map((entry, index) => (

@@ -327,7 +327,8 @@ describe('SettlePage: applying the settle reply', () => {
 
   it('shows the group-type block from the start and hides it after a reply without it', async () => {
     await renderPage('SettlePage');
-    expect(screen.getByText('拼团类型  ')).toBeTruthy();
+    // The header keeps its two trailing blanks: the default matcher would trim them.
+    expect(screen.getByText('拼团类型  ', { normalizer: text => text })).toBeTruthy();
     expect(screen.getByText('¥0')).toBeTruthy();
     await host.pending(SETTLE)[0].answer(ok(settleData()));
     expect(screen.queryByText('拼团类型  ')).toBeNull();
