@@ -6,6 +6,7 @@ import {
   Text,
   TouchableOpacity,
   View,
+  type ListRenderItemInfo,
 } from 'react-native';
 import { ListFooter } from '../app/component/ListFooter';
 import { TabRow } from '../app/component/TabRow';
@@ -23,6 +24,13 @@ import { TitleBar } from '../shell/TitleBar';
 const PAGE_SIZE = 5;
 const TABS = ['全部订单', '待付款', '待发货', '待收货', '待评价'];
 const PICTURES_SHOWN = 4;
+// Screens of cards kept mounted around the visible one; the default 21 keeps a
+// long list's cards mounted far beyond where the shopper can reach quickly.
+const LIST_WINDOW = 5;
+// The list then keeps its cell renderer between renders, so an appended page
+// does not render every mounted cell again. Spread in, as the default typings
+// leave `strictMode` out.
+const STRICT_LIST = { strictMode: true };
 
 export interface OrderRow {
   id: string;
@@ -125,6 +133,13 @@ export function OrderListPage({ data }: PageProps): React.JSX.Element {
     }
   }, []);
 
+  const renderOrder = useCallback(
+    ({ item }: ListRenderItemInfo<OrderRow>) => (
+      <OrderCard row={item} onPress={_onOrderPress} />
+    ),
+    [_onOrderPress],
+  );
+
   const renderFooter = () => {
     if (state.orderList.length === 0) {
       return (
@@ -153,9 +168,9 @@ export function OrderListPage({ data }: PageProps): React.JSX.Element {
         style={styles.list}
         data={state.orderList}
         keyExtractor={keyOfRow}
-        renderItem={({ item }) => (
-          <OrderCard row={item} onPress={_onOrderPress} />
-        )}
+        renderItem={renderOrder}
+        {...STRICT_LIST}
+        windowSize={LIST_WINDOW}
         onEndReached={_onLoadMore}
         onEndReachedThreshold={0.1}
         ListFooterComponent={renderFooter()}
