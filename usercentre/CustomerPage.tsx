@@ -13,6 +13,13 @@ import { TitleBar } from '../shell/TitleBar';
 const PAGE_SIZE = 20;
 const ROW_HEIGHT = 50;
 const LINE_HEIGHT = 1;
+// Screens of rows kept mounted around the visible one; the default 21 keeps a
+// long list's rows mounted far beyond where the shopper can reach quickly.
+const LIST_WINDOW = 5;
+// The list then keeps its cell renderer between renders, so an appended page
+// does not render every mounted cell again. Spread in, as the default typings
+// leave `strictMode` out.
+const STRICT_LIST = { strictMode: true };
 
 interface CustomerRecord {
   mobilePhone: string;
@@ -120,6 +127,8 @@ function CustomerScreen({ launch }: { launch: LaunchObject }): React.JSX.Element
         renderItem={renderCustomer}
         getItemLayout={itemLayout}
         ItemSeparatorComponent={Separator}
+        {...STRICT_LIST}
+        windowSize={LIST_WINDOW}
         ListFooterComponent={footer}
         ListEmptyComponent={empty}
         onEndReached={_onLoadMore}
@@ -159,9 +168,9 @@ function itemLayout(_data: ArrayLike<CustomerRecord> | null | undefined, index: 
   return { length, offset: length * index, index };
 }
 
-function Separator(): React.JSX.Element {
+const Separator = React.memo(function SeparatorLine() {
   return <View style={styles.line} />;
-}
+});
 
 const styles = StyleSheet.create({
   page: {
