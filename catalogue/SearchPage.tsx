@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -7,6 +7,7 @@ import {
   TextInput,
   TouchableOpacity,
   View,
+  type ListRenderItemInfo,
 } from 'react-native';
 import { ListFooter } from '../app/component/ListFooter';
 import { Drawable } from '../app/src/drawable';
@@ -19,6 +20,13 @@ import { screen_height, screen_width } from '../shell/StyleConstants';
 import { addGoodsToCart, openGoodDetail, readGoodsList, type GoodsItem } from './goods';
 
 const PAGE_SIZE = 10;
+// Screens of lines kept mounted around the visible one; the default 21 keeps a
+// long list's lines mounted far beyond where the shopper can reach quickly.
+const LIST_WINDOW = 5;
+// The list then keeps its cell renderer between renders, so an appended page
+// does not render every mounted cell again. Spread in, as the default typings
+// leave `strictMode` out.
+const STRICT_LIST = { strictMode: true };
 
 interface SearchState {
   productName?: string;
@@ -52,11 +60,41 @@ export function searchMember(productName: string): SearchMember {
   return { productName };
 }
 
-function searchCard({ item }: { item: GoodsItem }): React.JSX.Element {
-  return <SearchGoodsCard goods={item} />;
+/** One line of the grid: two cards, or one at the end of an odd count. */
+interface GoodsLine {
+  key: string;
+  goods: GoodsItem[];
 }
 
 const goodsKey = (item: GoodsItem) => item.key;
+
+// Lines are found again by their first goods, so a page appended to the list
+// leaves the lines already built (and their cells) as they are.
+const lineStartingWith = new WeakMap<GoodsItem, GoodsLine>();
+
+function goodsLines(list: GoodsItem[]): GoodsLine[] {
+  const lines: GoodsLine[] = [];
+  for (let index = 0; index < list.length; index += 2) {
+    const first = list[index];
+    const second = index + 1 < list.length ? list[index + 1] : undefined;
+    const known = lineStartingWith.get(first);
+    if (known !== undefined && known.goods[1] === second) {
+      lines.push(known);
+    } else {
+      const goods = second === undefined ? [first] : [first, second];
+      const line = { key: goods.map(goodsKey).join(':'), goods };
+      lineStartingWith.set(first, line);
+      lines.push(line);
+    }
+  }
+  return lines;
+}
+
+function searchLine({ item }: ListRenderItemInfo<GoodsLine>): React.JSX.Element {
+  return <SearchGoodsLine line={item} />;
+}
+
+const lineKey = (line: GoodsLine) => line.key;
 
 /** Goods that match one search, two columns, ten per server page. */
 export function SearchPage({ data }: PageProps): React.JSX.Element {
@@ -128,6 +166,10 @@ export function SearchPage({ data }: PageProps): React.JSX.Element {
     fetchData(state.page + 1, state.productName);
   };
 
+  // The grid's lines are built here rather than by the list's column mode,
+  // which makes every line anew on each render of the list.
+  const lines = useMemo(() => goodsLines(state.orderList), [state.orderList]);
+
   const footer =
     state.orderList.length > 0 ? (
       <ListFooter noMoreData={state.noMoreData} textStyle={styles.footerText} />
@@ -167,10 +209,11 @@ export function SearchPage({ data }: PageProps): React.JSX.Element {
         testID="search-list"
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        numColumns={2}
-        data={state.orderList}
-        keyExtractor={goodsKey}
-        renderItem={searchCard}
+        data={lines}
+        keyExtractor={lineKey}
+        renderItem={searchLine}
+        {...STRICT_LIST}
+        windowSize={LIST_WINDOW}
         onEndReached={_onLoadMore}
         onEndReachedThreshold={0.1}
         ListFooterComponent={footer}
@@ -215,6 +258,16 @@ function GoodsCard({ goods }: { goods: GoodsItem }): React.JSX.Element {
 }
 
 const SearchGoodsCard = React.memo(GoodsCard);
+
+const SearchGoodsLine = React.memo(function GoodsLineView({ line }: { line: GoodsLine }) {
+  return (
+    <View style={styles.line}>
+      {line.goods.map(goods => (
+        <SearchGoodsCard key={goods.key} goods={goods} />
+      ))}
+    </View>
+  );
+});
 
 const CARD_WIDTH = (screen_width - 24) / 2;
 
@@ -269,6 +322,9 @@ const styles = StyleSheet.create({
   listContent: {
     paddingHorizontal: 4,
     paddingTop: 8,
+  },
+  line: {
+    flexDirection: 'row',
   },
   card: {
     width: CARD_WIDTH,
