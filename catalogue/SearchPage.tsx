@@ -13,21 +13,23 @@ import { ListFooter } from '../app/component/ListFooter';
 import { Drawable } from '../app/src/drawable';
 import { showErrorAlert } from '../shell/failures';
 import { HostBridge } from '../shell/HostBridge';
-import { useLatestTicket, useServerCall, useStableHandler } from '../shell/hooks';
+import {
+  useLatestTicket,
+  useServerCall,
+  useStableHandler,
+} from '../shell/hooks';
 import type { PageProps } from '../shell/pageNames';
 import { asRecord } from '../shell/serverReply';
 import { screen_height, screen_width } from '../shell/StyleConstants';
-import { addGoodsToCart, openGoodDetail, readGoodsList, type GoodsItem } from './goods';
+import {
+  addGoodsToCart,
+  openGoodDetail,
+  readGoodsList,
+  type GoodsItem,
+} from './goods';
+import { PAGED_LIST_PROPS } from '../app/component/pagedList';
 
 const PAGE_SIZE = 10;
-// Screens of lines kept mounted around the visible one; the default 21 keeps a
-// long list's lines mounted far beyond where the shopper can reach quickly.
-const LIST_WINDOW = 5;
-// The list then keeps its cell renderer between renders, so an appended page
-// does not render every mounted cell again. Spread in, as the default typings
-// leave `strictMode` out.
-const STRICT_LIST = { strictMode: true };
-
 interface SearchState {
   productName?: string;
   /** The last server page received for the current search. */
@@ -90,7 +92,9 @@ function goodsLines(list: GoodsItem[]): GoodsLine[] {
   return lines;
 }
 
-function searchLine({ item }: ListRenderItemInfo<GoodsLine>): React.JSX.Element {
+function searchLine({
+  item,
+}: ListRenderItemInfo<GoodsLine>): React.JSX.Element {
   return <SearchGoodsLine line={item} />;
 }
 
@@ -114,37 +118,43 @@ export function SearchPage({ data }: PageProps): React.JSX.Element {
   const loadingMore = useRef(false);
 
   /** Asks for one server page of the current search; replies of a replaced search are dropped. */
-  const fetchData = useStableHandler((page: number, productName: string | undefined) => {
-    if (!productName) {
-      return;
-    }
-    const search = searchId.current;
-    const model = { pageIndex: page, pageSize: PAGE_SIZE, ...searchMember(productName) };
-    if (page > 1) {
-      loadingMore.current = true;
-    }
-    call('/wx/product/search_product_list', { model }, reply => {
-      if (!isCurrentSearch(search)) {
+  const fetchData = useStableHandler(
+    (page: number, productName: string | undefined) => {
+      if (!productName) {
         return;
       }
-      loadingMore.current = false;
-      if (!reply.ok) {
-        showErrorAlert(reply.msg);
-        return;
+      const search = searchId.current;
+      const model = {
+        pageIndex: page,
+        pageSize: PAGE_SIZE,
+        ...searchMember(productName),
+      };
+      if (page > 1) {
+        loadingMore.current = true;
       }
-      const list = readGoodsList(asRecord(reply.data)?.data);
-      setState(current =>
-        page === 1
-          ? { ...current, page, orderList: list, isQuest: true }
-          : {
-              ...current,
-              page,
-              orderList: [...current.orderList, ...list],
-              noMoreData: list.length < PAGE_SIZE,
-            },
-      );
-    });
-  });
+      call('/wx/product/search_product_list', { model }, reply => {
+        if (!isCurrentSearch(search)) {
+          return;
+        }
+        loadingMore.current = false;
+        if (!reply.ok) {
+          showErrorAlert(reply.msg);
+          return;
+        }
+        const list = readGoodsList(asRecord(reply.data)?.data);
+        setState(current =>
+          page === 1
+            ? { ...current, page, orderList: list, isQuest: true }
+            : {
+                ...current,
+                page,
+                orderList: [...current.orderList, ...list],
+                noMoreData: list.length < PAGE_SIZE,
+              },
+        );
+      });
+    },
+  );
 
   useEffect(() => {
     searchId.current = nextSearch();
@@ -154,13 +164,22 @@ export function SearchPage({ data }: PageProps): React.JSX.Element {
   const _onSearch = () => {
     searchId.current = nextSearch();
     loadingMore.current = false;
-    setState(current => ({ ...current, page: 1, noMoreData: false, orderList: [] }));
+    setState(current => ({
+      ...current,
+      page: 1,
+      noMoreData: false,
+      orderList: [],
+    }));
     fetchData(1, state.productName);
   };
 
   // A failed page is asked for again: the page number moves only when a page arrives.
   const _onLoadMore = () => {
-    if (loadingMore.current || state.orderList.length === 0 || state.noMoreData) {
+    if (
+      loadingMore.current ||
+      state.orderList.length === 0 ||
+      state.noMoreData
+    ) {
       return;
     }
     fetchData(state.page + 1, state.productName);
@@ -176,7 +195,9 @@ export function SearchPage({ data }: PageProps): React.JSX.Element {
     ) : state.isQuest ? (
       <View style={styles.empty}>
         <Text style={styles.emptyText}>
-          {state.productName ? `“${state.productName}”什么都没有搜到哦~` : '什么都没有搜到哦~'}
+          {state.productName
+            ? `“${state.productName}”什么都没有搜到哦~`
+            : '什么都没有搜到哦~'}
         </Text>
       </View>
     ) : null;
@@ -196,12 +217,18 @@ export function SearchPage({ data }: PageProps): React.JSX.Element {
           <TextInput
             style={styles.input}
             placeholder="搜索商品"
-            onChangeText={text => setState(current => ({ ...current, productName: text }))}
+            onChangeText={text =>
+              setState(current => ({ ...current, productName: text }))
+            }
             numberOfLines={1}
             accessibilityLabel="搜索商品"
           />
         </View>
-        <TouchableOpacity style={styles.searchButton} onPress={_onSearch} accessibilityRole="button">
+        <TouchableOpacity
+          style={styles.searchButton}
+          onPress={_onSearch}
+          accessibilityRole="button"
+        >
           <Text style={styles.searchButtonText}>搜索</Text>
         </TouchableOpacity>
       </View>
@@ -212,8 +239,7 @@ export function SearchPage({ data }: PageProps): React.JSX.Element {
         data={lines}
         keyExtractor={lineKey}
         renderItem={searchLine}
-        {...STRICT_LIST}
-        windowSize={LIST_WINDOW}
+        {...PAGED_LIST_PROPS}
         onEndReached={_onLoadMore}
         onEndReachedThreshold={0.1}
         ListFooterComponent={footer}
@@ -231,9 +257,15 @@ function GoodsCard({ goods }: { goods: GoodsItem }): React.JSX.Element {
     }
   };
   return (
-    <TouchableOpacity style={styles.card} onPress={() => openGoodDetail(goods)} activeOpacity={0.8}>
+    <TouchableOpacity
+      style={styles.card}
+      onPress={() => openGoodDetail(goods)}
+      activeOpacity={0.8}
+    >
       <Image
-        source={goods.productImageUrl ? { uri: goods.productImageUrl } : undefined}
+        source={
+          goods.productImageUrl ? { uri: goods.productImageUrl } : undefined
+        }
         style={styles.cardImage}
       />
       <Text style={styles.cardName} numberOfLines={1}>
@@ -244,7 +276,10 @@ function GoodsCard({ goods }: { goods: GoodsItem }): React.JSX.Element {
       </Text>
       <View style={styles.priceRow}>
         <Text style={styles.price}>{`¥ ${goods.price}`}</Text>
-        <Text style={styles.unit} numberOfLines={1}>{` / ${goods.skuUnit} `}</Text>
+        <Text
+          style={styles.unit}
+          numberOfLines={1}
+        >{` / ${goods.skuUnit} `}</Text>
         <TouchableOpacity
           onPress={_onCart}
           accessibilityRole="button"
@@ -259,7 +294,11 @@ function GoodsCard({ goods }: { goods: GoodsItem }): React.JSX.Element {
 
 const SearchGoodsCard = React.memo(GoodsCard);
 
-const SearchGoodsLine = React.memo(function GoodsLineView({ line }: { line: GoodsLine }) {
+const SearchGoodsLine = React.memo(function GoodsLineView({
+  line,
+}: {
+  line: GoodsLine;
+}) {
   return (
     <View style={styles.line}>
       {line.goods.map(goods => (

@@ -20,18 +20,11 @@ import { plainPageAddress } from '../shell/routes';
 import { asRecordList, asText } from '../shell/serverReply';
 import { color_theme, screen_height } from '../shell/StyleConstants';
 import { TitleBar } from '../shell/TitleBar';
+import { PAGED_LIST_PROPS } from '../app/component/pagedList';
 
 const PAGE_SIZE = 5;
 const TABS = ['全部订单', '待付款', '待发货', '待收货', '待评价'];
 const PICTURES_SHOWN = 4;
-// Screens of cards kept mounted around the visible one; the default 21 keeps a
-// long list's cards mounted far beyond where the shopper can reach quickly.
-const LIST_WINDOW = 5;
-// The list then keeps its cell renderer between renders, so an appended page
-// does not render every mounted cell again. Spread in, as the default typings
-// leave `strictMode` out.
-const STRICT_LIST = { strictMode: true };
-
 export interface OrderRow {
   id: string;
   orderId: string;
@@ -169,8 +162,7 @@ export function OrderListPage({ data }: PageProps): React.JSX.Element {
         data={state.orderList}
         keyExtractor={keyOfRow}
         renderItem={renderOrder}
-        {...STRICT_LIST}
-        windowSize={LIST_WINDOW}
+        {...PAGED_LIST_PROPS}
         onEndReached={_onLoadMore}
         onEndReachedThreshold={0.1}
         ListFooterComponent={renderFooter()}

@@ -1,5 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { ListFooter } from '../app/component/ListFooter';
 import { showErrorAlert } from '../shell/failures';
 import { useServerCall, useStableHandler } from '../shell/hooks';
@@ -9,18 +15,11 @@ import type { PageProps } from '../shell/pageNames';
 import { asRecordList, asText } from '../shell/serverReply';
 import { screen_height, screen_width } from '../shell/StyleConstants';
 import { TitleBar } from '../shell/TitleBar';
+import { PAGED_LIST_PROPS } from '../app/component/pagedList';
 
 const PAGE_SIZE = 20;
 const ROW_HEIGHT = 50;
 const LINE_HEIGHT = 1;
-// Screens of rows kept mounted around the visible one; the default 21 keeps a
-// long list's rows mounted far beyond where the shopper can reach quickly.
-const LIST_WINDOW = 5;
-// The list then keeps its cell renderer between renders, so an appended page
-// does not render every mounted cell again. Spread in, as the default typings
-// leave `strictMode` out.
-const STRICT_LIST = { strictMode: true };
-
 interface CustomerRecord {
   mobilePhone: string;
   addTime: string;
@@ -48,7 +47,11 @@ export function CustomerPage({ data }: PageProps): React.JSX.Element {
   return <CustomerScreen launch={launch.value} />;
 }
 
-function CustomerScreen({ launch }: { launch: LaunchObject }): React.JSX.Element {
+function CustomerScreen({
+  launch,
+}: {
+  launch: LaunchObject;
+}): React.JSX.Element {
   const call = useServerCall();
   const [state, setState] = useState<CustomerState>(() => {
     const count = asText(launch.customerCount);
@@ -66,25 +69,33 @@ function CustomerScreen({ launch }: { launch: LaunchObject }): React.JSX.Element
 
   const fetchData = useStableHandler((page: number) => {
     loading.current = true;
-    call('/wx/agent/getCustomerList', { model: { page, limit: PAGE_SIZE } }, reply => {
-      loading.current = false;
-      if (!reply.ok) {
-        // The number stays, so the next end-reached asks for the same page again.
-        showErrorAlert(reply.msg);
-        return;
-      }
-      pageNumber.current = page;
-      const customers = readCustomers(reply.data);
-      if (page === 1) {
-        setState(prev => ({ ...prev, customerList: customers, isQuest: true }));
-      } else {
-        setState(prev => ({
-          ...prev,
-          customerList: [...prev.customerList, ...customers],
-          noMoreData: customers.length < PAGE_SIZE,
-        }));
-      }
-    });
+    call(
+      '/wx/agent/getCustomerList',
+      { model: { page, limit: PAGE_SIZE } },
+      reply => {
+        loading.current = false;
+        if (!reply.ok) {
+          // The number stays, so the next end-reached asks for the same page again.
+          showErrorAlert(reply.msg);
+          return;
+        }
+        pageNumber.current = page;
+        const customers = readCustomers(reply.data);
+        if (page === 1) {
+          setState(prev => ({
+            ...prev,
+            customerList: customers,
+            isQuest: true,
+          }));
+        } else {
+          setState(prev => ({
+            ...prev,
+            customerList: [...prev.customerList, ...customers],
+            noMoreData: customers.length < PAGE_SIZE,
+          }));
+        }
+      },
+    );
   });
 
   useEffect(() => {
@@ -92,17 +103,28 @@ function CustomerScreen({ launch }: { launch: LaunchObject }): React.JSX.Element
   }, [fetchData]);
 
   const _onLoadMore = () => {
-    if (loading.current || state.customerList.length === 0 || state.noMoreData) {
+    if (
+      loading.current ||
+      state.customerList.length === 0 ||
+      state.noMoreData
+    ) {
       return;
     }
     fetchData(pageNumber.current + 1);
   };
 
-  const title = state.customerConut === undefined ? '我的客户' : `我的客户(${state.customerConut})`;
+  const title =
+    state.customerConut === undefined
+      ? '我的客户'
+      : `我的客户(${state.customerConut})`;
 
   const footer =
     state.customerList.length > 0 ? (
-      <ListFooter noMoreData={state.noMoreData} style={styles.footer} textStyle={styles.footerText} />
+      <ListFooter
+        noMoreData={state.noMoreData}
+        style={styles.footer}
+        textStyle={styles.footerText}
+      />
     ) : null;
   const empty = state.isQuest ? (
     <View style={styles.empty}>
@@ -116,7 +138,9 @@ function CustomerScreen({ launch }: { launch: LaunchObject }): React.JSX.Element
       <View style={styles.line} />
       <View style={[styles.row, styles.header]}>
         <Text style={[styles.numberColumn, styles.headerText]}>序号</Text>
-        <Text style={[styles.phoneColumn, styles.headerText]}>{'  手机号'}</Text>
+        <Text style={[styles.phoneColumn, styles.headerText]}>
+          {'  手机号'}
+        </Text>
         <Text style={[styles.timeColumn, styles.headerText]}>绑定时间</Text>
       </View>
       <FlatList
@@ -127,8 +151,7 @@ function CustomerScreen({ launch }: { launch: LaunchObject }): React.JSX.Element
         renderItem={renderCustomer}
         getItemLayout={itemLayout}
         ItemSeparatorComponent={Separator}
-        {...STRICT_LIST}
-        windowSize={LIST_WINDOW}
+        {...PAGED_LIST_PROPS}
         ListFooterComponent={footer}
         ListEmptyComponent={empty}
         onEndReached={_onLoadMore}
@@ -148,13 +171,18 @@ const CustomerRow = React.memo(function CustomerRowView({
   return (
     <View style={styles.row}>
       <Text style={[styles.numberColumn, styles.cell]}>{position}</Text>
-      <Text style={[styles.phoneColumn, styles.cell]}>{customer.mobilePhone}</Text>
+      <Text style={[styles.phoneColumn, styles.cell]}>
+        {customer.mobilePhone}
+      </Text>
       <Text style={[styles.timeColumn, styles.cell]}>{customer.addTime}</Text>
     </View>
   );
 });
 
-function renderCustomer({ item, index }: ListRenderItemInfo<CustomerRecord>): React.JSX.Element {
+function renderCustomer({
+  item,
+  index,
+}: ListRenderItemInfo<CustomerRecord>): React.JSX.Element {
   return <CustomerRow position={index + 1} customer={item} />;
 }
 
@@ -163,7 +191,10 @@ function customerKey(_customer: CustomerRecord, index: number): string {
   return String(index);
 }
 
-function itemLayout(_data: ArrayLike<CustomerRecord> | null | undefined, index: number) {
+function itemLayout(
+  _data: ArrayLike<CustomerRecord> | null | undefined,
+  index: number,
+) {
   const length = ROW_HEIGHT + LINE_HEIGHT;
   return { length, offset: length * index, index };
 }
