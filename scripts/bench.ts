@@ -1,8 +1,8 @@
 /**
  * The performance benchmark: runs the Jest benches in bench/ (one worker, so
- * timings do not compete), builds and reads the release bundles, and prints
- * one table of every figure beside its goal. The browser figures come from
- * `npm run bench:web`, which leaves its rows in the same folder.
+ * timings do not compete), builds and reads the release bundles, measures the
+ * web build in Chromium when one is at hand (`bench/web.ts`, also run alone as
+ * `npm run bench:web`), and prints one table of every figure beside its goal.
  *
  *   tsx scripts/bench.ts            run everything and print the table
  *   tsx scripts/bench.ts --print    print the table from the last results only
@@ -63,6 +63,26 @@ function runBundles(): void {
   }
 }
 
+/** The browser step, last: without a chromium it only notes that (f) was not measured. */
+function runWeb(): boolean {
+  const started = Date.now();
+  const result = spawnSync('npx', ['tsx', 'bench/web.ts', '--if-available'], {
+    cwd: ROOT,
+    env: { ...process.env, BENCH_RESULTS: folder },
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  if (result.status !== 0) {
+    console.error(`${result.stdout}\n${result.stderr}`);
+    console.error(`The browser step (f) failed after ${seconds} s; its figures are marked below.`);
+    return false;
+  }
+  console.log(`Browser (f): ${seconds} s`);
+  return true;
+}
+
 function cell(text: string): string {
   return text.replace(/\|/g, '\\|');
 }
@@ -71,11 +91,22 @@ function verdict(row: BenchRow): string {
   return row.ok === undefined ? '—' : row.ok ? 'yes' : 'no';
 }
 
-function webRows(): BenchRow[] {
+function webRows(webFailed: boolean): BenchRow[] {
   const steps = stepsIn(folder).filter(step => step.startsWith(WEB_STEP_PREFIX)).sort();
   const rows = steps.flatMap(step => readStep(folder, step) ?? []);
   if (rows.length > 0) {
     return rows;
+  }
+  if (webFailed) {
+    return [
+      {
+        item: 'f',
+        figure: 'production web build in Chromium: not measured, the step failed (see above)',
+        measured: '—',
+        goal: '—',
+        ok: false,
+      },
+    ];
   }
   return [
     {
@@ -93,12 +124,12 @@ function webNote(): string | undefined {
     return undefined;
   }
   const times = steps.map(step => statSync(join(folder, `${step}.json`)).mtime.getTime());
-  return `(f) from \`npm run bench:web\` at ${new Date(Math.max(...times)).toISOString()}.`;
+  return `(f) from \`bench/web.ts\` at ${new Date(Math.max(...times)).toISOString()}.`;
 }
 
-function printTable(): { missed: number; failed: number } {
+function printTable(webFailed: boolean): { missed: number; failed: number } {
   const rows: BenchRow[] = [];
-  let failed = 0;
+  let failed = webFailed ? 1 : 0;
   for (const { step, item, what } of STEPS) {
     const stepRows = readStep(folder, step);
     if (stepRows === undefined) {
@@ -108,7 +139,7 @@ function printTable(): { missed: number; failed: number } {
       rows.push(...stepRows);
     }
   }
-  rows.push(...webRows());
+  rows.push(...webRows(webFailed));
   const cores = cpus();
   console.log('');
   console.log(
@@ -131,12 +162,15 @@ function printTable(): { missed: number; failed: number } {
   return { missed, failed };
 }
 
+let webFailed = false;
 if (!args.has('--print')) {
-  for (const { step } of STEPS) {
-    rmSync(join(folder, `${step}.json`), { force: true });
+  const webSteps = stepsIn(folder).filter(name => name.startsWith(WEB_STEP_PREFIX));
+  for (const name of [...STEPS.map(({ step }) => step), ...webSteps]) {
+    rmSync(join(folder, `${name}.json`), { force: true });
   }
   runJestBenches();
   runBundles();
+  webFailed = !runWeb();
 }
-const { missed, failed } = printTable();
+const { missed, failed } = printTable(webFailed);
 process.exitCode = failed > 0 || (args.has('--strict') && missed > 0) ? 1 : 0;
