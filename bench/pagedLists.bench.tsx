@@ -65,7 +65,8 @@ const LISTS: PagedList[] = [
     data: '苹果',
     path: '/wx/product/search_product_list',
     pageSize: 10,
-    geometry: { find: () => screen.getByTestId('search-list'), viewport: { width: 375, height: 667 - 75 }, cellHeight: 221, footerHeight: 40, columns: 2 },
+    // The page lays out its own lines of two goods cards: each list cell is one line.
+    geometry: { find: () => screen.getByTestId('search-list'), viewport: { width: 375, height: 667 - 75 }, cellHeight: 221, footerHeight: 40, columns: 1 },
     pageOf: body => Number(member(body, 'model', 'pageIndex')),
     reply: (page, count) =>
       ok({
