@@ -137,7 +137,7 @@ function productDetails(ctx: CallContext): Record<string, unknown> {
   if (grouponRuleId !== undefined && rule?.productId !== productId) {
     return refuse(404, '拼团活动不存在或已结束');
   }
-  // A group-buying rule fixes the specification; otherwise the caller names it.
+  // A group-buying rule decides which specificationsId is bought; otherwise the caller names it.
   const specificationsId = rule ? rule.specificationsId : readInt(model.specificationsId, 'specificationsId', 1);
   const spec = findSpec(product, specificationsId) ?? refuse(404, '该商品规格不存在');
   const link = grouponLinkId === undefined ? undefined : ctx.store.grouponLinks.find(l => l.id === grouponLinkId);
