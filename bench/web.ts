@@ -449,7 +449,7 @@ function scenarios(url: string, searchNext: string): Scenario[] {
           // A shopper glances at the first page before flicking to its end: here until the
           // browser has had an idle moment, when the list's own deferred updates have run.
           await page.waitForTimeout(GLANCE_MS);
-          await page.evaluate(() => new Promise(resolve => requestIdleCallback(resolve)));
+          await page.evaluate(() => new Promise<void>(resolve => requestIdleCallback(() => resolve())));
           const box = await list.boundingBox();
           if (box === null) {
             throw new Error('the search list is not on the screen');
