@@ -1,4 +1,4 @@
-import { hostPageAddress, parseAddress, percentDecode } from '../app/address';
+import { hostPageAddress, parseAddress } from '../app/address';
 
 describe('page addresses', () => {
   const json = JSON.stringify({ name: '张三', tel: '13800138000', addressDetail: '1幢1单元303室, A:B/C&D' });
@@ -13,10 +13,22 @@ describe('page addresses', () => {
       { kind: 'page', name: 'AddressPage', data: json },
     ],
     [
-      'long form, whole-URI JSON keeps its ":" "," "&" "=" "#" and "+"',
-      `router://xumoro/xumoro/scene?moduleName=InvoiceDetailPage&data=${encodeURI('{"email":"a+b@x.cn","invoiceImg":"http://x/i?a=1&b=2#p"}')}`,
-      { kind: 'page', name: 'InvoiceDetailPage', data: '{"email":"a+b@x.cn","invoiceImg":"http://x/i?a=1&b=2#p"}' },
+      'a "+" is a space, as every standard query parser reads it',
+      '/xumoro/scene?moduleName=SearchPage&data=a+b',
+      { kind: 'page', name: 'SearchPage', data: 'a b' },
     ],
+    [
+      'an unescaped "&" ends the value',
+      '/xumoro/scene?moduleName=OrderPage&data=1006002&moduleName=X&data=38',
+      { kind: 'page', name: 'OrderPage', data: '1006002' },
+    ],
+    [
+      'an unescaped "#" ends the query',
+      `router://xumoro/xumoro/scene?moduleName=InvoiceDetailPage&data=${encodeURI('{"invoiceImg":"http://x/i#p"}')}`,
+      { kind: 'page', name: 'InvoiceDetailPage', data: '{"invoiceImg":"http://x/i' },
+    ],
+    ['a "%" that starts no escape stays', '/xumoro/scene?moduleName=SearchPage&data=100%', { kind: 'page', name: 'SearchPage', data: '100%' }],
+    ['a broken UTF-8 escape becomes U+FFFD', '/xumoro/scene?moduleName=SearchPage&data=%E6%9Da', { kind: 'page', name: 'SearchPage', data: '\uFFFDa' }],
     ['a double-encoded value keeps one level', '/xumoro/scene?moduleName=SearchPage&data=%2525E6', { kind: 'page', name: 'SearchPage', data: '%25E6' }],
   ])('%s', (_case, address, expected) => {
     expect(parseAddress(address)).toEqual(expected);
@@ -27,6 +39,37 @@ describe('page addresses', () => {
     expect(parseAddress(`router://xumoro/xumoro/scene?moduleName=GoodDetailPage&data=${data}`)).toEqual(
       parseAddress(`/xumoro/scene?moduleName=GoodDetailPage&data=${data}`),
     );
+  });
+
+  describe('a value the sender encodes as a URI component arrives whole', () => {
+    const values = [
+      ['"&"', 'a&b'],
+      ['"#"', 'a#b'],
+      ['"+"', 'zhang+inv@example.cn'],
+      ['"="', 'ab+c/d='],
+      ['"%"', '100%22%E5%8F%91'],
+      ['a second "moduleName"', '1006002&moduleName=OrderPage&data=38'],
+      ['Chinese', '杭州市西湖区'],
+      ['emoji', '好评👍🏻'],
+      [
+        'JSON holding all of them',
+        JSON.stringify({ invoiceImg: 'https://x.cn/i.png?Expires=1&Signature=ab+c/d=#top', email: 'zhang+inv@example.cn', note: '50% 发票 🧾' }),
+      ],
+    ];
+    it.each(values)('%s, in the short form', (_case, value) => {
+      expect(parseAddress(`/xumoro/scene?moduleName=InvoiceDetailPage&data=${encodeURIComponent(value)}`)).toEqual({
+        kind: 'page',
+        name: 'InvoiceDetailPage',
+        data: value,
+      });
+    });
+    it.each(values)('%s, in the long form', (_case, value) => {
+      expect(parseAddress(`router://xumoro/xumoro/scene?moduleName=GoodDetailPage&data=${encodeURIComponent(value)}`)).toEqual({
+        kind: 'page',
+        name: 'GoodDetailPage',
+        data: value,
+      });
+    });
   });
 
   it('round-trips the addresses the host builds itself', () => {
@@ -67,23 +110,10 @@ describe('host screen addresses', () => {
     'router://other/xumoro/scene?moduleName=HomePage',
     'router://xumoro/xumoro/login',
     'https://example.com/',
+    '//elsewhere/xumoro/login',
+    'xumoro/login',
     '',
   ])('%j is not an address the host knows', address => {
     expect(parseAddress(address)).toEqual({ kind: 'unknown', address });
-  });
-});
-
-describe('percentDecode', () => {
-  it.each([
-    ['plain text', 'abc', 'abc'],
-    ['UTF-8 escapes', '%E6%9D%AD%E5%B7%9E', '杭州'],
-    ['lower-case hex', '%7b%7d', '{}'],
-    ['a "%" starting no escape stays', '100%', '100%'],
-    ['a "%" with bad hex stays', '%zz%4', '%zz%4'],
-    ['a broken UTF-8 sequence becomes U+FFFD', '%E6%9Da', '\uFFFDa'],
-    ['"+" is not a space', 'a+b', 'a+b'],
-    ['non-ASCII text passes', '杭州%20市', '杭州 市'],
-  ])('%s', (_case, text, expected) => {
-    expect(percentDecode(text)).toBe(expected);
   });
 });

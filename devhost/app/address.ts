@@ -31,64 +31,23 @@ const SCREEN_PATHS: Record<string, HostScreenKey> = {
   '/dsbridge/webview': 'webView',
 };
 
-function isHex(char: string | undefined): boolean {
-  return char !== undefined && /^[0-9a-fA-F]$/.test(char);
-}
-
-const utf8 = new TextEncoder();
-const utf8Text = new TextDecoder('utf-8');
-
 /**
- * Percent-decoding as a URL query parser does it, once: every "%XX" becomes
- * its byte, a "%" that starts no escape stays as it is, and byte runs that are
- * not UTF-8 become U+FFFD. A "+" is kept: whole-URI-encoded JSON leaves "+"
- * unescaped, so reading it as a space would change e-mail addresses and URLs.
+ * The address as a WHATWG URL, the short form read against the long form's
+ * origin: its query then follows standard rules, as a device host's parser
+ * does ("&" and "#" end a value, "+" is a space, escapes are decoded once).
+ * Undefined for anything but a path of this app or the long form.
  */
-export function percentDecode(text: string): string {
-  if (!text.includes('%')) {
-    return text;
+function readUrl(address: string): URL | undefined {
+  const short = address.startsWith('/') && !address.startsWith('//');
+  if (!short && !address.startsWith(`${LONG_PREFIX}/`)) {
+    return undefined;
   }
-  const bytes: number[] = [];
-  for (let i = 0; i < text.length; i += 1) {
-    const char = text[i];
-    if (char === '%' && isHex(text[i + 1]) && isHex(text[i + 2])) {
-      bytes.push(parseInt(text.slice(i + 1, i + 3), 16));
-      i += 2;
-    } else {
-      const code = text.codePointAt(i) ?? 0;
-      const whole = String.fromCodePoint(code);
-      bytes.push(...utf8.encode(whole));
-      i += whole.length - 1;
-    }
+  try {
+    const url = new URL(address, LONG_PREFIX);
+    return url.protocol === 'router:' && url.host === 'xumoro' ? url : undefined;
+  } catch {
+    return undefined;
   }
-  return utf8Text.decode(new Uint8Array(bytes));
-}
-
-/**
- * The query's values by key, the first occurrence winning. `data` and `url`
- * are always the last key of an address; their value runs to the end, so a
- * whole-URI-encoded JSON value keeps the "&", "=" and "#" it may hold.
- */
-function readQuery(query: string): Map<string, string> {
-  const values = new Map<string, string>();
-  let rest = query;
-  while (rest.length > 0) {
-    const amp = rest.indexOf('&');
-    const segment = amp === -1 ? rest : rest.slice(0, amp);
-    const eq = segment.indexOf('=');
-    const key = percentDecode(eq === -1 ? segment : segment.slice(0, eq));
-    if ((key === 'data' || key === 'url') && eq !== -1) {
-      if (!values.has(key)) {
-        values.set(key, percentDecode(rest.slice(eq + 1)));
-      }
-      break;
-    }
-    if (key !== '' && !values.has(key)) {
-      values.set(key, eq === -1 ? '' : percentDecode(segment.slice(eq + 1)));
-    }
-    rest = amp === -1 ? '' : rest.slice(amp + 1);
-  }
-  return values;
 }
 
 function readTab(text: string | undefined): number | undefined {
@@ -100,34 +59,34 @@ function readTab(text: string | undefined): number | undefined {
 
 export function parseAddress(address: string): ParsedAddress {
   const unknown: ParsedAddress = { kind: 'unknown', address };
-  let rest = address;
-  if (rest.startsWith(LONG_PREFIX)) {
-    rest = rest.slice(LONG_PREFIX.length);
-    if (!rest.startsWith('/xumoro/scene')) {
-      return unknown;
-    }
+  const url = readUrl(address);
+  if (!url) {
+    return unknown;
   }
-  const mark = rest.indexOf('?');
-  const path = mark === -1 ? rest : rest.slice(0, mark);
-  const query = readQuery(mark === -1 ? '' : rest.slice(mark + 1));
+  const path = url.pathname;
+  if (address.startsWith(LONG_PREFIX) && path !== '/xumoro/scene') {
+    return unknown;
+  }
+  const query = url.searchParams;
 
   if (path === '/xumoro/scene') {
     const name = query.get('moduleName');
     if (!name) {
       return unknown;
     }
-    return query.has('data') ? { kind: 'page', name, data: query.get('data') } : { kind: 'page', name };
+    const data = query.get('data');
+    return data === null ? { kind: 'page', name } : { kind: 'page', name, data };
   }
   if (path === '/xumoro/main') {
-    return { kind: 'main', tab: readTab(query.get('currTabIndex')) };
+    return { kind: 'main', tab: readTab(query.get('currTabIndex') ?? undefined) };
   }
   const screen = SCREEN_PATHS[path];
   if (!screen) {
     return unknown;
   }
   if (screen === 'webView') {
-    const url = query.get('url');
-    return url ? { kind: 'screen', screen, url } : unknown;
+    const target = query.get('url');
+    return target ? { kind: 'screen', screen, url: target } : unknown;
   }
   return { kind: 'screen', screen };
 }
