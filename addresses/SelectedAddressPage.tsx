@@ -127,7 +127,7 @@ export function SelectedAddressPage({ data }: PageProps): React.JSX.Element {
     setState(previous => ({ ...previous, isShowPicker: false }));
     if (entry.id === '0') {
       HostBridge.router(
-        jsonPageAddress('AddressPage', state.checkItem, 'uri-component'),
+        jsonPageAddress('AddressPage', state.checkItem),
       );
     } else if (entry.id === '1') {
       _deleteAddress(state.checkItem);

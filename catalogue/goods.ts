@@ -76,8 +76,7 @@ export function openGoodDetail(goods: GoodsItem): void {
   HostBridge.router(
     jsonPageAddress(
       'GoodDetailPage',
-      { productId: goods.productId, specificationsId: goods.specificationsId },
-      'whole-uri',
+      { productId: goods.productId, specificationsId: goods.specificationsId }
     ),
   );
 }

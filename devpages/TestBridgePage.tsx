@@ -18,7 +18,7 @@ const ACTIONS: BridgeAction[] = [
     label: '商品详情',
     run: () =>
       HostBridge.router(
-        jsonPageAddress('GoodDetailPage', { productId: 1006007, specificationsId: 8 }, 'uri-component'),
+        jsonPageAddress('GoodDetailPage', { productId: 1006007, specificationsId: 8 }),
       ),
   },
   { label: '结算页', run: () => HostBridge.router(pageAddress('SettlePage')) },
@@ -36,8 +36,7 @@ const ACTIONS: BridgeAction[] = [
             goodsPrice: '888.88',
             couponPrice: '222.22',
             freightPrice: '0',
-          },
-          'uri-component',
+          }
         ),
       ),
   },

@@ -197,8 +197,7 @@ function Order({
             orderId,
             actualPrice: detail.orderInfo.actualPrice,
             orderSn: detail.orderInfo.orderSn,
-          },
-          'whole-uri',
+          }
         ),
       );
     } else if (detail.invoiceNote !== '') {
@@ -236,8 +235,7 @@ function Order({
             {
               productId: goods.productId,
               specificationsId: goods.specificationsId,
-            },
-            'whole-uri',
+            }
           ),
     ),
   );
@@ -252,8 +250,7 @@ function Order({
           orderSn: orderInfo.orderSn,
           invoiceImg: invoice.invoiceImg,
           email: invoice.email,
-        },
-        'whole-uri',
+        }
       ),
     );
   };

@@ -22,6 +22,22 @@ function host(): CustomNativeModule | undefined {
   return module;
 }
 
+/**
+ * A host answer is taken once: a host that calls a callback again would
+ * otherwise pay, close or apply a reply twice. Later answers are dropped.
+ */
+function once<A extends unknown[]>(operation: string, callback: (...args: A) => void): (...args: A) => void {
+  let answered = false;
+  return (...args: A) => {
+    if (answered) {
+      devLog('second answer dropped', operation);
+      return;
+    }
+    answered = true;
+    callback(...args);
+  };
+}
+
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
     return { ok: true, value: JSON.parse(text) };
@@ -107,14 +123,14 @@ export const HostBridge = {
     host()?.router(address);
   },
   getAppVersion(callback: (version: string) => void): void {
-    host()?.getAppVersion(callback);
+    host()?.getAppVersion(once('getAppVersion', callback));
   },
   closePage(): void {
     host()?.closePage();
   },
   request(path: string, body: string, callback: (reply: string) => void): void {
     devLog('request', path, body);
-    host()?.request(path, body, callback);
+    host()?.request(path, body, once(path, callback));
   },
   logout(): void {
     host()?.logout();
@@ -129,19 +145,19 @@ export const HostBridge = {
     host()?.pay(String(orderId), String(payType), String(isNewOrder));
   },
   isDebug(callback: (debug: boolean) => void): void {
-    host()?.isDebug(callback);
+    host()?.isDebug(once('isDebug', callback));
   },
   playVideo(value: string): void {
     host()?.playVideo(value);
   },
   postLocation(callback: (location: string) => void): void {
-    host()?.postLocation(callback);
+    host()?.postLocation(once('postLocation', callback));
   },
   getAddressInfo(callback: (location: string) => void): void {
-    host()?.getAddressInfo(callback);
+    host()?.getAddressInfo(once('getAddressInfo', callback));
   },
   isLogin(callback: (loggedIn: boolean) => void): void {
-    host()?.isLogin(callback);
+    host()?.isLogin(once('isLogin', callback));
   },
   sendNativeEvent(moduleName: string, eventName: string, data?: string): void {
     host()?.sendNativeEvent(buildPageEventMessage(moduleName, eventName, data));
@@ -159,7 +175,7 @@ export const HostBridge = {
     });
   },
   getCartTotalNumber(callback: (count: number) => void): void {
-    host()?.getCartTotalNumber(callback);
+    host()?.getCartTotalNumber(once('getCartTotalNumber', callback));
   },
   clipBoardShareWeichat(text: string): void {
     host()?.clipBoardShareWeichat(text);

@@ -1,7 +1,7 @@
 /**
- * Reading a page's LaunchData, once, when the page is created. Structured
- * values arrive as whole-URI-encoded JSON objects; a value that cannot be read
- * is reported to the page as a value, never thrown.
+ * Reading a page's LaunchData, once, when the page is created. The host hands
+ * the `data` value decoded once, as a standard query parser does; a value that
+ * cannot be read is reported to the page as a value, never thrown.
  */
 export type LaunchObject = Record<string, unknown>;
 
@@ -26,23 +26,27 @@ function parseObject(text: string): JsonLaunchData {
 }
 
 /**
- * Whole-URI decoding, then JSON parsing; for pages whose JSON LaunchData is
- * required. The host has already decoded the value once, so a "%" in a text
- * member ("100%纯棉") is plain by now and cannot be decoded again: such a text
- * is parsed as it is instead of leaving the page unable to open.
+ * For pages whose JSON LaunchData is required. The text is parsed as given
+ * first, since the host has already decoded it; only a text that is not JSON is
+ * taken for one a host handed on undecoded, and is percent-decoded once and
+ * parsed again. Nothing is decoded twice, so a "%" in a member ("100%纯棉",
+ * "%E5%8F%91") arrives as it was sent.
  */
 export function readRequiredJson(data: string | undefined): JsonLaunchData {
   if (data === undefined || data === null) {
     return { ok: false, problem: 'absent' };
   }
-  let text: string;
-  try {
-    text = decodeURI(data);
-  } catch {
-    const asReceived = parseObject(data);
-    return asReceived.ok ? asReceived : { ok: false, problem: 'undecodable' };
+  const asGiven = parseObject(data);
+  if (asGiven.ok || asGiven.problem === 'not-object') {
+    return asGiven;
   }
-  return parseObject(text);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(data);
+  } catch {
+    return { ok: false, problem: 'undecodable' };
+  }
+  return decoded === data ? asGiven : parseObject(decoded);
 }
 
 /** Decoded and parsed when present and non-empty; otherwise every member counts as absent. */

@@ -22,33 +22,32 @@ export function webViewAddress(url: string): string {
 const SHORT = '/xumoro/scene?moduleName=';
 const LONG = 'router://xumoro/xumoro/scene?moduleName=';
 
-export type JsonEncoding = 'whole-uri' | 'uri-component';
-
 /** The short form without LaunchData. */
 export function pageAddress(page: PageName): string {
   return SHORT + page;
 }
 
 /**
- * The short form with a plain value. Values that come from server data (ids)
- * are URI-component-encoded so they can never add query keys to the address;
- * digits and the fixed words are unchanged by it.
+ * Every `data` value is URI-component-encoded, so that a host reading the query
+ * with a standard parser gets it back whole: "&", "#", "+" and "=" in server
+ * data can neither end the value nor add query keys. Digits and the fixed words
+ * are unchanged by it.
  */
-export function plainPageAddress(page: PageName, value: string | number): string {
-  return `${SHORT}${page}&data=${encodeURIComponent(String(value))}`;
+function dataPart(text: string): string {
+  return `&data=${encodeURIComponent(text)}`;
 }
 
-function encodeJson(value: object, encoding: JsonEncoding): string {
-  const text = JSON.stringify(value);
-  return encoding === 'whole-uri' ? encodeURI(text) : encodeURIComponent(text);
+/** The short form with a plain value. */
+export function plainPageAddress(page: PageName, value: string | number): string {
+  return SHORT + page + dataPart(String(value));
 }
 
 /** The long form with a JSON value; the object's member order is kept. */
-export function jsonPageAddress(page: PageName, value: object, encoding: JsonEncoding): string {
-  return `${LONG}${page}&data=${encodeJson(value, encoding)}`;
+export function jsonPageAddress(page: PageName, value: object): string {
+  return LONG + page + dataPart(JSON.stringify(value));
 }
 
 /** The short form with a JSON value (the developer page's payment sample). */
-export function shortJsonPageAddress(page: PageName, value: object, encoding: JsonEncoding): string {
-  return `${SHORT}${page}&data=${encodeJson(value, encoding)}`;
+export function shortJsonPageAddress(page: PageName, value: object): string {
+  return SHORT + page + dataPart(JSON.stringify(value));
 }

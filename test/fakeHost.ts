@@ -27,6 +27,8 @@ export interface FakeHostSettings {
   /** JSON text answered by `getAddressInfo`. */
   addressInfo: string;
   appVersion: string;
+  /** Calls every callback a second time, as a faulty host might. */
+  repeatAnswers: boolean;
 }
 
 /** A reply: an object (sent as its JSON text), a raw text, or a function of the parsed body. */
@@ -39,6 +41,8 @@ export interface RecordedRequest {
   answered: boolean;
   /** Answers this request now (inside act); a second answer is a test error. */
   answer(reply: object | string): Promise<void>;
+  /** Calls the request's callback once more, as a faulty host might. */
+  answerAgain(reply: object | string): Promise<void>;
 }
 
 export interface FakeHost {
@@ -76,6 +80,7 @@ const DEFAULT_SETTINGS: FakeHostSettings = {
   location: JSON.stringify({ title: '杭州市' }),
   addressInfo: JSON.stringify({ title: '杭州市' }),
   appVersion: '1.0.0',
+  repeatAnswers: false,
 };
 
 function stringify(reply: object | string): string {
@@ -118,11 +123,14 @@ export function installFakeHost(overrides: Partial<FakeHostSettings> = {}): Fake
   const requests: RecordedRequest[] = [];
 
   const later = (run: () => void) => {
-    Promise.resolve()
-      .then(run)
-      .catch(error => {
-        callbackErrors.push(error);
-      });
+    const times = settings.repeatAnswers ? 2 : 1;
+    for (let i = 0; i < times; i += 1) {
+      Promise.resolve()
+        .then(run)
+        .catch(error => {
+          callbackErrors.push(error);
+        });
+    }
   };
   const record = (op: Operation, ...args: unknown[]) => {
     calls.push({ op, args });
@@ -153,6 +161,11 @@ export function installFakeHost(overrides: Partial<FakeHostSettings> = {}): Fake
             throw new Error(`request ${path} answered twice`);
           }
           answered = true;
+          await act(async () => {
+            callback(stringify(reply));
+          });
+        },
+        answerAgain: async reply => {
           await act(async () => {
             callback(stringify(reply));
           });

@@ -101,8 +101,7 @@ function _startGroup(offer: GrouponOffer): void {
         isGroupBuying: true,
         isJionGroupBuying: false,
         grouponRuleId: offer.grouponRuleId,
-      },
-      'whole-uri',
+      }
     ),
   );
 }

@@ -180,8 +180,7 @@ function IntegralScreen({ launch }: { launch: LaunchObject }): React.JSX.Element
     HostBridge.router(
       jsonPageAddress(
         'IntegralPage',
-        { isPrevious: true, year: String(getYear(true)) },
-        'whole-uri',
+        { isPrevious: true, year: String(getYear(true)) }
       ),
     );
   };
@@ -191,8 +190,7 @@ function IntegralScreen({ launch }: { launch: LaunchObject }): React.JSX.Element
     HostBridge.router(
       jsonPageAddress(
         'CustomerPage',
-        bindNum === undefined ? {} : { customerCount: bindNum },
-        'whole-uri',
+        bindNum === undefined ? {} : { customerCount: bindNum }
       ),
     );
   };

@@ -186,7 +186,7 @@ describe('GoodDetailPage buttons', () => {
     await open(ok(record()), { ...GOODS, isGroupBuying: true, isJionGroupBuying: false, grouponRuleId: 3 });
     fireEvent.press(screen.getByText('发起拼团'));
     expect(host.routes()).toEqual([
-      'router://xumoro/xumoro/scene?moduleName=SettlePage&data=%7B%22goodsId%22:1006007,%22grouponRuleId%22:3%7D',
+      'router://xumoro/xumoro/scene?moduleName=SettlePage&data=%7B%22goodsId%22%3A1006007%2C%22grouponRuleId%22%3A3%7D',
     ]);
   });
 
@@ -212,7 +212,7 @@ describe('GoodDetailPage buttons', () => {
     expect(screen.queryByText('参与小林的拼团')).toBeNull();
     expect(host.routes()).toEqual([
       'router://xumoro/xumoro/scene?moduleName=SettlePage&data=' +
-        '%7B%22goodsId%22:1006007,%22grouponRuleId%22:3,%22grouponLinkId%22:77%7D',
+        '%7B%22goodsId%22%3A1006007%2C%22grouponRuleId%22%3A3%2C%22grouponLinkId%22%3A77%7D',
     ]);
   });
 

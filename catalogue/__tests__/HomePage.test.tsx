@@ -188,7 +188,7 @@ describe('HomePage sections', () => {
     fireEvent.press(screen.getByText('商品1006007'));
     expect(host.routes()).toEqual([
       'router://xumoro/xumoro/scene?moduleName=GoodDetailPage&data=' +
-        '%7B%22productId%22:1006007,%22specificationsId%22:8%7D',
+        '%7B%22productId%22%3A1006007%2C%22specificationsId%22%3A8%7D',
     ]);
   });
 

@@ -70,7 +70,7 @@ describe('SearchPage results', () => {
     fireEvent.press(screen.getByText('商品7'));
     fireEvent.press(screen.getByLabelText('加入购物车'));
     expect(host.routes()).toEqual([
-      'router://xumoro/xumoro/scene?moduleName=GoodDetailPage&data=%7B%22productId%22:7,%22specificationsId%22:1%7D',
+      'router://xumoro/xumoro/scene?moduleName=GoodDetailPage&data=%7B%22productId%22%3A7%2C%22specificationsId%22%3A1%7D',
     ]);
     expect(host.callsOf('addCommodityCart')).toEqual([['7', '1']]);
     expect(host.toasts()).toEqual([]);

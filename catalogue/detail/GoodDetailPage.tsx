@@ -175,8 +175,7 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
     HostBridge.router(
       jsonPageAddress(
         'SettlePage',
-        { goodsId: state.productId, grouponRuleId: state.grouponRuleId },
-        'whole-uri',
+        { goodsId: state.productId, grouponRuleId: state.grouponRuleId }
       ),
     );
   };
@@ -190,8 +189,7 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
           goodsId: state.productId,
           grouponRuleId: state.grouponRuleId,
           grouponLinkId: state.grouponLinkId,
-        },
-        'whole-uri',
+        }
       ),
     );
   };

@@ -131,8 +131,7 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
     HostBridge.router(
       jsonPageAddress(
         'SettleGoodListPage',
-        { list: held.current.goods },
-        'uri-component',
+        { list: held.current.goods }
       ),
     );
   };

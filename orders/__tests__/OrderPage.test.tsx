@@ -288,7 +288,7 @@ describe('goods and amounts', () => {
     fireEvent.press(screen.getByText('东北大米'));
     expect(host.routes()).toEqual([
       'router://xumoro/xumoro/scene?moduleName=GoodDetailPage&data=' +
-        encodeURI('{"productId":1006007,"specificationsId":8}'),
+        encodeURIComponent('{"productId":1006007,"specificationsId":8}'),
     ]);
   });
 
@@ -429,7 +429,7 @@ describe('the invoice card', () => {
     fireEvent.press(screen.getByText(' 查看发票'));
     expect(host.routes()).toEqual([
       'router://xumoro/xumoro/scene?moduleName=InvoiceDetailPage&data=' +
-        encodeURI(
+        encodeURIComponent(
           '{"orderId":"11","orderSn":"20240501SN","invoiceImg":"https://img/invoice.png","email":"buyer@example.com"}',
         ),
     ]);
@@ -585,7 +585,7 @@ describe('flows', () => {
     pressBar('开发票');
     expect(host.routes()).toEqual([
       'router://xumoro/xumoro/scene?moduleName=InvoicePage&data=' +
-        encodeURI(
+        encodeURIComponent(
           '{"orderId":"11","actualPrice":"93.00","orderSn":"20240501SN"}',
         ),
     ]);

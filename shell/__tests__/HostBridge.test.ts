@@ -67,6 +67,34 @@ describe('argument conversions', () => {
   });
 });
 
+describe('a host that answers twice', () => {
+  it.each([
+    ['request', (callback: jest.Mock) => HostBridge.request('/wx/order/submit', '{}', callback)],
+    ['isLogin', (callback: jest.Mock) => HostBridge.isLogin(callback)],
+    ['isDebug', (callback: jest.Mock) => HostBridge.isDebug(callback)],
+    ['postLocation', (callback: jest.Mock) => HostBridge.postLocation(callback)],
+    ['getAddressInfo', (callback: jest.Mock) => HostBridge.getAddressInfo(callback)],
+    ['getCartTotalNumber', (callback: jest.Mock) => HostBridge.getCartTotalNumber(callback)],
+    ['getAppVersion', (callback: jest.Mock) => HostBridge.getAppVersion(callback)],
+  ])('%s reaches the page once', async (_name, ask) => {
+    host = installFakeHost({ repeatAnswers: true });
+    host.replyAll({ status: 200, data: {} });
+    const callback = jest.fn();
+    ask(callback);
+    await host.settle();
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the first reply of a request and drops a later one', async () => {
+    const callback = jest.fn();
+    HostBridge.request('/wx/order/submit', '{}', callback);
+    const [request] = host.pending();
+    await request.answer('{"status":200,"data":{"orderId":1}}');
+    await request.answerAgain('{"status":200,"data":{"orderId":2}}');
+    expect(callback.mock.calls).toEqual([['{"status":200,"data":{"orderId":1}}']]);
+  });
+});
+
 describe('page events', () => {
   it('hands a listener the parsed payload of its own pair only', async () => {
     const settle = listen('SettlePage', 'changeAddress');

@@ -15,11 +15,7 @@ describe('page addresses', () => {
     [plainPageAddress('SearchPage', 'isNew'), '/xumoro/scene?moduleName=SearchPage&data=isNew'],
     [plainPageAddress('SelectedAddressPage', 'true'), '/xumoro/scene?moduleName=SelectedAddressPage&data=true'],
     [
-      jsonPageAddress('GoodDetailPage', { productId: 1006007, specificationsId: 8 }, 'whole-uri'),
-      'router://xumoro/xumoro/scene?moduleName=GoodDetailPage&data=%7B%22productId%22:1006007,%22specificationsId%22:8%7D',
-    ],
-    [
-      jsonPageAddress('GoodDetailPage', { productId: 1006007, specificationsId: 8 }, 'uri-component'),
+      jsonPageAddress('GoodDetailPage', { productId: 1006007, specificationsId: 8 }),
       'router://xumoro/xumoro/scene?moduleName=GoodDetailPage&data=%7B%22productId%22%3A1006007%2C%22specificationsId%22%3A8%7D',
     ],
   ])('%s', (built, expected) => {
@@ -41,40 +37,44 @@ describe('page addresses', () => {
   });
 });
 
-describe('JSON LaunchData after the host decoding and the page decoding', () => {
-  const record = {
-    name: '张三',
-    tel: '13800138000',
-    addressDetail: '西湖区文三路 100号: 3幢, 2/F & 东门 50%',
-    id: 7,
-  };
+/** Values from server data that a standard query parser would cut, change or decode again. */
+const AWKWARD_TEXTS = [
+  'https://img.example.cn/inv.png?Expires=1&Signature=ab+c/d=',
+  'zhang+inv@example.cn',
+  '1006002&moduleName=OrderPage&data=38',
+  'a#b',
+  '100%纯棉 %22 %E5%8F%91 50%',
+  '文三路: 3幢, 2/F & 东门 😀',
+];
 
-  it('reaches the page whole with URI-component encoding, even with ":" "," "/" "&"', () => {
-    const data = hostDecodedData(jsonPageAddress('AddressPage', { ...record, addressDetail: '文三路: 3幢, 2/F & 东门' }, 'uri-component'));
-    expect(readRequiredJson(data)).toEqual({
+describe('JSON LaunchData through a standard query parser', () => {
+  it.each(AWKWARD_TEXTS)('reaches the page whole: %s', text => {
+    const address = jsonPageAddress('InvoiceDetailPage', { orderId: 38, invoiceImg: text, email: text });
+    const query = new URLSearchParams(address.slice(address.indexOf('?') + 1));
+    expect(query.getAll('moduleName')).toEqual(['InvoiceDetailPage']);
+    expect(readRequiredJson(hostDecodedData(address))).toEqual({
       ok: true,
-      value: { ...record, addressDetail: '文三路: 3幢, 2/F & 东门' },
+      value: { orderId: 38, invoiceImg: text, email: text },
     });
   });
 
-  it('keeps a "%" that the host decoding has already made plain', () => {
-    const data = hostDecodedData(jsonPageAddress('AddressPage', record, 'uri-component'));
-    expect(readRequiredJson(data)).toEqual({ ok: true, value: record });
+  it('reads a value a host handed on undecoded, whole-URI or component encoded', () => {
+    const goods = { productId: 1006007, specificationsId: 8, productName: '苹果 & 梨' };
+    const wholeUri = encodeURI(JSON.stringify(goods));
+    const component = encodeURIComponent(JSON.stringify(goods));
+    expect(readRequiredJson(wholeUri)).toEqual({ ok: true, value: goods });
+    expect(readRequiredJson(component)).toEqual({ ok: true, value: goods });
+    expect(readRequiredJson(hostDecodedData(jsonPageAddress('GoodDetailPage', goods)))).toEqual({
+      ok: true,
+      value: goods,
+    });
   });
 
-  it('turns a "%" escape that survives the host decoding into its character', () => {
+  it('decodes nothing twice: an escape inside a member stays as sent', () => {
     expect(readRequiredJson('{"productName":"%E8%8B%B9%E6%9E%9C"}')).toEqual({
       ok: true,
-      value: { productName: '苹果' },
+      value: { productName: '%E8%8B%B9%E6%9E%9C' },
     });
-  });
-
-  it('opens the same goods item with either encoding', () => {
-    const goods = { productId: 1006007, specificationsId: 8 };
-    const whole = readRequiredJson(hostDecodedData(jsonPageAddress('GoodDetailPage', goods, 'whole-uri')));
-    const component = readRequiredJson(hostDecodedData(jsonPageAddress('GoodDetailPage', goods, 'uri-component')));
-    expect(whole).toEqual({ ok: true, value: goods });
-    expect(component).toEqual(whole);
   });
 
   it.each([
@@ -82,6 +82,7 @@ describe('JSON LaunchData after the host decoding and the page decoding', () => 
     ['%E4%B8', 'undecodable'],
     ['{"a":"%E4%B8"', 'undecodable'],
     ['{"productId":', 'not-json'],
+    ['%7B%22productId%22', 'not-json'],
     ['[1,2]', 'not-object'],
     ['"text"', 'not-object'],
     ['null', 'not-object'],

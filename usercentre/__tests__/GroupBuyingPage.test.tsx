@@ -54,7 +54,7 @@ it('"发起拼团" opens the goods detail in group-buying mode; the rest of the 
   fireEvent.press(screen.getAllByText('发起拼团')[1]);
   expect(host.routes()).toEqual([
     'router://xumoro/xumoro/scene?moduleName=GoodDetailPage&data=' +
-      encodeURI(
+      encodeURIComponent(
         '{"productId":1181001,"specificationsId":1181001,"isGroupBuying":true,"isJionGroupBuying":false,"grouponRuleId":1181101}',
       ),
   ]);

@@ -193,7 +193,7 @@ describe('customer count', () => {
     await openWith({ ...SCORE, ...change }, data);
     fireEvent.press(screen.getByRole('button', { name: '我的客户' }));
     expect(host.routes()).toEqual([
-      `router://xumoro/xumoro/scene?moduleName=CustomerPage&data=${encodeURI(json)}`,
+      `router://xumoro/xumoro/scene?moduleName=CustomerPage&data=${encodeURIComponent(json)}`,
     ]);
   });
 });
@@ -205,7 +205,7 @@ describe('previous year', () => {
     fireEvent.press(box('上年度总积分').getByText('上年度总积分'));
     expect(host.routes()).toEqual([
       'router://xumoro/xumoro/scene?moduleName=IntegralPage&data=' +
-        encodeURI('{"isPrevious":true,"year":"2026"}'),
+        encodeURIComponent('{"isPrevious":true,"year":"2026"}'),
     ]);
   });
 });
