@@ -15,6 +15,10 @@ export interface MallServer {
 
 const STATIC_DIR = path.join(__dirname, 'static');
 const MOST_BODY_BYTES = 1024 * 1024;
+/** A body over the limit is read to its end and dropped, so its sender gets the reply; past this it is cut off. */
+const MOST_DRAINED_BYTES = 32 * MOST_BODY_BYTES;
+/** The stand-in can pay orders and reset its data: only this machine may reach it. */
+const HOST = '127.0.0.1';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.png': 'image/png',
@@ -23,41 +27,66 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 const CORS = {
-  'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, OPTIONS',
   'access-control-allow-headers': 'content-type, x-shopper-phone',
   'access-control-max-age': '600',
+  vary: 'Origin',
 };
+
+/**
+ * A preview on another local port (its developer settings can point at this
+ * mall) may call in from the browser; a web site the developer happens to
+ * visit may not.
+ */
+function isLocalOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
+function corsFor(req: http.IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  return origin !== undefined && isLocalOrigin(origin) ? { ...CORS, 'access-control-allow-origin': origin } : CORS;
+}
 
 class BodyTooLarge extends Error {}
 
-function send(res: http.ServerResponse, code: number, type: string, body: string | Buffer): void {
-  res.writeHead(code, { ...CORS, 'content-type': type, 'cache-control': 'no-store' });
+function send(res: http.ServerResponse, code: number, type: string, body: string | Buffer, extra: Record<string, string> = {}): void {
+  res.writeHead(code, { ...corsFor(res.req), 'content-type': type, 'cache-control': 'no-store', ...extra });
   res.end(body);
 }
 
-function sendJson(res: http.ServerResponse, text: string, code = 200): void {
-  send(res, code, 'application/json; charset=utf-8', text);
+function sendJson(res: http.ServerResponse, text: string, code = 200, extra: Record<string, string> = {}): void {
+  send(res, code, 'application/json; charset=utf-8', text, extra);
 }
 
 function envelope(status: number, data: unknown, msg: string): string {
   return JSON.stringify({ status, data, msg });
 }
 
+/**
+ * The body as text. One over the limit is still read to its end, and only
+ * then refused: a server that closes a connection with unread data resets it,
+ * and the sender never sees the reply.
+ */
 function readBody(req: http.IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MOST_BODY_BYTES) {
-        reject(new BodyTooLarge());
+      if (size > MOST_DRAINED_BYTES) {
         req.destroy();
-        return;
+      } else if (size <= MOST_BODY_BYTES) {
+        chunks.push(chunk);
+      } else {
+        chunks.length = 0;
       }
-      chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => (size > MOST_BODY_BYTES ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks).toString('utf8'))));
     req.on('error', reject);
   });
 }
@@ -81,7 +110,7 @@ function serveStatic(res: http.ServerResponse, name: string): void {
     send(res, 404, 'text/plain; charset=utf-8', 'not found');
     return;
   }
-  res.writeHead(200, { ...CORS, 'content-type': type, 'cache-control': 'public, max-age=3600' });
+  res.writeHead(200, { ...corsFor(res.req), 'content-type': type, 'cache-control': 'public, max-age=3600' });
   fs.createReadStream(file).pipe(res);
 }
 
@@ -95,7 +124,7 @@ async function route(mall: Mall, req: http.IncomingMessage, res: http.ServerResp
     return;
   }
   if (method === 'OPTIONS') {
-    res.writeHead(204, CORS);
+    res.writeHead(204, corsFor(req));
     res.end();
     return;
   }
@@ -161,13 +190,16 @@ export function startMallServer(options: { port: number; mall: Mall }): Promise<
         res.end();
         return;
       }
-      const tooLarge = error instanceof BodyTooLarge;
-      sendJson(res, envelope(tooLarge ? 413 : 500, null, tooLarge ? '请求内容过大' : '服务器开小差了，请稍后再试'), tooLarge ? 413 : 500);
+      if (error instanceof BodyTooLarge) {
+        sendJson(res, envelope(413, null, '请求内容过大'), 413, { connection: 'close' });
+        return;
+      }
+      sendJson(res, envelope(500, null, '服务器开小差了，请稍后再试'), 500);
     });
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port, () => {
+    server.listen(options.port, HOST, () => {
       server.off('error', reject);
       const { port } = server.address() as AddressInfo;
       resolve({

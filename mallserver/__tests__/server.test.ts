@@ -1,4 +1,6 @@
 import * as http from 'http';
+import * as net from 'net';
+import * as os from 'os';
 import { createMall } from '../mall';
 import { startMallServer, type MallServer } from '../server';
 
@@ -33,11 +35,10 @@ describe('the HTTP service', () => {
 
   afterAll(() => server.close());
 
-  it('answers shop calls for the shopper named in the header, with CORS', async () => {
+  it('answers shop calls for the shopper named in the header', async () => {
     const loggedIn = await request(`${server.url}/wx/auth/info`, 'POST', '{}', { 'x-shopper-phone': '13900001111' });
     expect(loggedIn.code).toBe(200);
     expect(loggedIn.headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(loggedIn.headers['access-control-allow-origin']).toBe('*');
     expect(json(loggedIn)).toMatchObject({ status: 200, data: { mobile: '13900001111' } });
     const loggedOut = await request(`${server.url}/wx/auth/info`, 'POST', '{}');
     expect(json(loggedOut)).toEqual({ status: 401, data: null, msg: '请登录' });
@@ -45,11 +46,44 @@ describe('the HTTP service', () => {
     expect(json(broken)).toEqual({ status: 400, data: null, msg: '请求内容不是有效的JSON' });
   });
 
-  it('lets browsers ask first', async () => {
-    const reply = await request(`${server.url}/wx/order/list`, 'OPTIONS');
+  it('lets a page of this machine ask first', async () => {
+    const reply = await request(`${server.url}/wx/order/list`, 'OPTIONS', undefined, { origin: 'http://localhost:8080' });
     expect(reply.code).toBe(204);
+    expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:8080');
     expect(reply.headers['access-control-allow-headers']).toContain('x-shopper-phone');
     expect(reply.headers['access-control-allow-methods']).toContain('POST');
+    expect(reply.headers.vary).toBe('Origin');
+  });
+
+  it.each([
+    ['a preview on localhost', 'http://localhost:5173', 'http://localhost:5173'],
+    ['a preview on 127.0.0.1', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
+    ['a preview on ::1', 'http://[::1]:8080', 'http://[::1]:8080'],
+    ['a web site elsewhere', 'https://evil.example', undefined],
+    ['a site named like this machine', 'http://localhost.evil.example', undefined],
+    ['a sandboxed page', 'null', undefined],
+  ])('shares replies with %s only when it is on this machine', async (_case, origin, allowed) => {
+    const reply = await request(`${server.url}/__reset`, 'POST', '', { origin });
+    expect(reply.headers['access-control-allow-origin']).toBe(allowed);
+  });
+
+  it('listens on this machine only', async () => {
+    const port = new URL(server.url).port;
+    const elsewhere = Object.values(os.networkInterfaces())
+      .flat()
+      .find(info => info !== undefined && !info.internal && info.family === 'IPv4');
+    const reach = (host: string) =>
+      new Promise<boolean>(resolve => {
+        const socket = net.connect({ host, port: Number(port) }, () => {
+          socket.destroy();
+          resolve(true);
+        });
+        socket.on('error', () => resolve(false));
+      });
+    expect(await reach('127.0.0.1')).toBe(true);
+    if (elsewhere !== undefined) {
+      expect(await reach(elsewhere.address)).toBe(false);
+    }
   });
 
   it.each([
@@ -120,8 +154,18 @@ describe('the HTTP service', () => {
     expect(json(reply)).toMatchObject({ status: code, msg: expect.any(String) });
   });
 
-  it('refuses a body over a megabyte', async () => {
-    const reply = await request(`${server.url}/wx/home/index`, 'POST', 'x'.repeat(1024 * 1024 + 10)).catch(() => undefined);
-    expect(reply === undefined || reply.code === 413).toBe(true);
+  it.each([
+    ['just over the megabyte', 1024 * 1024 + 10],
+    ['several megabytes', 5 * 1024 * 1024],
+  ])('answers a body %s with 413 before it closes the connection', async (_case, size) => {
+    const reply = await request(`${server.url}/wx/home/index`, 'POST', 'x'.repeat(size));
+    expect(reply.code).toBe(413);
+    expect(reply.headers.connection).toBe('close');
+    expect(json(reply)).toEqual({ status: 413, data: null, msg: '请求内容过大' });
+  });
+
+  it('still answers a body of exactly a megabyte', async () => {
+    const reply = await request(`${server.url}/wx/home/index`, 'POST', `{"pad":"${'x'.repeat(1024 * 1024 - 10)}"}`);
+    expect(reply.code).toBe(200);
   });
 });
