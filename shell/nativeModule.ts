@@ -1,40 +1,14 @@
+import type { TurboModule } from 'react-native';
+import type { Spec as CustomNativeModuleSpec } from './specs/NativeCustomNativeModule';
+import type { Spec as HostEventSourceSpec } from './specs/NativeHostEventSource';
+
 /**
- * The contract a host app implements as its native module `CustomNativeModule`.
- * Every argument is what the module receives (already converted by HostBridge);
- * every answer comes back once, later, through the callback.
+ * The contract a host app implements as its native module `CustomNativeModule`:
+ * the operations of its codegen spec (shell/specs), so the two cannot drift.
  */
-export interface CustomNativeModule {
-  showToast(text: string): void;
-  showLoading(text: string): void;
-  hideLoading(): void;
-  router(address: string): void;
-  getAppVersion(callback: (version: string) => void): void;
-  closePage(): void;
-  /** Calls back once with a ServerReply text: {"status": number, "data": ..., "msg": text}. */
-  request(path: string, body: string, callback: (reply: string) => void): void;
-  logout(): void;
-  clearCache(): void;
-  addCommodityCart(goodsId: string, specificationsId: string): void;
-  pay(orderId: string, payType: string, isNewOrder: string): void;
-  isDebug(callback: (debug: boolean) => void): void;
-  playVideo(value: string): void;
-  /** Calls back with the JSON text of {"title": location name, ...}. */
-  postLocation(callback: (location: string) => void): void;
-  /** Calls back with the JSON text of {"title": location name, ...} last chosen in the host's chooser. */
-  getAddressInfo(callback: (location: string) => void): void;
-  isLogin(callback: (loggedIn: boolean) => void): void;
-  /** Delivers a PageEventMessage text on PageEventChannel. */
-  sendNativeEvent(message: string): void;
-  getCartTotalNumber(callback: (count: number) => void): void;
-  clipBoardShareWeichat(text: string): void;
-  /** Receives the JSON text of the share message {type, title, content, linkurl, imgurl}. */
-  share(message: string): void;
-}
+export type CustomNativeModule = Omit<CustomNativeModuleSpec, keyof TurboModule>;
 
 /** The event source a host exposes as `HostEventSource`, carrying PageEventChannel. */
-export interface HostEventSource {
-  addListener(eventName: string): void;
-  removeListeners(count: number): void;
-}
+export type HostEventSource = Omit<HostEventSourceSpec, keyof TurboModule>;
 
 export const PAGE_EVENT_CHANNEL = 'PageEventChannel';

@@ -6,15 +6,22 @@ import {
   type EmitterSubscription,
 } from 'react-native';
 import { PAGE_EVENT_CHANNEL, type HostEventSource } from './nativeModule';
+import { turboHostEventSource } from './specs/NativeHostEventSource';
 
 let emitter: NativeEventEmitter | undefined;
+
+/** The host's event source: a TurboModule first, else one registered the legacy way. */
+function hostEventSource(): HostEventSource | undefined {
+  return (
+    turboHostEventSource() ??
+    (NativeModules.HostEventSource as HostEventSource | undefined)
+  );
+}
 
 // Built on first use: the event source may not exist yet when this module loads.
 function hostEmitter(): NativeEventEmitter {
   if (!emitter) {
-    emitter = new NativeEventEmitter(
-      NativeModules.HostEventSource as HostEventSource | undefined,
-    );
+    emitter = new NativeEventEmitter(hostEventSource());
   }
   return emitter;
 }
