@@ -1,4 +1,5 @@
 import reactNative from '@react-native/eslint-config/flat';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 
 const bridgeOnlyInShell = {
   paths: [
@@ -31,6 +32,29 @@ export default [
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      // A file past this length is usually doing more than one job.
+      'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
+    // Colours come from the theme by role, so a palette change is one file.
+    files: ['{shell,catalogue,checkout,orders,addresses,usercentre,devpages,app}/**/*.{ts,tsx}'],
+    ignores: ['shell/theme.ts', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Take colours from shell/theme.ts by role.',
+        },
+      ],
+    },
   },
   {
     files: ['shell/**', 'test/**', 'devhost/**'],

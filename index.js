@@ -1,4 +1,5 @@
 import { AppRegistry, LogBox } from 'react-native';
+
 import { builtPages } from './pages';
 import { registeredPages } from './shell/registry';
 

@@ -9,25 +9,28 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+
 import {
-  RegionPicker,
   type RegionCheckData,
+  RegionPicker,
 } from '../app/component/picker/RegionPicker';
 import { Popup } from '../app/component/Popup';
 import { Drawable } from '../app/src/drawable';
 import { showPlainAlert } from '../shell/failures';
-import { HostBridge } from '../shell/HostBridge';
 import {
+  sendPageEvent,
   useLatestTicket,
   useMountedRef,
   usePageEvent,
   useServerCall,
 } from '../shell/hooks';
+import { HostBridge } from '../shell/HostBridge';
 import {
+  type LaunchObject,
   memberId,
   readAddressLaunch,
-  type LaunchObject,
 } from '../shell/launchData';
+import { PageEvents } from '../shell/pageEvents';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
 import type { PageProps } from '../shell/pageNames';
 import { HostScreens } from '../shell/routes';
@@ -236,7 +239,7 @@ function AddressForm({
         return;
       }
       // Tells the host an address was saved; no page listens for it.
-      HostBridge.sendNativeEvent('addAddress', 'saved');
+      sendPageEvent(PageEvents.addressSaved, undefined);
       HostBridge.closePage();
     });
   };
@@ -292,11 +295,7 @@ function AddressForm({
     }
   };
 
-  usePageEvent('AddressPage', 'getAddressInfo', payload => {
-    const place = asRecord(payload);
-    if (!place) {
-      return;
-    }
+  usePageEvent(PageEvents.placePicked, place => {
     const snippet = asText(place.snippet);
     update({
       snippet,

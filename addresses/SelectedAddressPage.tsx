@@ -6,22 +6,25 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+
 import {
-  ActionSheet,
   type ActionEntry,
+  ActionSheet,
 } from '../app/component/picker/ActionSheet';
 import { showPlainAlert } from '../shell/failures';
-import { HostBridge } from '../shell/HostBridge';
 import {
+  sendPageEvent,
   useLatestTicket,
   useLeaveOnce,
   usePageEvent,
   useServerCall,
 } from '../shell/hooks';
+import { HostBridge } from '../shell/HostBridge';
 import { readChooseMode } from '../shell/launchData';
+import { PageEvents } from '../shell/pageEvents';
 import type { PageProps } from '../shell/pageNames';
 import { jsonPageAddress, pageAddress } from '../shell/routes';
-import { asRecordList, asText } from '../shell/serverReply';
+import { asId, asRecordList, asText } from '../shell/serverReply';
 import { color_bg_f6, color_text_33 } from '../shell/StyleConstants';
 import { TitleBar } from '../shell/TitleBar';
 
@@ -71,7 +74,7 @@ export function SelectedAddressPage({ data }: PageProps): React.JSX.Element {
     });
   }, [call, nextTicket, isCurrent]);
 
-  usePageEvent('SelectedAddressPage', 'onResume', fetchData);
+  usePageEvent(PageEvents.addressListResume, fetchData);
 
   useEffect(() => {
     fetchData();
@@ -85,11 +88,10 @@ export function SelectedAddressPage({ data }: PageProps): React.JSX.Element {
     (record: AddressRecord) => {
       if (chooseMode) {
         leaveOnce(() => {
-          HostBridge.sendNativeEvent(
-            'SettlePage',
-            'changeAddress',
-            JSON.stringify({ addressId: record.id }),
-          );
+          const addressId = asId(record.id);
+          if (addressId !== undefined) {
+            sendPageEvent(PageEvents.changeAddress, { addressId });
+          }
           HostBridge.closePage();
         });
         return;

@@ -6,11 +6,12 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { act, render, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
+
 import { ActivityCountdown } from '../catalogue/home/ActivityCountdown';
 import { builtPages } from '../pages';
 import { guardPage } from '../shell/registry';
 import { installFakeHost, ok } from '../test';
-import { componentName, onCommit, rendersInCommit, type Fiber } from './fibers';
+import { componentName, type Fiber,onCommit, rendersInCommit } from './fibers';
 import { writeRows } from './results';
 
 jest.mock('react-native-video', () => ({ __esModule: true, default: () => null }));

@@ -9,13 +9,14 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { render, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
+
 import { builtPages } from '../pages';
 import type { PageName } from '../shell/pageNames';
 import { guardPage } from '../shell/registry';
-import { installFakeHost, ok, type FakeHost } from '../test';
-import { ListDriver, type ListGeometry } from './listDriver';
+import { type FakeHost,installFakeHost, ok } from '../test';
 import { onCommit, rendersInCommit } from './fibers';
-import { ratio, writeRows, type BenchRow } from './results';
+import { ListDriver, type ListGeometry } from './listDriver';
+import { type BenchRow,ratio, writeRows } from './results';
 
 interface PagedList {
   label: string;

@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, ScrollView } from 'react-native';
+
 import { RegionPicker } from '../app/component/picker/RegionPicker';
 import { getRegionTable } from '../app/component/picker/regionTable';
 import { ListDriver } from './listDriver';

@@ -3,7 +3,7 @@
  * (the Jest benches, the bundle reading, the browser run) writes its own JSON
  * file into one folder; `scripts/bench.ts` prints them as one table.
  */
-import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import process from 'node:process';
 

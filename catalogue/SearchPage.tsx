@@ -2,32 +2,33 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  type ListRenderItemInfo,
   StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
   View,
-  type ListRenderItemInfo,
 } from 'react-native';
+
 import { ListFooter } from '../app/component/ListFooter';
+import { PAGED_LIST_PROPS } from '../app/component/pagedList';
 import { Drawable } from '../app/src/drawable';
 import { showErrorAlert } from '../shell/failures';
-import { HostBridge } from '../shell/HostBridge';
 import {
   useLatestTicket,
   useServerCall,
   useStableHandler,
 } from '../shell/hooks';
+import { HostBridge } from '../shell/HostBridge';
 import type { PageProps } from '../shell/pageNames';
 import { asRecord } from '../shell/serverReply';
 import { screen_height, screen_width } from '../shell/StyleConstants';
 import {
   addGoodsToCart,
+  type GoodsItem,
   openGoodDetail,
   readGoodsList,
-  type GoodsItem,
 } from './goods';
-import { PAGED_LIST_PROPS } from '../app/component/pagedList';
 
 const PAGE_SIZE = 10;
 interface SearchState {

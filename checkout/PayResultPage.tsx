@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { showClosingAlert } from '../shell/failures';
-import { HostBridge } from '../shell/HostBridge';
 import { useLeaveOnce, useServerCall, useStableHandler } from '../shell/hooks';
+import { HostBridge } from '../shell/HostBridge';
 import { readPlainText } from '../shell/launchData';
-import type { PageProps } from '../shell/pageNames';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
+import type { PageProps } from '../shell/pageNames';
 import { HostScreens, plainPageAddress } from '../shell/routes';
 import { asNumber, asRecord, asText } from '../shell/serverReply';
 import { color_theme } from '../shell/StyleConstants';

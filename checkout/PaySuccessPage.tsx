@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { HostBridge } from '../shell/HostBridge';
-import { readRequiredJson, type LaunchObject } from '../shell/launchData';
-import type { PageProps } from '../shell/pageNames';
+import { type LaunchObject,readRequiredJson } from '../shell/launchData';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
+import type { PageProps } from '../shell/pageNames';
 import { plainPageAddress } from '../shell/routes';
 import { asText } from '../shell/serverReply';
 import { TitleBar } from '../shell/TitleBar';

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
 import { screen_width } from '../shell/StyleConstants';
 
 const DASH_COUNT = Math.ceil(screen_width / 4);

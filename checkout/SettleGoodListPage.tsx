@@ -2,14 +2,15 @@ import React, { useState } from 'react';
 import {
   FlatList,
   Image,
+  type ListRenderItemInfo,
   StyleSheet,
   Text,
   View,
-  type ListRenderItemInfo,
 } from 'react-native';
+
 import { readRequiredJson } from '../shell/launchData';
-import type { PageProps } from '../shell/pageNames';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
+import type { PageProps } from '../shell/pageNames';
 import { asRecordList, asText } from '../shell/serverReply';
 import { color_bg_f6, color_text_33, ruleSize } from '../shell/StyleConstants';
 import { TitleBar } from '../shell/TitleBar';

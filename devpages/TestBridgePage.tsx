@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
 import { HostBridge } from '../shell/HostBridge';
 import { jsonPageAddress, pageAddress, plainPageAddress, shortJsonPageAddress } from '../shell/routes';
 import { TitleBar } from '../shell/TitleBar';

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import type { PageProps } from '../shell/pageNames';
 
 export interface TestChildProps extends PageProps {

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
 import { TitleBar } from '../shell/TitleBar';
 import { TestChild } from './TestChild';
 

@@ -2,11 +2,12 @@
 // item, the category shortcuts, the invoice, logos, avatars and the small pictures of
 // goods descriptions. Tabler icons (MIT) on coloured grounds; no text, since the
 // machines that run this may lack CJK fonts. Run: npx tsx mallserver/make-assets.ts
+import { Resvg } from '@resvg/resvg-js';
 import * as fs from 'fs';
 import * as path from 'path';
 import * as zlib from 'zlib';
-import { Resvg } from '@resvg/resvg-js';
-import { CATEGORIES, EXTRA_PICTURES, PRODUCTS, type PictureSpec } from './catalogue';
+
+import { CATEGORIES, EXTRA_PICTURES, type PictureSpec,PRODUCTS } from './catalogue';
 
 const tablerDir = path.join(__dirname, '..', 'node_modules', '@tabler', 'icons', 'icons');
 const staticDir = path.join(__dirname, 'static');

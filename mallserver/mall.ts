@@ -3,19 +3,20 @@
 // the web host's cart and payment kit sit on top of it.
 import * as fs from 'fs';
 import * as path from 'path';
-import { findProduct, findSpec, goodsPicture } from './catalogue';
+
 import { accountRoutes } from './calls/account';
 import { addressRoutes } from './calls/addresses';
 import { checkoutRoutes } from './calls/checkout';
 import { advance, markPaid, orderRoutes } from './calls/orders';
 import { shopRoutes } from './calls/shop';
-import { Refusal, isRecord, type ReplyObject, type Route, type ShopperContext } from './reply';
-import { seedStore, DEMO_PHONE } from './seed';
+import { findProduct, findSpec, goodsPicture } from './catalogue';
+import { isRecord, Refusal, type ReplyObject, type Route, type ShopperContext } from './reply';
+import { DEMO_PHONE,seedStore } from './seed';
 import type { FeedbackRecord, InvoiceSend, SettlementRequest, Store } from './store';
 import { HOUR } from './time';
 import { stockOf } from './views';
 
-export type { ShopperContext, ReplyObject };
+export type { ReplyObject,ShopperContext };
 export { DEMO_PHONE };
 
 export interface MallOptions {

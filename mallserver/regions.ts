@@ -4,7 +4,8 @@
 // from. Coordinates are the province capital's, moved a little per county, which is as
 // close as a stand-in without a map service gets.
 import * as fs from 'fs';
-import { OTHER_COUNTY, getRegionTable } from '../app/component/picker/regionTable';
+
+import { getRegionTable,OTHER_COUNTY } from '../app/component/picker/regionTable';
 
 interface Division {
   /** The national division code: 2 digits for a province, 4 for a city, 6 for a county. */

@@ -1,21 +1,21 @@
 // The demo shopper's account and the mall's state at start: orders in every state the
 // order detail distinguishes, addresses, red packets, notices, an agent's points and
 // customers. Times are set relative to the moment of seeding so that the data looks fresh.
-import { PRODUCTS, findProduct, findSpec, goodsPicture, findRule } from './catalogue';
+import { findProduct, findRule,findSpec, goodsPicture, PRODUCTS } from './catalogue';
 import {
-  cents,
-  stockKey,
   type Account,
   type AddressRecord,
+  cents,
   type GrouponLink,
   type InvoiceRecord,
   type Order,
   type OrderGoods,
   type Parcel,
   type ScoreYear,
+  stockKey,
   type Store,
 } from './store';
-import { DAY, HOUR, MINUTE, chinaYear, compactDateTime, formatDate } from './time';
+import { chinaYear, compactDateTime, DAY, formatDate,HOUR, MINUTE } from './time';
 
 /** The demo shopper's own number; any logged-in phone shops on the demo account. */
 export const DEMO_PHONE = '13812345678';

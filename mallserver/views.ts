@@ -7,7 +7,7 @@ import {
   type SpecificationDef,
 } from './catalogue';
 import type { CallContext } from './reply';
-import { stockKey, yuan, type Order, type Store } from './store';
+import { type Order, stockKey, type Store,yuan } from './store';
 
 export function stockOf(store: Store, productId: number, specificationsId: number): number {
   return store.stock[stockKey(productId, specificationsId)] ?? 0;

@@ -8,10 +8,11 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+
 import { Popup } from '../app/component/Popup';
 import { showClosingAlert } from '../shell/failures';
-import { HostBridge } from '../shell/HostBridge';
 import { useServerCall } from '../shell/hooks';
+import { HostBridge } from '../shell/HostBridge';
 import { readPlainText } from '../shell/launchData';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
 import type { PageProps } from '../shell/pageNames';

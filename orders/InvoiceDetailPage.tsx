@@ -1,13 +1,14 @@
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+
 import { showAlert } from '../shell/alerts';
 import { showPlainAlert } from '../shell/failures';
-import { HostBridge } from '../shell/HostBridge';
 import { useServerCall } from '../shell/hooks';
+import { HostBridge } from '../shell/HostBridge';
 import {
+  type LaunchObject,
   memberId,
   readRequiredJson,
-  type LaunchObject,
 } from '../shell/launchData';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
 import type { PageProps } from '../shell/pageNames';

@@ -1,23 +1,24 @@
 import React, { useRef, useState } from 'react';
 import {
   Image,
+  type KeyboardTypeOptions,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
   View,
-  type KeyboardTypeOptions,
 } from 'react-native';
+
 import { Drawable } from '../app/src/drawable';
 import { showAlert } from '../shell/alerts';
 import { showPlainAlert } from '../shell/failures';
-import { HostBridge } from '../shell/HostBridge';
 import { useServerCall } from '../shell/hooks';
+import { HostBridge } from '../shell/HostBridge';
 import {
+  type LaunchObject,
   memberId,
   readRequiredJson,
-  type LaunchObject,
 } from '../shell/launchData';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
 import type { PageProps } from '../shell/pageNames';

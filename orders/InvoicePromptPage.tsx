@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { HostBridge } from '../shell/HostBridge';
 import { color_theme, screen_width } from '../shell/StyleConstants';
 import { TitleBar } from '../shell/TitleBar';

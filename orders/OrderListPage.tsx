@@ -2,25 +2,26 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  type ListRenderItemInfo,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
-  type ListRenderItemInfo,
 } from 'react-native';
+
 import { ListFooter } from '../app/component/ListFooter';
+import { PAGED_LIST_PROPS } from '../app/component/pagedList';
 import { TabRow } from '../app/component/TabRow';
 import { Drawable } from '../app/src/drawable';
 import { showErrorAlert } from '../shell/failures';
-import { HostBridge } from '../shell/HostBridge';
 import { useLatestTicket, useServerCall } from '../shell/hooks';
+import { HostBridge } from '../shell/HostBridge';
 import { readTabLaunch } from '../shell/launchData';
 import type { PageProps } from '../shell/pageNames';
 import { plainPageAddress } from '../shell/routes';
 import { asRecordList, asText } from '../shell/serverReply';
 import { color_theme, screen_height } from '../shell/StyleConstants';
 import { TitleBar } from '../shell/TitleBar';
-import { PAGED_LIST_PROPS } from '../app/component/pagedList';
 
 const PAGE_SIZE = 5;
 const TABS = ['全部订单', '待付款', '待发货', '待收货', '待评价'];

@@ -2,26 +2,28 @@ import React, { useCallback, useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   Text,
+  type TextStyle,
   TouchableOpacity,
   View,
-  type StyleProp,
-  type TextStyle,
 } from 'react-native';
+
 import { OptionPicker } from '../app/component/picker/OptionPicker';
 import { Popup } from '../app/component/Popup';
 import { Drawable } from '../app/src/drawable';
 import { showAlert } from '../shell/alerts';
 import { showClosingAlert } from '../shell/failures';
-import { HostBridge } from '../shell/HostBridge';
 import {
   useLatestTicket,
   usePageEvent,
   useServerCall,
   useStableHandler,
 } from '../shell/hooks';
+import { HostBridge } from '../shell/HostBridge';
 import { readPlainText } from '../shell/launchData';
+import { PageEvents } from '../shell/pageEvents';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
 import type { PageProps } from '../shell/pageNames';
 import {
@@ -36,9 +38,9 @@ import { TitleBar } from '../shell/TitleBar';
 import {
   EMPTY_ORDER_DETAIL,
   hasAmount,
-  readOrderDetail,
   type OrderDetail,
   type OrderGoods,
+  readOrderDetail,
 } from './orderDetail';
 
 interface OrderState {
@@ -116,7 +118,7 @@ function Order({
   }, [call, nextTicket, isCurrent, orderId]);
 
   // The host sends "onResume" when the page first shows and on every return; it is the only load trigger.
-  usePageEvent('OrderPage', 'onResume', fetchData);
+  usePageEvent(PageEvents.orderResume, fetchData);
 
   const { orderInfo } = state.orderDetail;
   const isRefill = orderInfo.orderType === 1;

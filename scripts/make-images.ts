@@ -2,9 +2,9 @@
 // for each image folder and the icon licence notice.
 // Icons are Tabler icons (MIT) recoloured for the page they sit on; the two backgrounds
 // are drawn here. Run: npx tsx scripts/make-images.ts
+import { Resvg } from '@resvg/resvg-js';
 import * as fs from 'fs';
 import * as path from 'path';
-import { Resvg } from '@resvg/resvg-js';
 import * as prettier from 'prettier';
 
 const root = path.resolve(__dirname, '..');

@@ -10,14 +10,15 @@
 // adds under every city.
 import * as fs from 'fs';
 import * as path from 'path';
+
 import {
   CITY_SEPARATOR,
   codecCapacity,
   COUNTY_SEPARATOR,
   encodeName,
+  type NameCodec,
   PROVINCE_SEPARATOR,
   SYMBOLS,
-  type NameCodec,
 } from '../app/component/picker/regionCodec';
 
 interface Division {

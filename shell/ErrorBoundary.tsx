@@ -1,4 +1,5 @@
 import React from 'react';
+
 import { devLog } from './devLog';
 import { PageFailure } from './PageFailure';
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { TitleBar } from './TitleBar';
 
 /** What a page shows instead of its content when it cannot start. */

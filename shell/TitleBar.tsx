@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
 import { Drawable } from '../app/src/drawable';
-import { HostBridge } from './HostBridge';
 import { useLatest } from './hooks';
+import { HostBridge } from './HostBridge';
 import { color_theme, screen_width } from './StyleConstants';
 
 export interface TitleBarProps {

@@ -1,13 +1,17 @@
 import {
+  type RefObject,
   useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
-  type RefObject,
 } from 'react';
+
+import { type CallFailure, type CallOutcome, outcomeOf, type ServerCallSpec } from './api';
 import { devLog } from './devLog';
-import { HostBridge, type PageEventHandler } from './HostBridge';
+import { showErrorAlert } from './failures';
+import { HostBridge } from './HostBridge';
+import type { PageEvent } from './pageEvents';
 import { readReply, type ServerReply } from './serverReply';
 
 /** A ref that always holds the value of the latest render. */
@@ -105,20 +109,174 @@ export function useLatestTicket(): {
 
 /**
  * Listens for one page event while the page is shown; the handler always sees
- * the page's current state.
+ * the page's current state. Malformed payloads are dropped.
  */
-export function usePageEvent(
-  moduleName: string,
-  eventName: string,
-  handler: PageEventHandler,
+export function usePageEvent<Payload>(
+  event: PageEvent<Payload>,
+  handler: (payload: Payload) => void,
 ): void {
   const latest = useLatest(handler);
   useEffect(() => {
-    const subscription = HostBridge.addListener(
-      moduleName,
-      eventName,
-      payload => latest.current(payload),
-    );
+    const subscription = HostBridge.addListener(event.moduleName, event.eventName, payload => {
+      const read = event.read(payload);
+      if (read) {
+        latest.current(read.value);
+      } else {
+        devLog('page event ignored: payload not readable', event.eventName, payload);
+      }
+    });
     return () => subscription.remove();
-  }, [moduleName, eventName, latest]);
+  }, [event, latest]);
+}
+
+/** Sends one page event of the map. */
+export function sendPageEvent<Payload>(event: PageEvent<Payload>, payload: Payload): void {
+  HostBridge.sendNativeEvent(event.moduleName, event.eventName, event.write(payload));
+}
+
+export type DeclaredCall = <Args, Body extends object, Result>(
+  spec: ServerCallSpec<Args, Body, Result>,
+  args: Args,
+  onOutcome: (outcome: CallOutcome<Result>) => void,
+) => void;
+
+/**
+ * Sends declared calls: the body comes from the declaration, the reply is read
+ * by its reader, and nothing arrives after the page was removed.
+ */
+export function useCall(): DeclaredCall {
+  const call = useServerCall();
+  return useCallback(
+    (spec, args, onOutcome) => {
+      call(spec.path, spec.body(args), reply => onOutcome(outcomeOf(spec, reply)));
+    },
+    [call],
+  );
+}
+
+/**
+ * The host's loading indicator for one page: whatever the page showed is hidden
+ * when the page is removed, so a page closed with a request out leaves nothing
+ * over the page beneath.
+ */
+export function useLoadingIndicator(): { show: (text: string) => void; hide: () => void } {
+  const shown = useRef(false);
+  useEffect(
+    () => () => {
+      if (shown.current) {
+        shown.current = false;
+        HostBridge.hideLoading();
+      }
+    },
+    [],
+  );
+  return useMemo(
+    () => ({
+      show: (text: string) => {
+        shown.current = true;
+        HostBridge.showLoading(text);
+      },
+      hide: () => {
+        shown.current = false;
+        HostBridge.hideLoading();
+      },
+    }),
+    [],
+  );
+}
+
+export interface LoadOptions<Args, Result> {
+  onSuccess: (value: Result, args: Args, msg: string) => void;
+  /** How the page shows a failure; the "错误" alert by default. */
+  onFailure?: (failure: CallFailure, args: Args) => void;
+}
+
+/**
+ * A load that may be started again before its reply is in (a reload, another
+ * tab): only the reply to the newest load is applied, success or failure.
+ */
+export function useLoad<Args, Body extends object, Result>(
+  spec: ServerCallSpec<Args, Body, Result>,
+  options: LoadOptions<Args, Result>,
+): { load: (args: Args) => void; drop: () => void } {
+  const call = useCall();
+  const ticket = useLatestTicket();
+  const latest = useLatest(options);
+  return useMemo(
+    () => ({
+      load: (args: Args) => {
+        const mine = ticket.next();
+        call(spec, args, outcome => {
+          if (!ticket.isCurrent(mine)) {
+            devLog('stale reply dropped', spec.path);
+            return;
+          }
+          if (outcome.ok) {
+            latest.current.onSuccess(outcome.value, args, outcome.msg);
+          } else {
+            (latest.current.onFailure ?? showFailureAlert)(outcome, args);
+          }
+        });
+      },
+      /** Drops the reply of the load out now (the shopper moved on). */
+      drop: () => {
+        ticket.next();
+      },
+    }),
+    [call, latest, spec, ticket],
+  );
+}
+
+export interface SubmitOptions<Args, Result> {
+  /** Shown while the call is out, hidden on its reply and when the page goes. */
+  loadingText?: string;
+  onSuccess: (value: Result, args: Args, msg: string) => void;
+  onFailure?: (failure: CallFailure, args: Args) => void;
+}
+
+/**
+ * A call that changes something (an order, a save, a payment): one at a time,
+ * so repeated taps send it once; released by its reply, whatever it says.
+ */
+export function useSubmit<Args, Body extends object, Result>(
+  spec: ServerCallSpec<Args, Body, Result>,
+  options: SubmitOptions<Args, Result>,
+): { submit: (args: Args) => boolean; isBusy: () => boolean } {
+  const call = useCall();
+  const latest = useLatest(options);
+  const busy = useRef(false);
+  const loading = useLoadingIndicator();
+  return useMemo(
+    () => ({
+      /** False when a submit is already out and this one was not sent. */
+      submit: (args: Args) => {
+        if (busy.current) {
+          return false;
+        }
+        busy.current = true;
+        const { loadingText } = latest.current;
+        if (loadingText !== undefined) {
+          loading.show(loadingText);
+        }
+        call(spec, args, outcome => {
+          busy.current = false;
+          if (loadingText !== undefined) {
+            loading.hide();
+          }
+          if (outcome.ok) {
+            latest.current.onSuccess(outcome.value, args, outcome.msg);
+          } else {
+            (latest.current.onFailure ?? showFailureAlert)(outcome, args);
+          }
+        });
+        return true;
+      },
+      isBusy: () => busy.current,
+    }),
+    [call, latest, loading, spec],
+  );
+}
+
+function showFailureAlert(failure: CallFailure): void {
+  showErrorAlert(failure.msg);
 }

@@ -1,4 +1,5 @@
 import React from 'react';
+
 import { ErrorBoundary } from './ErrorBoundary';
 import { PAGE_NAMES, type PageName, type PageProps } from './pageNames';
 

@@ -61,3 +61,35 @@ export function asNumber(value: unknown, fallback = 0): number {
   }
   return fallback;
 }
+
+/** An id as the server sends it: a number or a decimal text. */
+export type Id = number | string;
+
+/** A finite number or a non-empty text; anything else is no id. */
+export function asId(value: unknown): Id | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return value;
+  }
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * A flag sent as true or 1. Some records send their flags as texts too
+ * ("1", "true"); those readers pass `{ texts: true }`.
+ */
+export function asFlag(value: unknown, options: { texts?: boolean } = {}): boolean {
+  if (value === true || value === 1) {
+    return true;
+  }
+  return options.texts === true && (value === '1' || value === 'true');
+}
+
+/** An amount in yuan, kept as received (number or text) so that it is shown as the server wrote it. */
+export type Amount = number | string;
+
+export function asAmount(value: unknown): Amount | undefined {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : undefined;
+  }
+  return typeof value === 'string' ? value : undefined;
+}

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter, NativeModules } from 'react-native';
+
 import type { CustomNativeModule } from '../shell/nativeModule';
 
 export type Operation = keyof CustomNativeModule;

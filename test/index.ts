@@ -1,3 +1,3 @@
-export { installFakeHost, ok, fail } from './fakeHost';
-export type { FakeHost, BridgeCall, CapturedAlert, RecordedRequest, ReplySpec } from './fakeHost';
+export type { BridgeCall, CapturedAlert, FakeHost, RecordedRequest, ReplySpec } from './fakeHost';
+export { fail,installFakeHost, ok } from './fakeHost';
 export { renderPage } from './renderPage';

@@ -1,5 +1,6 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
+
 import { builtPages } from '../pages';
 import type { PageName } from '../shell/pageNames';
 import { guardPage } from '../shell/registry';

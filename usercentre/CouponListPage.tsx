@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+
 import { TabRow } from '../app/component/TabRow';
 import { showErrorAlert } from '../shell/failures';
 import { useLatestTicket, useServerCall } from '../shell/hooks';

@@ -1,21 +1,22 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
+  type ListRenderItemInfo,
   StyleSheet,
   Text,
   View,
-  type ListRenderItemInfo,
 } from 'react-native';
+
 import { ListFooter } from '../app/component/ListFooter';
+import { PAGED_LIST_PROPS } from '../app/component/pagedList';
 import { showErrorAlert } from '../shell/failures';
 import { useServerCall, useStableHandler } from '../shell/hooks';
-import { readRequiredJson, type LaunchObject } from '../shell/launchData';
+import { type LaunchObject,readRequiredJson } from '../shell/launchData';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
 import type { PageProps } from '../shell/pageNames';
 import { asRecordList, asText } from '../shell/serverReply';
 import { screen_height, screen_width } from '../shell/StyleConstants';
 import { TitleBar } from '../shell/TitleBar';
-import { PAGED_LIST_PROPS } from '../app/component/pagedList';
 
 const PAGE_SIZE = 20;
 const ROW_HEIGHT = 50;

@@ -2,14 +2,15 @@ import React, { useEffect, useState } from 'react';
 import {
   FlatList,
   Image,
+  type ListRenderItemInfo,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
-  type ListRenderItemInfo,
 } from 'react-native';
-import { HostBridge } from '../shell/HostBridge';
+
 import { useServerCall, useStableHandler } from '../shell/hooks';
+import { HostBridge } from '../shell/HostBridge';
 import { jsonPageAddress } from '../shell/routes';
 import { asRecord, asRecordList, asText } from '../shell/serverReply';
 import { screen_width } from '../shell/StyleConstants';

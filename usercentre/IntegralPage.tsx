@@ -1,17 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
+  type ListRenderItemInfo,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
-  type ListRenderItemInfo,
 } from 'react-native';
+
 import { Popup } from '../app/component/Popup';
 import { showClosingAlert } from '../shell/failures';
-import { HostBridge } from '../shell/HostBridge';
 import { useServerCall, useStableHandler } from '../shell/hooks';
-import { memberId, readPointsLaunch, type LaunchObject } from '../shell/launchData';
+import { HostBridge } from '../shell/HostBridge';
+import { type LaunchObject,memberId, readPointsLaunch } from '../shell/launchData';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
 import type { PageProps } from '../shell/pageNames';
 import { jsonPageAddress } from '../shell/routes';

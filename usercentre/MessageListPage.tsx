@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, type ListRenderItemInfo,StyleSheet, Text, View } from 'react-native';
+
 import { showClosingAlert } from '../shell/failures';
 import { useServerCall, useStableHandler } from '../shell/hooks';
 import { asRecordList, asText } from '../shell/serverReply';

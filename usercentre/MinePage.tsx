@@ -1,23 +1,25 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Image,
+  type ImageSourcePropType,
   RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
-  type ImageSourcePropType,
 } from 'react-native';
+
 import { Drawable } from '../app/src/drawable';
-import { HostBridge } from '../shell/HostBridge';
 import {
   useLatestTicket,
   useMountedRef,
+  usePageEvent,
   useServerCall,
   useStableHandler,
-  usePageEvent,
 } from '../shell/hooks';
+import { HostBridge } from '../shell/HostBridge';
+import { PageEvents } from '../shell/pageEvents';
 import { HostScreens, pageAddress, plainPageAddress } from '../shell/routes';
 import {
   asNumber,
@@ -258,7 +260,7 @@ export function MinePage(): React.JSX.Element {
     });
   }, [call, nextInfo, isCurrentInfo, nextAd, isCurrentAd]);
 
-  usePageEvent('MinePage', 'onResume', fetchData);
+  usePageEvent(PageEvents.mineResume, fetchData);
 
   useEffect(() => {
     fetchData();

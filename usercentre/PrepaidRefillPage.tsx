@@ -1,9 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
 import { OptionPicker } from '../app/component/picker/OptionPicker';
 import { showPlainAlert } from '../shell/failures';
-import { HostBridge } from '../shell/HostBridge';
 import { useServerCall, useStableHandler } from '../shell/hooks';
+import { HostBridge } from '../shell/HostBridge';
 import { asRecord } from '../shell/serverReply';
 import { getSettings } from '../shell/settings';
 import { TitleBar } from '../shell/TitleBar';

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
+
 import { showAlert } from '../shell/alerts';
-import { HostBridge } from '../shell/HostBridge';
 import { useStableHandler } from '../shell/hooks';
+import { HostBridge } from '../shell/HostBridge';
 import { TitleBar } from '../shell/TitleBar';
 
 interface PrivacyState {

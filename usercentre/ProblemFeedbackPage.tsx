@@ -1,7 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { HostBridge } from '../shell/HostBridge';
+
 import { useServerCall } from '../shell/hooks';
+import { HostBridge } from '../shell/HostBridge';
 import { screen_height, screen_width } from '../shell/StyleConstants';
 import { TitleBar } from '../shell/TitleBar';
 

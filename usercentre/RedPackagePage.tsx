@@ -7,14 +7,15 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+
 import { Popup } from '../app/component/Popup';
 import { Drawable } from '../app/src/drawable';
-import { HostBridge } from '../shell/HostBridge';
 import { useServerCall } from '../shell/hooks';
+import { HostBridge } from '../shell/HostBridge';
 import { asRecordList, asText } from '../shell/serverReply';
 import { ruleSize, screen_width } from '../shell/StyleConstants';
 import { TitleBar } from '../shell/TitleBar';
-import { readUserInfo, type Amount } from './MinePage';
+import { type Amount,readUserInfo } from './MinePage';
 
 type RedBagRecord = Record<string, unknown>;
 

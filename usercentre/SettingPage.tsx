@@ -6,9 +6,10 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+
 import { showAlert } from '../shell/alerts';
-import { HostBridge } from '../shell/HostBridge';
 import { useMountedRef } from '../shell/hooks';
+import { HostBridge } from '../shell/HostBridge';
 import { HostScreens, pageAddress, webViewAddress } from '../shell/routes';
 import { getSettings } from '../shell/settings';
 import { isAndroid, isIOS } from '../shell/StyleConstants';

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { RegionPicker } from '../../app/component/picker/RegionPicker';
 import { LAUNCH_DATA_FAILURE } from '../../shell/PageFailure';
 import {
   fail,
+  type FakeHost,
   installFakeHost,
   ok,
   renderPage,
-  type FakeHost,
 } from '../../test';
 import { readClipboardText } from '../clipboard';
 

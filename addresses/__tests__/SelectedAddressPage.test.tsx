@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
+
 import { readRequiredJson } from '../../shell/launchData';
 import {
   fail,
+  type FakeHost,
   installFakeHost,
   ok,
   renderPage,
-  type FakeHost,
 } from '../../test';
 
 const LIST = '/wx/address/list';

@@ -1,7 +1,8 @@
 import * as fs from 'fs';
 import * as path from 'path';
-import { Drawable } from '../src/drawable';
+
 import { PickerImages } from '../component/picker/images';
+import { Drawable } from '../src/drawable';
 
 // Width and height from a PNG's IHDR chunk.
 function pngSize(file: string): [number, number] {

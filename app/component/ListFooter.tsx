@@ -1,35 +1,54 @@
 /**
  * ListFooter: the line under a paged list: "加载更多..." while more pages may come,
- * "没有更多啦" once the last one has arrived. `style` and `textStyle` carry the
- * page's own spacing and text size.
+ * "没有更多啦" once the last one has arrived. While more may come it is also a
+ * button that asks for the next page, for a list that cannot be scrolled any
+ * further after a page failed. `style` and `textStyle` carry the page's own
+ * spacing and text size.
  */
 import React from 'react';
 import {
+  Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
-  View,
-  type StyleProp,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
+
+import { colors } from '../../shell/theme';
 
 export interface ListFooterProps {
   noMoreData: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  onPress?: () => void;
 }
 
 export function ListFooter({
   noMoreData,
   style,
   textStyle,
+  onPress,
 }: ListFooterProps): React.JSX.Element {
+  if (noMoreData || !onPress) {
+    return (
+      <View style={[styles.footer, style]}>
+        <Text style={[styles.text, textStyle]}>
+          {noMoreData ? '没有更多啦' : '加载更多...'}
+        </Text>
+      </View>
+    );
+  }
   return (
-    <View style={[styles.footer, style]}>
-      <Text style={[styles.text, textStyle]}>
-        {noMoreData ? '没有更多啦' : '加载更多...'}
-      </Text>
-    </View>
+    <Pressable
+      style={[styles.footer, style]}
+      onPress={onPress}
+      role="button"
+      aria-label="加载更多"
+    >
+      <Text style={[styles.text, textStyle]}>加载更多...</Text>
+    </Pressable>
   );
 }
 
@@ -40,6 +59,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: {
-    color: '#999999',
+    color: colors.textSecondary,
   },
 });

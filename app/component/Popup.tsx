@@ -12,12 +12,13 @@ import React from 'react';
 import {
   Image,
   Modal,
+  type StyleProp,
   StyleSheet,
   TouchableOpacity,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
 import { Drawable } from '../src/drawable';
 
 export interface PopupProps {

@@ -9,14 +9,15 @@
  */
 import React from 'react';
 import {
+  type StyleProp,
   StyleSheet,
   Text,
+  type TextStyle,
   TouchableOpacity,
   View,
-  type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
 import { color_theme } from '../../shell/StyleConstants';
 
 export interface TabRowProps {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
-import { installFakeHost, ok, type FakeHost } from '../../test';
+
+import { type FakeHost,installFakeHost, ok } from '../../test';
 import { HomePage } from '../home/HomePage';
 
 // Render counts, not timings: a countdown tick must commit once and redraw neither

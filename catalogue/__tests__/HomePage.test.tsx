@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
 import { Drawable } from '../../app/src/drawable';
-import { fail, installFakeHost, ok, renderPage, type FakeHost } from '../../test';
+import { fail, type FakeHost,installFakeHost, ok, renderPage } from '../../test';
 
 jest.mock('react-native-video', () => {
   const mockReact = jest.requireActual<typeof import('react')>('react');

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { splitRemaining, type RemainingTime } from './homeIndex';
+
+import { type RemainingTime,splitRemaining } from './homeIndex';
 
 interface CountdownState extends RemainingTime {
   activityCountdownTime: number;

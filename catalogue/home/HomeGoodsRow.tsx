@@ -1,8 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
 import { Drawable } from '../../app/src/drawable';
 import { screen_width } from '../../shell/StyleConstants';
-import { addGoodsToCart, openGoodDetail, type GoodsItem } from '../goods';
+import { addGoodsToCart, type GoodsItem,openGoodDetail } from '../goods';
 
 /**
  * The cart button of a home goods card: it adds only goods that are in stock.

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { HostBridge } from '../../shell/HostBridge';
+
 import {
   useLatest,
   useLatestTicket,
@@ -9,18 +9,20 @@ import {
   useServerCall,
   useStableHandler,
 } from '../../shell/hooks';
+import { HostBridge } from '../../shell/HostBridge';
+import { PageEvents } from '../../shell/pageEvents';
 import { HostScreens, pageAddress, plainPageAddress } from '../../shell/routes';
 import { asRecord } from '../../shell/serverReply';
 import { asFlag, type GoodsItem } from '../goods';
 import { ActivityCountdown } from './ActivityCountdown';
+import { HomeGoodsRow } from './HomeGoodsRow';
 import {
+  type CategoryShortcut,
+  type HomeIndex,
   PLACEHOLDER_INDEX,
   readHomeIndex,
   readLocationTitle,
-  type CategoryShortcut,
-  type HomeIndex,
 } from './homeIndex';
-import { HomeGoodsRow } from './HomeGoodsRow';
 import {
   CategoryShortcuts,
   CategoryTabs,
@@ -128,7 +130,7 @@ export function HomePage(): React.JSX.Element {
     });
   }, [fetchData, fetchLuckyUser, askLocation]);
 
-  usePageEvent('HomePage', 'onResume', () => {
+  usePageEvent(PageEvents.homeResume, () => {
     askLocation(HostBridge.getAddressInfo, title => {
       if (title !== latest.current.cityName) {
         setState(current => ({ ...current, cityName: title }));

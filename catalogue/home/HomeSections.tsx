@@ -8,13 +8,14 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
+
 import { Popup } from '../../app/component/Popup';
 import { Drawable } from '../../app/src/drawable';
 import { screen_width } from '../../shell/StyleConstants';
 import { AdVideo } from '../AdVideo';
 import type { GoodsItem } from '../goods';
-import type { CategoryShortcut, CategoryTab } from './homeIndex';
 import { OfferCard } from './HomeGoodsRow';
+import type { CategoryShortcut, CategoryTab } from './homeIndex';
 
 const HOME_GREEN = '#48a96e';
 

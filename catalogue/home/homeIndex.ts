@@ -1,5 +1,5 @@
 import { asNumber, asRecord, asRecordList, asText } from '../../shell/serverReply';
-import { readGoodsList, readId, type GoodsId, type GoodsItem } from '../goods';
+import { type GoodsId, type GoodsItem,readGoodsList, readId } from '../goods';
 
 export interface CategoryShortcut {
   key: string;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
 import { Drawable } from '../../app/src/drawable';
 import { color_text_33, ruleSize } from '../../shell/StyleConstants';
 

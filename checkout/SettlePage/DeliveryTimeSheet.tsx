@@ -1,12 +1,13 @@
 import React from 'react';
 import {
   FlatList,
+  type ListRenderItemInfo,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
-  type ListRenderItemInfo,
 } from 'react-native';
+
 import { BottomSheet } from '../../app/component/picker/BottomSheet';
 import { useStableHandler } from '../../shell/hooks';
 import {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+
 import { Popup } from '../../app/component/Popup';
 import { color_text_33, screen_width } from '../../shell/StyleConstants';
 

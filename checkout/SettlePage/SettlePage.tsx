@@ -9,18 +9,19 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+
 import { Drawable } from '../../app/src/drawable';
 import { showClosingAlert, showErrorAlert } from '../../shell/failures';
-import { HostBridge } from '../../shell/HostBridge';
 import {
   useLatestTicket,
   usePageEvent,
   useServerCall,
   useStableHandler,
 } from '../../shell/hooks';
-import { memberId } from '../../shell/launchData';
-import type { PageProps } from '../../shell/pageNames';
+import { HostBridge } from '../../shell/HostBridge';
+import { PageEvents } from '../../shell/pageEvents';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/PageFailure';
+import type { PageProps } from '../../shell/pageNames';
 import { jsonPageAddress, plainPageAddress } from '../../shell/routes';
 import { asNumber, asRecord, asText } from '../../shell/serverReply';
 import {
@@ -36,15 +37,15 @@ import { GroupHintModal } from './GroupHintModal';
 import {
   applySettleReply,
   goodsAmount,
+  type Id,
   initialSettleState,
   isFreePostage,
   readSettleLaunch,
   settleBody,
-  showsRebate,
-  submitBody,
-  type Id,
   type SettleLaunch,
   type SettleState,
+  showsRebate,
+  submitBody,
 } from './settleState';
 
 const SETTLE_PATH = '/wx/settle/get_settle_order';
@@ -112,11 +113,8 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
     fetchData(update(s => ({ ...s, ...change })));
   });
 
-  usePageEvent('SettlePage', 'changeAddress', payload => {
-    const addressId = memberId(asRecord(payload) ?? {}, 'addressId');
-    if (addressId !== undefined) {
-      reloadWith({ addressId });
-    }
+  usePageEvent(PageEvents.changeAddress, ({ addressId }) => {
+    reloadWith({ addressId });
   });
 
   useEffect(() => {

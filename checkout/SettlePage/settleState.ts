@@ -1,7 +1,7 @@
 import {
+  type LaunchObject,
   memberId,
   readOptionalJson,
-  type LaunchObject,
 } from '../../shell/launchData';
 import {
   asList,

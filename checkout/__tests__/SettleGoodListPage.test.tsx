@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import { installFakeHost, renderPage, type FakeHost } from '../../test';
+
+import { type FakeHost,installFakeHost, renderPage } from '../../test';
 
 let host: FakeHost;
 

@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
+
 import {
   fail,
+  type FakeHost,
   installFakeHost,
   ok,
   renderPage,
-  type FakeHost,
 } from '../../test';
 
 const SETTLE = '/wx/settle/get_settle_order';

@@ -1,5 +1,5 @@
 import { createMall, DEFAULT_ASSET_BASE } from '../mall';
-import { NOBODY, SHOPPER, at, list, readable, settleModel, submitBody, testMall } from './helpers';
+import { at, list, NOBODY, readable, settleModel, SHOPPER, submitBody, testMall } from './helpers';
 
 describe('the user centre', () => {
   it('tells each new shopper about the red packet once', () => {

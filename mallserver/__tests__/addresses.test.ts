@@ -1,5 +1,5 @@
-import { OTHER_COUNTY, getRegionTable } from '../../app/component/picker/regionTable';
-import { at, list, readable, testMall, type TestMall } from './helpers';
+import { getRegionTable,OTHER_COUNTY } from '../../app/component/picker/regionTable';
+import { at, list, readable, type TestMall,testMall } from './helpers';
 
 /** The whole address form as the edit page sends it. */
 function form(changes: Record<string, unknown> = {}): Record<string, unknown> {

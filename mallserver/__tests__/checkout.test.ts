@@ -1,4 +1,4 @@
-import { at, list, readable, settleModel, submitBody, testMall, type TestMall } from './helpers';
+import { at, list, readable, settleModel, submitBody, type TestMall,testMall } from './helpers';
 
 function settleCart(t: TestMall, changes: Record<string, unknown> = {}) {
   return t.call('/wx/settle/get_settle_order', { model: settleModel(changes) });

@@ -1,4 +1,4 @@
-import { ASSET_BASE, at, list, readable, testMall, type TestMall } from './helpers';
+import { ASSET_BASE, at, list, readable, type TestMall,testMall } from './helpers';
 
 function detail(t: TestMall, orderId: string) {
   return t.call('/wx/order/detail', { orderId, grouponRuleId: 13 }).data;

@@ -1,6 +1,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
-import { ASSET_BASE, NOBODY, at, list, readable, settleModel, submitBody, testMall, type Reply } from './helpers';
+
+import { ASSET_BASE, at, list, NOBODY, readable, type Reply,settleModel, submitBody, testMall } from './helpers';
 
 const GOODS_FIELDS = {
   productId: expect.any(Number),

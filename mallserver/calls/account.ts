@@ -1,16 +1,16 @@
 // The user centre: account, order counters, red packets, an agent's points and customers,
 // notices and feedback.
-import { DEMO_PHONE } from '../seed';
 import {
+  type CallContext,
   modelOf,
   ok,
   readInt,
   readText,
   refuse,
-  type CallContext,
   type Route,
 } from '../reply';
-import { yuan, type ScoreYear } from '../store';
+import { DEMO_PHONE } from '../seed';
+import { type ScoreYear,yuan } from '../store';
 import { chinaYear, formatDate, formatDateTime } from '../time';
 
 const EMPTY_YEAR: ScoreYear = {

@@ -1,6 +1,8 @@
 // Delivery addresses: the list, saving, changing, deleting and recognising pasted text.
 import { recognise } from '../regions';
 import {
+  type Body,
+  type CallContext,
   filledText,
   ok,
   optionalText,
@@ -8,8 +10,6 @@ import {
   readInt,
   readText,
   refuse,
-  type Body,
-  type CallContext,
   type ReplyObject,
   type Route,
 } from '../reply';

@@ -1,8 +1,10 @@
 // Settling and submitting: the priced preview of what is bought for the chosen address,
 // delivery option, group type, payment method, red-packet use and delivery time, and the
 // order it becomes.
-import { findProduct, findRule, findSpec, activityPriceOf, goodsPicture, type ProductDef, type SpecificationDef, type GrouponRuleDef } from '../catalogue';
+import { activityPriceOf, findProduct, findRule, findSpec, goodsPicture, type GrouponRuleDef,type ProductDef, type SpecificationDef } from '../catalogue';
 import {
+  type Body,
+  type CallContext,
   modelOf,
   ok,
   optionalId,
@@ -11,12 +13,10 @@ import {
   readFlag,
   readInt,
   refuse,
-  type Body,
-  type CallContext,
   type Route,
 } from '../reply';
 import { NO_INVOICE, orderSnFor } from '../seed';
-import { cents, stockKey, yuan, type AddressRecord, type GrouponLink, type Order, type Store } from '../store';
+import { type AddressRecord, cents, type GrouponLink, type Order, stockKey, type Store,yuan } from '../store';
 import { DAY, formatDate, startOfChinaDay } from '../time';
 import { PAY_TYPES, payTypeList, stockOf } from '../views';
 

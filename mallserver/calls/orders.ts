@@ -2,6 +2,7 @@
 // refill orders and payment.
 import { REFILL_GOODS } from '../catalogue';
 import {
+  type CallContext,
   filledText,
   modelOf,
   ok,
@@ -9,13 +10,12 @@ import {
   readInt,
   readText,
   refuse,
-  type CallContext,
   type Route,
 } from '../reply';
 import { NO_INVOICE, orderSnFor } from '../seed';
-import { stockKey, yuan, type Order, type Store } from '../store';
-import { MINUTE, formatDateTime } from '../time';
-import { INVOICE_STATUS_NAME, PAY_TYPES, invoiceChance, orderStatusText, payTypeList } from '../views';
+import { type Order, stockKey, type Store,yuan } from '../store';
+import { formatDateTime,MINUTE } from '../time';
+import { INVOICE_STATUS_NAME, invoiceChance, orderStatusText, PAY_TYPES, payTypeList } from '../views';
 
 /** An online invoice request is issued this long after it was made. */
 const INVOICE_DELAY = 2 * MINUTE;

@@ -1,21 +1,22 @@
 // Browsing: the home index, the new-user red packet, goods details, search and the
 // group-buying offers. None of these needs a shopper.
 import {
-  CATEGORIES,
-  GROUPON_RULES,
-  HOME_TAB_CATEGORIES,
-  PRODUCTS,
   ACTIVITY_GOODS,
   activityPriceOf,
+  CATEGORIES,
   categoryOf,
   findProduct,
   findRule,
   findSpec,
   goodsPicture,
+  GROUPON_RULES,
+  HOME_TAB_CATEGORIES,
   type ProductDef,
+  PRODUCTS,
   type SpecificationDef,
 } from '../catalogue';
 import {
+  type CallContext,
   modelOf,
   ok,
   optionalId,
@@ -23,7 +24,6 @@ import {
   readFlag,
   readInt,
   refuse,
-  type CallContext,
   type Route,
 } from '../reply';
 import { goodsItem, stockOf } from '../views';

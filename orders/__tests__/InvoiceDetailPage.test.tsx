@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
 import {
   fail,
+  type FakeHost,
   installFakeHost,
   ok,
   renderPage,
-  type FakeHost,
 } from '../../test';
 
 const SEND = '/wx/invoice/send';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { installFakeHost, renderPage, type FakeHost } from '../../test';
+
+import { type FakeHost,installFakeHost, renderPage } from '../../test';
 import { RoundButton, type RoundButtonHandle } from '../RoundButton';
 
 let host: FakeHost;

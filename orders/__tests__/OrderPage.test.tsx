@@ -1,10 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+
 import {
   fail,
+  type FakeHost,
   installFakeHost,
   ok,
   renderPage,
-  type FakeHost,
 } from '../../test';
 
 const DETAIL = '/wx/order/detail';

@@ -1,4 +1,4 @@
-import { installFakeHost, type FakeHost } from '../../test';
+import { type FakeHost,installFakeHost } from '../../test';
 import { HostBridge, type Subscription } from '../HostBridge';
 import { getSettings } from '../settings';
 

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
-import { installFakeHost, type FakeHost } from '../../test';
+
+import { type FakeHost,installFakeHost } from '../../test';
 import { TitleBar } from '../TitleBar';
 
 let host: FakeHost;

@@ -1,4 +1,4 @@
-import { installFakeHost, type FakeHost } from '../../test';
+import { type FakeHost,installFakeHost } from '../../test';
 import { showClosingAlert, showErrorAlert, showPlainAlert } from '../failures';
 
 let host: FakeHost;

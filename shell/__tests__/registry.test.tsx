@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+
 import { builtPages } from '../../pages';
 import { installFakeHost } from '../../test';
 import { PAGE_CRASH_MESSAGE } from '../ErrorBoundary';

@@ -1,4 +1,4 @@
-import { readRequiredJson, readTabLaunch, readOptionalJson, readPointsLaunch, readAddressLaunch, readChooseMode } from '../launchData';
+import { readAddressLaunch, readChooseMode,readOptionalJson, readPointsLaunch, readRequiredJson, readTabLaunch } from '../launchData';
 import { HostScreens, jsonPageAddress, pageAddress, plainPageAddress, webViewAddress } from '../routes';
 
 /** What a host does with an address: the `data` query value, percent-decoded once. */

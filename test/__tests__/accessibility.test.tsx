@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
+
 import { Drawable } from '../../app/src/drawable';
 import {
   createMall,
@@ -9,7 +10,7 @@ import {
 } from '../../mallserver/mall';
 import { builtPages } from '../../pages';
 import { PAGE_NAMES, type PageName } from '../../shell/pageNames';
-import { installFakeHost, type FakeHost } from '../fakeHost';
+import { type FakeHost,installFakeHost } from '../fakeHost';
 import { SAMPLE_LAUNCH } from '../fixtures/launchData';
 import { renderPage } from '../renderPage';
 

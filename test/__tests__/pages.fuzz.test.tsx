@@ -1,8 +1,9 @@
 import fc from 'fast-check';
+
 import { builtPages } from '../../pages';
 import { PAGE_NAMES, type PageName } from '../../shell/pageNames';
 import { installFakeHost } from '../fakeHost';
-import { launchData, replyText, step, type Step } from '../fuzz/arbitraries';
+import { launchData, replyText, type Step,step } from '../fuzz/arbitraries';
 import { pageCrashed, runStep } from '../fuzz/drive';
 import { REGRESSIONS } from '../fuzz/regressions';
 import { renderPage } from '../renderPage';

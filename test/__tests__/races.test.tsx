@@ -5,15 +5,16 @@
  * their page was removed. The run prints its three figures; each must be 0.
  */
 import { act, screen } from '@testing-library/react-native';
+
 import { readClipboardText } from '../../addresses/clipboard';
 import { builtPages } from '../../pages';
 import { PAGE_NAMES, type PageName } from '../../shell/pageNames';
 import {
   fail,
-  installFakeHost,
-  ok,
   type FakeHost,
   type FakeHostSettings,
+  installFakeHost,
+  ok,
 } from '../fakeHost';
 import { SAMPLE_LAUNCH } from '../fixtures/launchData';
 import {
@@ -26,8 +27,8 @@ import {
   homeIndexServer,
   luckyUserServer,
   member,
-  minePayCount,
   mineMobile,
+  minePayCount,
   orderDetailServer,
   orderListServer,
   orderSn,
@@ -37,34 +38,34 @@ import {
   scoreDetailServer,
   searchServer,
   searchWord,
+  type Server,
   settleName,
   settleServer,
   settleTotal,
   userCenterAdServer,
   userInfoServer,
-  type Server,
 } from '../fixtures/raceReplies';
 import { raceFigures, raceFiguresLine } from '../races/figures';
 import {
   answer,
+  type AnsweringOp,
+  type Effect,
   effectCounts,
   everythingSince,
   holdAnswers,
   mark,
   ordinalOf,
   serve,
-  type AnsweringOp,
-  type Effect,
 } from '../races/host';
 import {
   pagedLists,
   pullToRefresh,
   reachEnd,
   shows,
+  type Tap,
   tap,
   tapRounds,
   typeInto,
-  type Tap,
 } from '../races/screen';
 import { renderPage } from '../renderPage';
 
@@ -908,6 +909,12 @@ describe('an answer that arrives after its page was removed sets nothing off', (
           [GOODS_DETAIL]: () =>
             ok({ productName: '赣南脐橙', price: '33.00', stock: 5 }),
         },
+        // The page asks once its first frame is on screen: a frame callback, then a task.
+        start: () =>
+          act(async () => {
+            await new Promise(resolve => setTimeout(resolve, 0));
+            await new Promise(resolve => setTimeout(resolve, 0));
+          }),
       },
     ],
   ];

@@ -1,4 +1,5 @@
 import { fireEvent } from '@testing-library/react-native';
+
 import { builtPages } from '../../pages';
 import { PAGE_NAMES } from '../../shell/pageNames';
 import { installFakeHost, ok } from '../fakeHost';

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { FIELD_NAMES } from './fieldNames';
 
 const fieldName = fc.oneof(

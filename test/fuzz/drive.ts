@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { PAGE_CRASH_MESSAGE } from '../../shell/ErrorBoundary';
 import type { FakeHost } from '../fakeHost';
 import type { Step } from './arbitraries';

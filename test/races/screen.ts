@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+
 import type { FakeHost } from '../fakeHost';
 
 /** One tap of the shopper: on a text, on an accessibility label, or on a button of an alert just shown. */

@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+
 import {
   fail,
+  type FakeHost,
   installFakeHost,
   ok,
   renderPage,
-  type FakeHost,
 } from '../../test';
 
 const LIST = '/wx/order/list';

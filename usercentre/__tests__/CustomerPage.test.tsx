@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { fail, installFakeHost, ok, renderPage, type FakeHost } from '../../test';
+
+import { fail, type FakeHost,installFakeHost, ok, renderPage } from '../../test';
 
 const LIST = '/wx/agent/getCustomerList';
 const COUNT_45 = encodeURI('{"customerCount":45}');

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
 import { PAGE_CRASH_MESSAGE } from '../../shell/ErrorBoundary';
 import { getSettings } from '../../shell/settings';
 import {
   fail,
+  type FakeHost,
   installFakeHost,
   ok,
   renderPage,
-  type FakeHost,
 } from '../../test';
 
 const INFO = '/wx/auth/info';

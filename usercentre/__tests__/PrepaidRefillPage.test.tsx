@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { fail, installFakeHost, ok, renderPage, type FakeHost } from '../../test';
+
 import { getSettings } from '../../shell/settings';
+import { fail, type FakeHost,installFakeHost, ok, renderPage } from '../../test';
 
 const SUBMIT = '/wx/order/directSubmit';
 const PHONE = '13812345678';

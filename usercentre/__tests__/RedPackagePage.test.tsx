@@ -1,11 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+
 import { PAGE_CRASH_MESSAGE } from '../../shell/ErrorBoundary';
 import {
   fail,
+  type FakeHost,
   installFakeHost,
   ok,
   renderPage,
-  type FakeHost,
 } from '../../test';
 
 const INFO = '/wx/auth/info';

@@ -2,8 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import { StyleSheet } from 'react-native';
+
 import { getSettings } from '../../shell/settings';
-import { installFakeHost, renderPage, type FakeHost } from '../../test';
+import { type FakeHost,installFakeHost, renderPage } from '../../test';
 
 let mockPlatform: 'ios' | 'android' = 'ios';
 

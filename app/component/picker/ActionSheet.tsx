@@ -19,17 +19,18 @@ import React, { useCallback, useState } from 'react';
 import {
   FlatList,
   Image,
+  type ListRenderItemInfo,
   StyleSheet,
   Text,
   TouchableOpacity,
-  type ListRenderItemInfo,
 } from 'react-native';
+
 import { color_text_33 } from '../../../shell/StyleConstants';
 import {
   BottomSheet,
   listSheetHeight,
-  SheetHeader,
   SHEET_ROW_HEIGHT,
+  SheetHeader,
   useSelfHidingSheet,
 } from './BottomSheet';
 import { PickerImages } from './images';

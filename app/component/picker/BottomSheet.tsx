@@ -14,13 +14,14 @@ import React, { useState } from 'react';
 import {
   Image,
   Modal,
+  type StyleProp,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
 import { useStableHandler } from '../../../shell/hooks';
 import { color_text_33 } from '../../../shell/StyleConstants';
 import { PickerImages } from './images';

@@ -18,19 +18,20 @@ import React from 'react';
 import {
   FlatList,
   Image,
+  type ListRenderItemInfo,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
-  type ListRenderItemInfo,
 } from 'react-native';
+
 import { asText } from '../../../shell/serverReply';
 import { color_text_33, screen_width } from '../../../shell/StyleConstants';
 import {
   BottomSheet,
   listSheetHeight,
-  SheetHeader,
   SHEET_ROW_HEIGHT,
+  SheetHeader,
   useSelfHidingSheet,
 } from './BottomSheet';
 import { PickerImages } from './images';

@@ -14,18 +14,19 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
+  type ListRenderItemInfo,
   StyleSheet,
   Text,
   TouchableOpacity,
-  type ListRenderItemInfo,
 } from 'react-native';
+
 import { useStableHandler } from '../../../shell/hooks';
 import { color_text_33 } from '../../../shell/StyleConstants';
 import {
   BottomSheet,
   listSheetHeight,
-  SheetHeader,
   SHEET_ROW_HEIGHT,
+  SheetHeader,
 } from './BottomSheet';
 import { getRegionTable } from './regionTable';
 

@@ -2,8 +2,8 @@ import {
   CITY_SEPARATOR,
   COUNTY_SEPARATOR,
   decodeName,
-  PROVINCE_SEPARATOR,
   type NameCodec,
+  PROVINCE_SEPARATOR,
 } from './regionCodec';
 import { REGION_CODEC, REGION_TREE } from './regionTableData';
 

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, StyleSheet } from 'react-native';
+
 import {
-  ActionSheet,
   type ActionEntry,
+  ActionSheet,
   type ActionSheetProps,
 } from '../ActionSheet';
 

@@ -8,6 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+
 import { OptionPicker, type OptionPickerProps } from '../OptionPicker';
 
 interface PayWay {

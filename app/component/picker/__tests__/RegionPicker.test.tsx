@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Modal, ScrollView, StyleSheet } from 'react-native';
+
 import { RegionPicker, type RegionPickerProps } from '../RegionPicker';
 
 function picker(overrides: Partial<RegionPickerProps> = {}) {

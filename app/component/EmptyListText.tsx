@@ -1,0 +1,34 @@
+/**
+ * EmptyListText: the message a list shows in place of its rows when it has
+ * none ("暂时没有订单哦", "列表空空如也~"); `style` places it on the page.
+ */
+import React from 'react';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { colors, fontSizes } from '../../shell/theme';
+
+export interface EmptyListTextProps {
+  text: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+export function EmptyListText({ text, style, textStyle }: EmptyListTextProps): React.JSX.Element {
+  return (
+    <View style={[styles.box, style]}>
+      <Text style={[styles.text, textStyle]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 40,
+  },
+  text: {
+    fontSize: fontSizes.body,
+    color: colors.textSecondary,
+  },
+});

@@ -1,0 +1,77 @@
+/**
+ * The layer's colours and type sizes by role. Pages take every colour from
+ * here (ESLint refuses hex colours anywhere else), so a palette change is this
+ * one file. The values are the mall's own: several greens and reds stand for
+ * different roles on different pages and are kept apart on purpose.
+ */
+export const colors = {
+  /** Body text and titles. */
+  text: '#333333',
+  /** Secondary text: hints, counts, footers. */
+  textSecondary: '#999999',
+  /** Muted text between the two (labels, grey figures). */
+  textMuted: '#666666',
+  textFaint: '#a7a7a7',
+  textOnDark: '#ffffff',
+  black: '#000000',
+
+  /** Prices, amounts to pay, deductions. */
+  price: '#f63731',
+  /** Warnings and red marks (counts, "仅剩余" figures). */
+  alert: '#e0201c',
+  alertDeep: '#e5322d',
+  alertSoft: '#f23030',
+  alertRed: '#e3493d',
+
+  /** The title bar's action and selected tabs. */
+  brand: '#14b27c',
+  /** Buttons, tiles and cards of the shopping and account pages. */
+  action: '#13aa76',
+  /** The home page's header. */
+  homeHeader: '#48a96e',
+  /** The home page's timed-offer block. */
+  offer: '#58ce67',
+  /** The home page's coupon block. */
+  coupon: '#e66434',
+  /** Group buying: start or join a group. */
+  group: '#fc5b6b',
+  groupDeep: '#e62742',
+  groupBright: '#f94159',
+  groupSoft: '#f88a9a',
+  /** Orange marks (points, badges). */
+  orange: '#ff8a00',
+  orangeSoft: '#f9c7a8',
+  orangePale: '#fff4ee',
+  creamPale: '#fff5e6',
+  link: '#1e6fff',
+  info: '#0da4f0',
+
+  /** Grounds. */
+  surface: '#ffffff',
+  background: '#f6f6f6',
+  backgroundLight: '#f9f9f9',
+  backgroundGrey: '#f2f2f2',
+  backgroundSoft: '#f5f5f5',
+  backgroundSearch: '#dedede',
+  /** Lines and rules. */
+  line: '#cccccc',
+  lineLight: '#eeeeee',
+  lineSoft: '#efefef',
+  lineFaint: '#e5e5e5',
+  lineGrey: '#dddddd',
+  /** Picture placeholders and disabled controls. */
+  placeholder: '#939393',
+  switchTrackOff: '#767577',
+  switchThumbOff: '#f4f3f4',
+  /** Translucent backdrop behind pop-ups. */
+  backdrop: '#33333333',
+} as const;
+
+export type ColorRole = keyof typeof colors;
+
+export const fontSizes = {
+  small: 12,
+  body: 14,
+  title: 15,
+  heading: 18,
+} as const;
