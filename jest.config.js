@@ -7,5 +7,9 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-clipboard|react-native-video|@native-html|@jsamr|ramda|stringify-entities|character-entities-.*)/)',
   ],
+  // htmlparser2's Parser module is not in its package exports; Metro and Vite find it by path.
+  moduleNameMapper: {
+    '^htmlparser2/dist/esm/Parser\\.js$': '<rootDir>/node_modules/htmlparser2/dist/commonjs/Parser.js',
+  },
   restoreMocks: true,
 };

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
 import { Animated } from 'react-native';
+
 import { LAUNCH_DATA_FAILURE } from '../../shell/PageFailure';
 import { UNREADABLE_REPLY_MSG } from '../../shell/serverReply';
-import { fail, installFakeHost, ok, renderPage, type FakeHost } from '../../test';
+import { fail, type FakeHost,installFakeHost, ok, renderPage } from '../../test';
 
 const DETAILS = '/wx/product/get_product_details';
 const GOODS = { productId: 1006007, specificationsId: 8 };
@@ -35,14 +36,13 @@ function record(overrides: object = {}): object {
   };
 }
 
-// The HTML renderer warns of props changing too fast when the clock starts near 0.
-function fakeTimers() {
-  jest.useFakeTimers({ doNotFake: ['performance'] });
-}
+const FRAME_MS = 16;
 
 let host: FakeHost;
 
+// The page leaves its asks, and the description, for after the frame that shows it: the clock is the test's.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   host = installFakeHost();
 });
 
@@ -50,10 +50,19 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** Lets the frame drawn now reach the screen, and the work waiting for it run. */
+async function paint() {
+  await act(async () => {
+    jest.advanceTimersByTime(FRAME_MS + 1);
+  });
+}
+
 async function open(reply: object | string = ok(record()), value: object = GOODS) {
   host.reply(DETAILS, reply);
   const view = await renderPage('GoodDetailPage', launch(value));
+  await paint();
   await host.settle();
+  await paint();
   return view;
 }
 
@@ -143,7 +152,7 @@ describe('GoodDetailPage description', () => {
   ])('is empty when the wrapper is %s', async (_case, wrapper) => {
     await open(ok(record({ wrapper })));
     expect(screen.getByText('赣南脐橙')).toBeTruthy();
-    expect(screen.queryByTestId('html')).toBeNull();
+    expect(screen.queryByTestId('goods-description')).toBeNull();
   });
 
   it('draws no script or embedded page, and follows only web links', async () => {
@@ -228,7 +237,6 @@ describe('GoodDetailPage buttons', () => {
 
 describe('GoodDetailPage add to cart', () => {
   it('adds at once, and shows the new cart count with a pulse when the flight ends', async () => {
-    fakeTimers();
     const spring = jest.spyOn(Animated, 'spring');
     await open();
     expect(screen.queryByTestId('cart-badge')).toBeNull();
@@ -254,7 +262,6 @@ describe('GoodDetailPage add to cart', () => {
   });
 
   it('asks nothing more when the page is removed during the flight', async () => {
-    fakeTimers();
     const view = await open();
     fireEvent.press(screen.getByText('加入购物车'));
     view.unmount();

@@ -1,5 +1,6 @@
 import React from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
 import { Popup } from '../../app/component/Popup';
 import { ruleSize, screen_width } from '../../shell/StyleConstants';
 import type { GoodsAttribute, ServiceNote } from './goodDetail';

@@ -9,29 +9,31 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+
 import { Drawable } from '../../app/src/drawable';
 import { showClosingAlert } from '../../shell/failures';
-import { HostBridge } from '../../shell/HostBridge';
 import {
   useLatestTicket,
   useMountedRef,
   useServerCall,
   useStableHandler,
 } from '../../shell/hooks';
+import { HostBridge } from '../../shell/HostBridge';
 import { readRequiredJson } from '../../shell/launchData';
-import type { PageProps } from '../../shell/pageNames';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/PageFailure';
+import type { PageProps } from '../../shell/pageNames';
 import { HostScreens, jsonPageAddress } from '../../shell/routes';
 import { asNumber } from '../../shell/serverReply';
 import { screen_height, screen_width } from '../../shell/StyleConstants';
+import { afterPaint } from './afterPaint';
 import { AttributeStrip, GroupModal, PictureCarousel, ServiceNotes } from './DetailParts';
 import {
+  type DetailLaunch,
+  type GoodDetail,
   mainButtonOf,
   PLACEHOLDER_DETAIL,
   readDetailLaunch,
   readGoodDetail,
-  type DetailLaunch,
-  type GoodDetail,
 } from './goodDetail';
 import { GoodsDescription } from './GoodsDescription';
 
@@ -129,10 +131,15 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
     });
   });
 
-  useEffect(() => {
-    readCartCount();
-    fetchData();
-  }, [readCartCount, fetchData]);
+  // The page's frame is painted first; the asks and their answers come in tasks of their own.
+  useEffect(
+    () =>
+      afterPaint(() => {
+        readCartCount();
+        fetchData();
+      }),
+    [readCartCount, fetchData],
+  );
 
   // A flight or pulse still running when the page goes must not call back into it.
   useEffect(

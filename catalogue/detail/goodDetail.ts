@@ -1,5 +1,6 @@
 import { Base64 } from 'js-base64';
-import { memberId, memberText, type LaunchObject } from '../../shell/launchData';
+
+import { type LaunchObject,memberId, memberText } from '../../shell/launchData';
 import { asList, asNumber, asRecord, asRecordList, asText } from '../../shell/serverReply';
 import { asFlag, type GoodsId } from '../goods';
 
