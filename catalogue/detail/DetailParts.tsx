@@ -3,6 +3,7 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 
 import { Popup } from '../../app/component/Popup';
 import { ruleSize, screen_width } from '../../shell/StyleConstants';
+import { colors } from '../../shell/theme';
 import type { GoodsAttribute, ServiceNote } from './goodDetail';
 
 const pictureKey = (url: string, index: number) => `${index}-${url}`;
@@ -82,7 +83,7 @@ export function GroupModal({
   onClose: () => void;
 }): React.JSX.Element {
   return (
-    <Popup visible={visible} dimColor="#33333333" cardStyle={styles.groupBox} onClose={onClose}>
+    <Popup visible={visible} dimColor={colors.backdrop} cardStyle={styles.groupBox} onClose={onClose}>
       <Text style={styles.groupTitle}>{`参与${grouponLeaderName ?? ''}的拼团`}</Text>
       <Text style={styles.groupPlaces}>
         仅剩余<Text style={styles.groupPlacesNumber}>{grouponSurNum ?? ''}</Text>个名额
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   carousel: {
     width: screen_width,
     height: screen_width,
-    backgroundColor: '#f6f6f6',
+    backgroundColor: colors.background,
   },
   picture: {
     width: screen_width,
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 10,
     borderRadius: 6,
-    backgroundColor: '#f6f6f6',
+    backgroundColor: colors.background,
   },
   attribute: {
     width: 100,
@@ -118,17 +119,17 @@ const styles = StyleSheet.create({
   },
   attributeName: {
     fontSize: 13,
-    color: '#333333',
+    color: colors.text,
   },
   attributeDesc: {
     marginTop: 3,
     fontSize: 11,
-    color: '#999999',
+    color: colors.textSecondary,
   },
   attributeRule: {
     width: ruleSize,
     marginVertical: 2,
-    backgroundColor: '#cccccc',
+    backgroundColor: colors.line,
   },
   note: {
     flexDirection: 'row',
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
   },
   noteText: {
     fontSize: 12,
-    color: '#333333',
+    color: colors.text,
   },
   groupBox: {
     width: 240,
@@ -151,15 +152,15 @@ const styles = StyleSheet.create({
   },
   groupTitle: {
     fontSize: 16,
-    color: '#333333',
+    color: colors.text,
   },
   groupPlaces: {
     marginTop: 10,
     fontSize: 14,
-    color: '#666666',
+    color: colors.textMuted,
   },
   groupPlacesNumber: {
-    color: '#f63731',
+    color: colors.price,
   },
   groupButton: {
     marginTop: 18,
@@ -168,10 +169,10 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f63731',
+    backgroundColor: colors.price,
   },
   groupButtonText: {
     fontSize: 15,
-    color: '#ffffff',
+    color: colors.textOnDark,
   },
 });

@@ -24,7 +24,7 @@ import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/PageFailure';
 import type { PageProps } from '../../shell/pageNames';
 import { HostScreens, jsonPageAddress } from '../../shell/routes';
 import { asNumber } from '../../shell/serverReply';
-import { screen_height, screen_width } from '../../shell/StyleConstants';
+import { colors } from '../../shell/theme';
 import { afterPaint } from './afterPaint';
 import { AttributeStrip, GroupModal, PictureCarousel, ServiceNotes } from './DetailParts';
 import {
@@ -36,6 +36,7 @@ import {
   readGoodDetail,
 } from './goodDetail';
 import { GoodsDescription } from './GoodsDescription';
+import { createMotion, FLIGHT_START_RIGHT } from './motion';
 
 interface DetailState extends DetailLaunch {
   goodDetail: GoodDetail;
@@ -50,43 +51,6 @@ export function GoodDetailPage({ data }: PageProps): React.JSX.Element {
     return <PageFailure message={LAUNCH_DATA_FAILURE} />;
   }
   return <GoodDetailScreen launch={readDetailLaunch(launch.value)} />;
-}
-
-const FLIGHT_START_RIGHT = screen_width / 2 - 40;
-
-/**
- * The add-to-cart flight and the badge pulse, made once per page. The dot
- * moves by transforms rather than by its offsets so the native driver can run it:
- * from the bottom bar, screen width / 2 - 40 from the right edge, up the window
- * height less 10, to 20 from the right edge, where the cart image is.
- */
-function createMotion() {
-  const flight = new Animated.Value(0);
-  const flightOpacity = new Animated.Value(0);
-  const badgeScale = new Animated.Value(1);
-  return {
-    flight,
-    flightOpacity,
-    badgeScale,
-    dotStyle: {
-      opacity: flightOpacity,
-      transform: [
-        {
-          translateX: flight.interpolate({
-            inputRange: [0, 1],
-            outputRange: [0, FLIGHT_START_RIGHT - 20],
-          }),
-        },
-        {
-          translateY: flight.interpolate({
-            inputRange: [0, 1],
-            outputRange: [0, -(screen_height - 10)],
-          }),
-        },
-      ],
-    },
-    badgeStyle: { transform: [{ scale: badgeScale }] },
-  };
 }
 
 function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Element {
@@ -310,7 +274,7 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   scroll: {
     flex: 1,
@@ -326,11 +290,11 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 19,
     fontWeight: 'bold',
-    color: '#333333',
+    color: colors.text,
   },
   grey: {
     fontSize: 12,
-    color: '#999999',
+    color: colors.textSecondary,
   },
   subName: {
     paddingHorizontal: 12,
@@ -346,12 +310,12 @@ const styles = StyleSheet.create({
   priceSign: {
     fontSize: 14,
     fontWeight: 'bold',
-    color: '#f63731',
+    color: colors.price,
   },
   price: {
     fontSize: 22,
     fontWeight: 'bold',
-    color: '#f63731',
+    color: colors.price,
   },
   priceRevert: {
     marginLeft: 6,
@@ -367,10 +331,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 1,
     borderWidth: 1,
-    borderColor: '#f63731',
+    borderColor: colors.price,
     borderRadius: 3,
     fontSize: 11,
-    color: '#f63731',
+    color: colors.price,
   },
   freight: {
     paddingHorizontal: 12,
@@ -380,8 +344,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: 50,
     borderTopWidth: 1,
-    borderTopColor: '#eeeeee',
-    backgroundColor: '#ffffff',
+    borderTopColor: colors.lineLight,
+    backgroundColor: colors.surface,
   },
   homeButton: {
     width: 60,
@@ -395,7 +359,7 @@ const styles = StyleSheet.create({
   homeText: {
     marginTop: 2,
     fontSize: 9,
-    color: '#333333',
+    color: colors.text,
   },
   mainButton: {
     flex: 1,
@@ -404,7 +368,7 @@ const styles = StyleSheet.create({
   },
   mainButtonText: {
     fontSize: 16,
-    color: '#ffffff',
+    color: colors.textOnDark,
   },
   back: {
     position: 'absolute',
@@ -429,11 +393,11 @@ const styles = StyleSheet.create({
     borderRadius: 7.5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f63731',
+    backgroundColor: colors.price,
   },
   badgeText: {
     fontSize: 10,
-    color: '#ffffff',
+    color: colors.textOnDark,
   },
   flightDot: {
     position: 'absolute',
@@ -442,6 +406,6 @@ const styles = StyleSheet.create({
     width: 15,
     height: 15,
     borderRadius: 7.5,
-    backgroundColor: '#f63731',
+    backgroundColor: colors.price,
   },
 });

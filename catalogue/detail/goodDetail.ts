@@ -2,6 +2,7 @@ import { Base64 } from 'js-base64';
 
 import { type LaunchObject,memberId, memberText } from '../../shell/launchData';
 import { asList, asNumber, asRecord, asRecordList, asText } from '../../shell/serverReply';
+import { colors } from '../../shell/theme';
 import { asFlag, type GoodsId } from '../goods';
 
 export interface GoodsAttribute {
@@ -144,12 +145,12 @@ export interface MainButton {
 /** The bottom bar's main button for the stock and the group-purchase mode. */
 export function mainButtonOf(stock: number, launch: DetailLaunch): MainButton {
   if (!(stock > 0)) {
-    return { text: '暂时缺货', color: '#999999', action: 'none' };
+    return { text: '暂时缺货', color: colors.textSecondary, action: 'none' };
   }
   if (!launch.isGroupBuying) {
-    return { text: '加入购物车', color: '#13aa76', action: 'cart' };
+    return { text: '加入购物车', color: colors.action, action: 'cart' };
   }
   return launch.isJionGroupBuying
-    ? { text: '参与拼单', color: '#fc5b6b', action: 'joinGroup' }
-    : { text: '发起拼团', color: '#fc5b6b', action: 'startGroup' };
+    ? { text: '参与拼单', color: colors.group, action: 'joinGroup' }
+    : { text: '发起拼团', color: colors.group, action: 'startGroup' };
 }
