@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
-import { Animated } from 'react-native';
+import { Animated, Image, StyleSheet } from 'react-native';
 
 import { LAUNCH_DATA_FAILURE } from '../../shell/PageFailure';
 import { UNREADABLE_REPLY_MSG } from '../../shell/serverReply';
 import { fail, type FakeHost,installFakeHost, ok, renderPage } from '../../test';
+import { NODES_PER_FRAME } from '../detail/DescriptionRenderer';
+import * as descriptionTree from '../detail/descriptionTree';
 
 const DETAILS = '/wx/product/get_product_details';
 const GOODS = { productId: 1006007, specificationsId: 8 };
@@ -67,6 +69,29 @@ async function open(reply: object | string = ok(record()), value: object = GOODS
 }
 
 describe('GoodDetailPage loading', () => {
+  it('paints its frame before it asks anything, and draws the description after the goods', async () => {
+    host.reply(DETAILS, ok(record()));
+    await renderPage('GoodDetailPage', launch());
+    expect(screen.getByText('加入购物车')).toBeTruthy();
+    expect(host.calls).toEqual([]);
+
+    await paint();
+    await host.settle();
+    expect(host.calls.map(call => call.op)).toEqual(['getCartTotalNumber', 'request', 'hideLoading']);
+    expect(screen.getByText('赣南脐橙')).toBeTruthy();
+    expect(screen.queryByText('好吃的橙子')).toBeNull();
+
+    await paint();
+    expect(screen.getByText('好吃的橙子')).toBeTruthy();
+  });
+
+  it('asks nothing when it is removed before its first frame is on screen', async () => {
+    const view = await renderPage('GoodDetailPage', launch());
+    view.unmount();
+    await paint();
+    expect(host.calls).toEqual([]);
+  });
+
   it('asks the cart count and the goods, then hides the loading indicator', async () => {
     await open();
     expect(host.calls.map(call => call.op)).toEqual(['getCartTotalNumber', 'request', 'hideLoading']);
@@ -170,6 +195,82 @@ describe('GoodDetailPage description', () => {
     expect(host.routes()).toEqual([
       '/dsbridge/webview?url=https%3A%2F%2Fshop.example%2Fa%3Fb%3D1',
     ]);
+  });
+
+  it.each([
+    ['ul and li', '<ul><li>', '</li></ul>', 150],
+    ['table rows and cells', '<table><tr><td>', '</td></tr></table>', 210],
+    ['div', '<div>', '</div>', 620],
+  ])('draws %s nested %i deep and keeps the page', async (_name, open_, close, times) => {
+    const html = `${open_.repeat(times)}最里面${close.repeat(times)}<p>后面的段落</p>`;
+    await open(ok(record({ wrapper: Base64.encode(html) })));
+    expect(screen.getByText('最里面')).toBeTruthy();
+    expect(screen.getByText('后面的段落')).toBeTruthy();
+    expect(screen.getByText('加入购物车')).toBeTruthy();
+  });
+
+  it('draws a long description a part per frame, up to its node budget', async () => {
+    const html = Array.from({ length: 20000 }, (_, index) => `<p>段落${index}</p>`).join('');
+    await open(ok(record({ wrapper: Base64.encode(html) })));
+    // Each paragraph is two nodes: the element and its text.
+    const perFrame = NODES_PER_FRAME / 2;
+    expect(screen.getByText(`段落${perFrame - 1}`)).toBeTruthy();
+    expect(screen.queryByText(`段落${perFrame}`)).toBeNull();
+    for (let frame = 0; frame < descriptionTree.MAX_NODES / NODES_PER_FRAME; frame += 1) {
+      await paint();
+    }
+    const kept = descriptionTree.MAX_NODES / 2;
+    expect(screen.getByText(`段落${kept - 1}`)).toBeTruthy();
+    expect(screen.queryByText(`段落${kept}`)).toBeNull();
+    expect(screen.getByText('加入购物车')).toBeTruthy();
+  });
+
+  it('clamps the sizes its style attributes give', async () => {
+    const html =
+      '<p style="font-size: 12000px; letter-spacing: 300px; line-height: 99999px">巨字</p>' +
+      '<div style="height: 12000px; width: 5000px; margin-top: -3000px">高块</div>';
+    await open(ok(record({ wrapper: Base64.encode(html) })));
+    expect(StyleSheet.flatten(screen.getByText('巨字').props.style)).toMatchObject({
+      fontSize: 40,
+      letterSpacing: 10,
+      lineHeight: 80,
+    });
+    const block = screen.getByText('高块').parent?.parent;
+    expect(StyleSheet.flatten(block?.props.style)).toMatchObject({ marginTop: 0 });
+    const { height, width } = StyleSheet.flatten(block?.props.style);
+    expect(height).toBeLessThan(2000);
+    expect(width).toBeLessThan(1000);
+  });
+
+  it('loads pictures from http(s) only', async () => {
+    const sources = [
+      'file:///sdcard/a.png',
+      'content://media/external/images/1',
+      'data:image/png;base64,iVBORw0KGgo=',
+      '/static/a.png',
+      '//img.example/a.png',
+      'https://img.example/good.png',
+      'http://img.example/plain.png',
+    ];
+    const html = sources.map(src => `<p><img src="${src}"></p>`).join('');
+    await open(ok(record({ wrapper: Base64.encode(html), rotationImgList: [] })));
+    const shown = screen.UNSAFE_getAllByType(Image).map(image => image.props.source?.uri);
+    expect(shown.filter(uri => sources.includes(uri))).toEqual([
+      'https://img.example/good.png',
+      'http://img.example/plain.png',
+    ]);
+  });
+
+  it('shows no description, and keeps the page and its button, when the description fails', async () => {
+    jest.spyOn(descriptionTree, 'parseDescription').mockImplementation(() => {
+      throw new Error('renderer failed');
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open();
+    expect(screen.queryByTestId('goods-description')).toBeNull();
+    expect(screen.getByText('赣南脐橙')).toBeTruthy();
+    fireEvent.press(screen.getByText('加入购物车'));
+    expect(host.callsOf('addCommodityCart')).toEqual([['1006007', '8']]);
   });
 });
 
