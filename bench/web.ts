@@ -16,14 +16,17 @@
  * the paint of the first frame that holds the answer, so work a page puts off to
  * a later task is counted too.
  */
-import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import process from 'node:process';
-import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
+
+import { type Browser, type CDPSession, chromium, type Locator, type Page } from 'playwright-core';
+
 import { startPreview } from '../devhost/serve';
 import { chromiumArgs, ensureChromium } from '../e2e/chromium';
-import { resultsFolder, writeRows, type BenchRow } from './results';
+import { chromiumAtHand } from './lighthouseParts';
+import { type BenchRow,resultsFolder, writeRows } from './results';
 
 const STEP = 'f-web';
 const REPEATS = 9;
@@ -634,24 +637,6 @@ async function runScenario(page: Page, cdp: CDPSession, url: string, scenario: S
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
   return results;
-}
-
-/** Whether a chromium is at hand, without installing one as the journeys' lookup may. */
-function chromiumAtHand(): boolean {
-  if (process.env.CHROMIUM_PATH) {
-    return true;
-  }
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(dir => dir !== '');
-  return dirs.some(dir =>
-    ['chromium', 'chromium-browser'].some(name => {
-      try {
-        accessSync(path.join(dir, name), constants.X_OK);
-        return true;
-      } catch {
-        return false;
-      }
-    }),
-  );
 }
 
 async function measure(): Promise<BenchRow[]> {

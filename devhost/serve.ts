@@ -1,7 +1,10 @@
 import http from 'node:http';
 import net from 'node:net';
+
 import { build, createServer } from 'vite';
-import { hostMiddleware, sendFile } from './hostMiddleware';
+
+import { hostMiddleware } from './hostMiddleware';
+import { sendBuiltFile } from './staticFiles';
 import { BUILD_DIR, PROJECT_ROOT, webHostConfig } from './viteConfig';
 
 export interface PreviewOptions {
@@ -52,13 +55,17 @@ async function serveBuild(port: number, mallUrl: string, outDir = BUILD_DIR): Pr
   const extra = hostMiddleware({ mallUrl, projectRoot: PROJECT_ROOT });
   const server = http.createServer((req, res) => {
     extra(req, res, () => {
-      const url = req.url ?? '/';
-      const pathname = url.split('?')[0];
-      if (pathname !== '/' && sendFile(outDir, url, res)) {
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405, { allow: 'GET, HEAD' }).end();
         return;
       }
-      if (!sendFile(outDir, '/index.html', res)) {
-        res.writeHead(404).end();
+      const pathname = (req.url ?? '/').split('?')[0];
+      if (pathname !== '/' && sendBuiltFile(outDir, pathname, req, res)) {
+        return;
+      }
+      // A hashed file that is gone belongs to an older build: the page must not get the app's HTML for it.
+      if (pathname.startsWith('/assets/') || !sendBuiltFile(outDir, '/index.html', req, res)) {
+        res.writeHead(404, { 'cache-control': 'no-cache' }).end();
       }
     });
   });

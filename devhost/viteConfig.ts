@@ -1,8 +1,10 @@
-import react from '@vitejs/plugin-react';
 import path from 'node:path';
+
+import react from '@vitejs/plugin-react';
 import type { InlineConfig } from 'vite';
+
 import { hostMiddleware } from './hostMiddleware';
-import { metroImages, pageLayerReactNative } from './vitePlugins';
+import { metroImages, pageLayerReactNative, precompressedBuild } from './vitePlugins';
 
 export const DEVHOST_DIR = __dirname;
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
@@ -36,6 +38,7 @@ export function webHostConfig({ mode, mallUrl, port, outDir = BUILD_DIR }: WebHo
       metroImages(),
       pageLayerReactNative(RN_DIR, RN_WRAPPER),
       react(),
+      precompressedBuild(),
       {
         name: 'muheji:host-middleware',
         configureServer(server) {
@@ -44,7 +47,11 @@ export function webHostConfig({ mode, mallUrl, port, outDir = BUILD_DIR }: WebHo
       },
     ],
     resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      alias: [
+        { find: /^react-native$/, replacement: 'react-native-web' },
+        // The Parser module alone, without the DOM builder and serializer; the package's exports map lists only its index.
+        { find: /^htmlparser2\/dist\/esm\/Parser\.js$/, replacement: path.join(PROJECT_ROOT, 'node_modules', 'htmlparser2', 'dist', 'esm', 'Parser.js') },
+      ],
       extensions: EXTENSIONS,
     },
     define: {
@@ -65,6 +72,9 @@ export function webHostConfig({ mode, mallUrl, port, outDir = BUILD_DIR }: WebHo
     build: {
       outDir,
       emptyOutDir: true,
+      sourcemap: true,
+      // Every picture a file of its own, fetched only at the scale the screen uses, none inlined as base64.
+      assetsInlineLimit: 0,
       chunkSizeWarningLimit: 8000,
       reportCompressedSize: false,
     },

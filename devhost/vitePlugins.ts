@@ -1,6 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import type { Plugin } from 'vite';
+
+import { precompress } from './staticFiles';
 
 const IMAGE_QUERY = '?rnimg';
 const REQUIRE_PNG = /require\(\s*(['"])(\.{1,2}\/[^'"]+\.png)\1\s*\)/g;
@@ -85,6 +88,21 @@ export function pageLayerReactNative(wrapperDir: string, wrapper: string): Plugi
         return this.resolve('react-native-web', importer, { ...options, skipSelf: true });
       }
       return wrapper;
+    },
+  };
+}
+
+/** Brotli and gzip copies of the build's text files, written beside them for the server to send. */
+export function precompressedBuild(): Plugin {
+  return {
+    name: 'muheji:precompressed-build',
+    apply: 'build',
+    async writeBundle(options, bundle) {
+      const dir = options.dir;
+      if (dir === undefined) {
+        return;
+      }
+      await precompress(Object.keys(bundle).map(file => path.join(dir, file)));
     },
   };
 }

@@ -2,7 +2,8 @@
  * The performance benchmark: runs the Jest benches in bench/ (one worker, so
  * timings do not compete), builds and reads the release bundles, measures the
  * web build in Chromium when one is at hand (`bench/web.ts`, also run alone as
- * `npm run bench:web`), and prints one table of every figure beside its goal.
+ * `npm run bench:web`), runs Lighthouse on the production preview
+ * (`bench/lighthouse.ts`), and prints one table of every figure beside its goal.
  *
  *   tsx scripts/bench.ts            run everything and print the table
  *   tsx scripts/bench.ts --print    print the table from the last results only
@@ -14,8 +15,9 @@ import { spawnSync } from 'node:child_process';
 import { rmSync, statSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
+
 import { measureBundles } from '../bench/bundleSize';
-import { readStep, resultsFolder, stepsIn, writeRows, type BenchRow } from '../bench/results';
+import { type BenchRow,readStep, resultsFolder, stepsIn, writeRows } from '../bench/results';
 
 const ROOT = join(__dirname, '..');
 const args = new Set(process.argv.slice(2));
@@ -63,10 +65,10 @@ function runBundles(): void {
   }
 }
 
-/** The browser step, last: without a chromium it only notes that (f) was not measured. */
-function runWeb(): boolean {
+/** A browser step: without a chromium it only notes that its figures were not measured. */
+function runBrowserStep(script: string, label: string): boolean {
   const started = Date.now();
-  const result = spawnSync('npx', ['tsx', 'bench/web.ts', '--if-available'], {
+  const result = spawnSync('npx', ['tsx', script, '--if-available'], {
     cwd: ROOT,
     env: { ...process.env, BENCH_RESULTS: folder },
     encoding: 'utf8',
@@ -76,10 +78,10 @@ function runWeb(): boolean {
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   if (result.status !== 0) {
     console.error(`${result.stdout}\n${result.stderr}`);
-    console.error(`The browser step (f) failed after ${seconds} s; its figures are marked below.`);
+    console.error(`${label} failed after ${seconds} s; its figures are marked below.`);
     return false;
   }
-  console.log(`Browser (f): ${seconds} s`);
+  console.log(`${label}: ${seconds} s`);
   return true;
 }
 
@@ -91,31 +93,22 @@ function verdict(row: BenchRow): string {
   return row.ok === undefined ? '—' : row.ok ? 'yes' : 'no';
 }
 
-function webRows(webFailed: boolean): BenchRow[] {
-  const steps = stepsIn(folder).filter(step => step.startsWith(WEB_STEP_PREFIX)).sort();
-  const rows = steps.flatMap(step => readStep(folder, step) ?? []);
-  if (rows.length > 0) {
-    return rows;
-  }
-  if (webFailed) {
-    return [
-      {
-        item: 'f',
-        figure: 'production web build in Chromium: not measured, the step failed (see above)',
-        measured: '—',
-        goal: '—',
-        ok: false,
-      },
-    ];
-  }
-  return [
-    {
-      item: 'f',
-      figure: 'production web build in Chromium: tap to next paint, long tasks at 4× CPU throttling',
-      measured: 'not measured: run `npm run bench:web`',
-      goal: '—',
-    },
-  ];
+/** The browser steps in table order, with the words for each when it has no rows. */
+const WEB_STEPS = [
+  { step: 'f-web', what: 'production web build in Chromium: tap to next paint, long tasks at 4× CPU throttling', alone: 'npm run bench:web' },
+  { step: 'f-lighthouse', what: 'Lighthouse on the production preview: performance and layout shift', alone: 'npx tsx bench/lighthouse.ts' },
+];
+
+function webRows(failedSteps: readonly string[]): BenchRow[] {
+  return WEB_STEPS.flatMap(({ step, what, alone }) => {
+    const rows = readStep(folder, step);
+    if (rows !== undefined && rows.length > 0) {
+      return rows;
+    }
+    return failedSteps.includes(step)
+      ? [{ item: 'f', figure: `${what}: not measured, the step failed (see above)`, measured: '—', goal: '—', ok: false }]
+      : [{ item: 'f', figure: what, measured: `not measured: run \`${alone}\``, goal: '—' }];
+  });
 }
 
 function webNote(): string | undefined {
@@ -124,12 +117,12 @@ function webNote(): string | undefined {
     return undefined;
   }
   const times = steps.map(step => statSync(join(folder, `${step}.json`)).mtime.getTime());
-  return `(f) from \`bench/web.ts\` at ${new Date(Math.max(...times)).toISOString()}.`;
+  return `(f) from \`bench/web.ts\` and \`bench/lighthouse.ts\` at ${new Date(Math.max(...times)).toISOString()}.`;
 }
 
-function printTable(webFailed: boolean): { missed: number; failed: number } {
+function printTable(failedSteps: readonly string[]): { missed: number; failed: number } {
   const rows: BenchRow[] = [];
-  let failed = webFailed ? 1 : 0;
+  let failed = failedSteps.length;
   for (const { step, item, what } of STEPS) {
     const stepRows = readStep(folder, step);
     if (stepRows === undefined) {
@@ -139,7 +132,7 @@ function printTable(webFailed: boolean): { missed: number; failed: number } {
       rows.push(...stepRows);
     }
   }
-  rows.push(...webRows(webFailed));
+  rows.push(...webRows(failedSteps));
   const cores = cpus();
   console.log('');
   console.log(
@@ -162,7 +155,7 @@ function printTable(webFailed: boolean): { missed: number; failed: number } {
   return { missed, failed };
 }
 
-let webFailed = false;
+const failedSteps: string[] = [];
 if (!args.has('--print')) {
   const webSteps = stepsIn(folder).filter(name => name.startsWith(WEB_STEP_PREFIX));
   for (const name of [...STEPS.map(({ step }) => step), ...webSteps]) {
@@ -170,7 +163,13 @@ if (!args.has('--print')) {
   }
   runJestBenches();
   runBundles();
-  webFailed = !runWeb();
+  if (!runBrowserStep('bench/web.ts', 'Browser (f)')) {
+    failedSteps.push('f-web');
+  }
+  // Last, alone on the machine: Lighthouse's simulated throttling scales the real task times.
+  if (!runBrowserStep('bench/lighthouse.ts', 'Lighthouse (f)')) {
+    failedSteps.push('f-lighthouse');
+  }
 }
-const { missed, failed } = printTable(webFailed);
+const { missed, failed } = printTable(failedSteps);
 process.exitCode = failed > 0 || (args.has('--strict') && missed > 0) ? 1 : 0;
