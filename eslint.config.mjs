@@ -8,6 +8,11 @@ const bridgeOnlyInShell = {
       importNames: ['NativeModules', 'DeviceEventEmitter', 'NativeEventEmitter', 'Alert'],
       message: 'Only shell/ talks to the host: use shell/HostBridge, shell/alerts or shell/failures.',
     },
+    {
+      name: 'react-native',
+      importNames: ['TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+      message: 'Use app/component/Touchable: it carries role and aria-* on the device too.',
+    },
   ],
 };
 

@@ -1,6 +1,7 @@
 // The reply envelope and the readers that check a call's fields. A reader that meets a
 // missing or malformed field throws a Refusal; the mall turns it into a non-200 reply
 // and puts its state back as it was before the call.
+import type { BodyOf, ServerCallSpec } from '../shell/api';
 import type { Store } from './store';
 
 export interface ReplyObject {
@@ -132,4 +133,33 @@ export function readFlag(value: unknown, name: string): boolean {
     return true;
   }
   return refuse(400, `参数格式错误：${name}`);
+}
+
+/**
+ * A body as the mall receives it: the fields the page's declaration sends,
+ * each of unknown content until a reader has checked it. Typing the mall's
+ * routes by the pages' declarations makes a renamed path or field a type error.
+ */
+export type ReceivedBody<B> = { readonly [K in keyof B]?: unknown };
+
+export interface DeclaredRoute<B> {
+  login: boolean;
+  run(ctx: Omit<CallContext, 'body'> & { body: ReceivedBody<B> }): ReplyObject;
+}
+
+/** The routes of one area, one per declared call, under the declaration's own path. */
+export function routesFor<Api extends Record<string, ServerCallSpec<never, object, unknown>>>(
+  api: Api,
+  routes: { [K in keyof Api]: DeclaredRoute<BodyOf<Api[K]>> },
+): Record<string, Route> {
+  const table: Record<string, Route> = {};
+  for (const name of Object.keys(api) as (keyof Api & string)[]) {
+    table[api[name].path] = routes[name] as Route;
+  }
+  return table;
+}
+
+/** The `model` member of a declared body, as received. */
+export function declaredModel<M>(body: ReceivedBody<{ model: M }>): ReceivedBody<M> {
+  return modelOf(body);
 }

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { Touchable } from '../app/component/Touchable';
 import { Drawable } from '../app/src/drawable';
 import { useLatest } from './hooks';
 import { HostBridge } from './HostBridge';
-import { color_theme, screen_width } from './StyleConstants';
+import { colors } from './theme';
 
 export interface TitleBarProps {
   title: string;
@@ -42,23 +43,31 @@ export function TitleBar(props: TitleBarProps): React.JSX.Element {
 
   return (
     <View style={styles.bar}>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} role="heading">
         {props.title}
       </Text>
-      <TouchableOpacity
-        style={styles.back}
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-      >
-        <Image source={Drawable.ic_back} style={styles.backImage} />
-      </TouchableOpacity>
+      <BackButton onPress={onBack} />
       {created.rightText !== undefined && (
-        <TouchableOpacity style={styles.right} onPress={onRight} accessibilityRole="button">
+        <Touchable style={styles.right} onPress={onRight} role="button">
           <Text style={styles.rightText}>{created.rightText}</Text>
-        </TouchableOpacity>
+        </Touchable>
       )}
     </View>
+  );
+}
+
+/** The back arrow of the title bar, also drawn by pages with headers of their own. */
+export function BackButton({
+  onPress,
+  style,
+}: {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}): React.JSX.Element {
+  return (
+    <Touchable style={[styles.back, style]} onPress={onPress} role="button" aria-label="返回">
+      <Image source={Drawable.ic_back} style={styles.backImage} />
+    </Touchable>
   );
 }
 
@@ -66,7 +75,7 @@ const styles = StyleSheet.create({
   bar: {
     height: 85,
     paddingTop: 35,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -74,13 +83,13 @@ const styles = StyleSheet.create({
   title: {
     position: 'absolute',
     left: 0,
+    right: 0,
     top: 35,
-    width: screen_width,
     height: 50,
     lineHeight: 50,
     textAlign: 'center',
     fontSize: 18,
-    color: '#333',
+    color: colors.text,
     paddingHorizontal: 60,
   },
   back: {
@@ -102,6 +111,6 @@ const styles = StyleSheet.create({
   },
   rightText: {
     fontSize: 14,
-    color: color_theme,
+    color: colors.brand,
   },
 });

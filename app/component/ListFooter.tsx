@@ -7,7 +7,6 @@
  */
 import React from 'react';
 import {
-  Pressable,
   type StyleProp,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../shell/theme';
+import { Touchable } from './Touchable';
 
 export interface ListFooterProps {
   noMoreData: boolean;
@@ -41,14 +41,9 @@ export function ListFooter({
     );
   }
   return (
-    <Pressable
-      style={[styles.footer, style]}
-      onPress={onPress}
-      role="button"
-      aria-label="加载更多"
-    >
+    <Touchable style={[styles.footer, style]} onPress={onPress} role="button">
       <Text style={[styles.text, textStyle]}>加载更多...</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -13,12 +13,12 @@ import {
   StyleSheet,
   Text,
   type TextStyle,
-  TouchableOpacity,
   View,
   type ViewStyle,
 } from 'react-native';
 
-import { color_theme } from '../../shell/StyleConstants';
+import { colors } from '../../shell/theme';
+import { Touchable } from './Touchable';
 
 export interface TabRowProps {
   tabs: readonly string[];
@@ -38,16 +38,16 @@ export function TabRow({
   markStyle,
 }: TabRowProps): React.JSX.Element {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="tablist">
       {tabs.map((text, index) => {
         const selected = index === selectedIndex;
         return (
-          <TouchableOpacity
+          <Touchable
             key={text}
             style={[styles.tab, tabStyle]}
             onPress={() => onTabPress(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-selected={selected}
           >
             <Text
               style={[styles.text, textStyle, selected && styles.textSelected]}
@@ -57,7 +57,7 @@ export function TabRow({
             <View
               style={[styles.mark, markStyle, selected && styles.markSelected]}
             />
-          </TouchableOpacity>
+          </Touchable>
         );
       })}
     </View>
@@ -68,25 +68,25 @@ const styles = StyleSheet.create({
   row: {
     height: 44,
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   tab: {
     flex: 1,
     alignItems: 'center',
   },
   text: {
-    color: '#333333',
+    color: colors.text,
   },
   textSelected: {
-    color: color_theme,
+    color: colors.brand,
   },
   mark: {
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   markSelected: {
-    backgroundColor: color_theme,
+    backgroundColor: colors.brand,
   },
 });
