@@ -94,6 +94,7 @@ describe('parseDescription', () => {
     ['a relative path', '/static/a.png'],
     ['a bare name', 'a.png'],
     ['no scheme', '//img.example/a.png'],
+    // eslint-disable-next-line no-script-url -- the hostile address under test
     ['javascript', 'javascript:alert(1)'],
     ['a space before the scheme', ' https://img.example/a.png'],
   ])('loads no picture from %s', (_name, src) => {
@@ -116,6 +117,7 @@ describe('parseDescription', () => {
   it.each([
     ['https', 'https://shop.example/a?b=1', 'https://shop.example/a?b=1'],
     ['http', 'http://shop.example/', 'http://shop.example/'],
+    // eslint-disable-next-line no-script-url -- the hostile address under test
     ['javascript', 'javascript:steal()', undefined],
     ['javascript behind entities', '&#106;ava&#x09;script:alert(1)', undefined],
     ['intent', 'intent://pay/#Intent;end', undefined],
