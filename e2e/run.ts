@@ -1,10 +1,12 @@
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
 import { startPreview } from '../devhost/serve';
 import { chromiumArgs, ensureChromium } from './chromium';
-import { createHelpers, type Journey } from './harness';
+import { createHelpers, currentStep, type Journey, startJourney } from './harness';
 
 // Runs every journey of e2e/journeys/*.journey.ts against a fresh preview, one
 // browser context each, with a screenshot of where each journey ended.
@@ -13,7 +15,12 @@ import { createHelpers, type Journey } from './harness';
 
 const JOURNEY_DIR = path.join(__dirname, 'journeys');
 const ARTIFACTS = path.join(__dirname, 'artifacts');
-const JOURNEY_TIMEOUT_MS = 90_000;
+// Only a journey that hangs meets this: no step waits on a budget of its own,
+// each waits for the state it needs for as long as the journey may last.
+const JOURNEY_LIMIT_MS = 120_000;
+// The waits end at the limit with their own message; this catches any that do not.
+const LIMIT_GRACE_MS = 5_000;
+const SCREENSHOT_LIMIT_MS = 30_000;
 const SETTINGS_KEY = 'muheji.host.settings';
 
 interface Loaded {
@@ -41,10 +48,10 @@ async function loadJourneys(words: string[]): Promise<Loaded[]> {
   return loaded;
 }
 
-function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+function withLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms / 1000} s`)), ms);
+    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms / 1000} s; it stood at ${currentStep()}`)), ms);
   });
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
@@ -68,19 +75,21 @@ async function runOne(browser: Browser, url: string, { file, journey }: Loaded):
     { key: SETTINGS_KEY, value: JSON.stringify(settings) },
   );
   const page: Page = await context.newPage();
-  page.setDefaultTimeout(10_000);
+  startJourney(Date.now() + JOURNEY_LIMIT_MS);
+  page.setDefaultTimeout(JOURNEY_LIMIT_MS);
   const pageErrors: string[] = [];
   page.on('pageerror', error => pageErrors.push(error.message));
   const base = `${file}--${slug(journey.name)}`;
   const shot = (name: string) =>
     page.screenshot({ path: path.join(ARTIFACTS, `${base}${name ? `--${slug(name)}` : ''}.png`) }).then(() => undefined);
+  const helpers = createHelpers(page, url, shot);
   try {
     await fetch(new URL('/__reset', url), { method: 'POST' });
     await page.goto(url);
     if (settings.consent === 'agreed') {
       await page.waitForFunction(() => window.muhejiHost?.ready === true);
     }
-    await withTimeout(journey.run(createHelpers(page, url, shot)), JOURNEY_TIMEOUT_MS, journey.name);
+    await withLimit(journey.run(helpers), JOURNEY_LIMIT_MS + LIMIT_GRACE_MS, journey.name);
     if (pageErrors.length > 0) {
       throw new Error(`uncaught error in the page: ${pageErrors.join(' | ')}`);
     }
@@ -88,6 +97,8 @@ async function runOne(browser: Browser, url: string, { file, journey }: Loaded):
   } catch (error) {
     return error instanceof Error ? error.message : String(error);
   } finally {
+    // The last picture is taken also after a journey that ran out of time.
+    page.setDefaultTimeout(SCREENSHOT_LIMIT_MS);
     await shot('').catch(() => undefined);
     await context.close();
   }

@@ -19,12 +19,13 @@ const SAMPLE_DATA: Partial<Record<(typeof PAGE_NAMES)[number], string>> = {
 };
 
 export const journeys = [
-  journey('every built page opens in the browser without failing', async ({ page, open, expectFront, screenshot }) => {
+  journey('every built page opens in the browser without failing', async ({ page, open, expectFront, settled, screenshot }) => {
     const built = await page.evaluate(() => window.muhejiHost?.pages ?? []);
     for (const name of PAGE_NAMES.filter(candidate => built.includes(candidate))) {
       await open(name, SAMPLE_DATA[name]);
       await expectFront(name);
-      await page.waitForTimeout(400);
+      // A page that fails on its first answers fails once they are drawn.
+      await settled();
       const crashed = await page.getByText(PAGE_CRASH_MESSAGE).filter({ visible: true }).count();
       assert(crashed === 0, `${name} failed while rendering`);
       await screenshot(name);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { assert, journey, type Helpers } from '../harness';
-import { routes, watchPage, type PageWatch } from '../support/catalogue';
+
+import { assert, type Helpers, journey, waitFor } from '../harness';
+import { type PageWatch,routes, watchPage } from '../support/catalogue';
 
 // Goods descriptions come from the mall as HTML. Each one below tries to run code the way
 // a tampered or careless description could: every payload sets window.__pwned or calls
@@ -114,8 +115,13 @@ async function inertTable(helpers: Helpers, table: HostileCase[]): Promise<void>
   await helpers.expectText(markerText(last), { exact: true });
   await page.getByText(markerText(last), { exact: true }).scrollIntoViewIfNeeded();
   await helpers.screenshot('all payloads');
-  // Payloads that would fire late (a failed picture, a frame that loads) had the whole table to do so.
-  await page.waitForTimeout(500);
+  // Payloads that would fire late (a failed picture, a frame that loads) fire once their loads end.
+  await helpers.settled();
+  await waitFor(
+    () => page.evaluate(() => Array.from(document.images).filter(image => !image.complete).length),
+    loading => loading === 0,
+    'every picture loaded or failed',
+  );
   assert((await pwned(page)) === undefined, `a script ran late (${String(await pwned(page))})`);
   nothingHappened(watch, 'after the table');
   const sent = await routes(calls);

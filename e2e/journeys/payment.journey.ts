@@ -10,7 +10,7 @@ export const journeys = [
     await page.evaluate(() => window.muhejiHost?.bridge.pay('38', '2', '1'));
     await expectText('沐禾集收银台');
     await expectText('微信支付');
-    await expectText('¥', { timeout: 5000 });
+    await expectText('¥');
     await screenshot('payment kit');
     await tap('确认支付');
     await expectText('支付成功');

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+
 import type { Helpers } from '../harness';
 
 /** The order as the stand-in mall holds it now: its state and the invoice stage. */
@@ -29,6 +30,6 @@ export async function requestBodies(calls: Helpers['calls'], path: string): Prom
 }
 
 /** Waits until no visible element shows `text` (a reply may still be on its way). */
-export async function waitForNoText(page: Page, text: string, timeout = 10000): Promise<void> {
-  await page.getByText(text, { exact: false }).filter({ visible: true }).first().waitFor({ state: 'hidden', timeout });
+export async function waitForNoText(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: false }).filter({ visible: true }).first().waitFor({ state: 'hidden' });
 }

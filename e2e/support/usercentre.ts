@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { assert, waitFor, type Helpers } from '../harness';
+
+import { assert, type Helpers,waitFor } from '../harness';
 
 /** The visible button with exactly this accessible name. */
 export function button(page: Page, name: string): Locator {
@@ -71,7 +72,6 @@ export async function scrollToEnd(page: Page, testId: string, text: string): Pro
     },
     done => done,
     `the end of ${testId} with "${text}"`,
-    15000,
   );
 }
 
