@@ -5,7 +5,7 @@ module.exports = {
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/.tmp/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-clipboard|react-native-video|@native-html|@jsamr|ramda|stringify-entities|character-entities-.*)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-clipboard|react-native-video)/)',
   ],
   // htmlparser2's Parser module is not in its package exports; Metro and Vite find it by path.
   moduleNameMapper: {
