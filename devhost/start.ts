@@ -1,4 +1,4 @@
-import { startPreview, type PreviewOptions } from './serve';
+import { type PreviewOptions,startPreview } from './serve';
 
 const USAGE = `npm start [-- --port N] [-- --build] [-- --mall URL]
   --port N     port of the preview (also the PORT setting; default 8080)

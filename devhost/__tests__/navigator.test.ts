@@ -1,8 +1,8 @@
 import { parseAddress } from '../app/address';
+import { runAs } from '../app/caller';
 import { HostChannel } from '../app/channel';
 import { HostCore } from '../app/core';
-import { runAs } from '../app/caller';
-import { Navigator, type Entry } from '../app/navigator';
+import { type Entry,Navigator } from '../app/navigator';
 
 const TAB_PAGES = new Map([
   [0, 'HomePage'],

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { getSettings } from '../../shell/settings';
 import { HostButton } from './ui';
 

@@ -1,17 +1,37 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+
 import { hostPageAddress } from './address';
 import { runAs } from './caller';
+import { useDialog } from './dialog';
 import { hostSettings } from './hostSettings';
 import type { PayRequest, PendingAlert, ShareRequest } from './overlays';
-import { openAddress, type HostServices } from './services';
+import { type HostServices,openAddress } from './services';
 import { HostButton, THEME } from './ui';
 
 const PAY_TYPES: Record<string, string> = { '1': '支付宝支付', '2': '微信支付' };
 
-function Backdrop({ onPress, children, dim = true }: { onPress?: () => void; children: React.ReactNode; dim?: boolean }): React.JSX.Element {
+interface DialogRole {
+  role: 'dialog' | 'alertdialog';
+  label: string;
+}
+
+/** A host sheet over the frame: a modal dialog that takes focus while it is shown and gives it back. */
+function Backdrop({
+  onPress,
+  children,
+  dim = true,
+  dialog,
+}: {
+  onPress?: () => void;
+  children: React.ReactNode;
+  dim?: boolean;
+  dialog: DialogRole;
+}): React.JSX.Element {
+  const cover = useRef<View>(null);
+  useDialog(cover);
   return (
-    <View style={[styles.cover, dim && styles.dim]}>
+    <View ref={cover} role={dialog.role} aria-modal aria-label={dialog.label} style={[styles.cover, dim && styles.dim]}>
       <TouchableWithoutFeedback onPress={onPress} accessible={false}>
         <View style={styles.backdropTouch} />
       </TouchableWithoutFeedback>
@@ -43,9 +63,16 @@ function AlertBox({ alert, services }: { alert: PendingAlert; services: HostServ
   }, [alert, services]);
 
   return (
-    <Backdrop onPress={alert.cancelable ? () => services.overlays.removeAlert(alert.key) : undefined}>
-      <View style={styles.alert} accessibilityRole="alert">
-        {alert.title !== '' && <Text style={styles.alertTitle}>{alert.title}</Text>}
+    <Backdrop
+      onPress={alert.cancelable ? () => services.overlays.removeAlert(alert.key) : undefined}
+      dialog={{ role: 'alertdialog', label: alert.title || alert.message || '提示' }}
+    >
+      <View style={styles.alert} role="alert">
+        {alert.title !== '' && (
+          <Text style={styles.alertTitle} role="heading">
+            {alert.title}
+          </Text>
+        )}
         {alert.message !== undefined && alert.message !== '' && <Text style={styles.alertMessage}>{alert.message}</Text>}
         <View style={[styles.alertButtons, buttons.length > 2 && styles.alertButtonsStacked]}>
           {buttons.map((button, index) => (
@@ -53,7 +80,7 @@ function AlertBox({ alert, services }: { alert: PendingAlert; services: HostServ
               key={`${index}:${button.text}`}
               style={[styles.alertButton, buttons.length > 2 && styles.alertButtonStacked]}
               onPress={() => press(index)}
-              accessibilityRole="button"
+              role="button"
             >
               <Text style={[styles.alertButtonText, button.style === 'cancel' && styles.alertCancelText, button.style === 'destructive' && styles.alertDestructiveText]}>
                 {button.text}
@@ -116,9 +143,11 @@ function PaySheet({ request, services }: { request: PayRequest; services: HostSe
   const method = PAY_TYPES[request.payType] ?? `支付方式 ${request.payType}`;
 
   return (
-    <Backdrop>
+    <Backdrop dialog={{ role: 'dialog', label: '沐禾集收银台' }}>
       <View style={styles.sheet}>
-        <Text style={styles.sheetTitle}>沐禾集收银台</Text>
+        <Text style={styles.sheetTitle} role="heading">
+          沐禾集收银台
+        </Text>
         <Text style={styles.payAmount}>{amount === null ? '金额查询中…' : amount === undefined ? '金额未知' : `¥${amount}`}</Text>
         <View style={styles.sheetRow}>
           <Text style={styles.sheetLabel}>支付方式</Text>
@@ -143,9 +172,11 @@ function ShareSheet({ request, services }: { request: ShareRequest; services: Ho
   };
   if (request.kind === 'clipboard') {
     return (
-      <Backdrop onPress={close}>
+      <Backdrop onPress={close} dialog={{ role: 'dialog', label: '分享到微信' }}>
         <View style={styles.sheet}>
-          <Text style={styles.sheetTitle}>分享到微信</Text>
+          <Text style={styles.sheetTitle} role="heading">
+            分享到微信
+          </Text>
           <Text style={styles.sheetNote}>{request.copied ? '以下内容已复制到剪贴板，打开微信粘贴给好友：' : '剪贴板不可用，请手动复制以下内容：'}</Text>
           <Text style={styles.shareText} selectable>
             {request.text}
@@ -157,9 +188,11 @@ function ShareSheet({ request, services }: { request: ShareRequest; services: Ho
     );
   }
   return (
-    <Backdrop onPress={close}>
+    <Backdrop onPress={close} dialog={{ role: 'dialog', label: '分享到微信' }}>
       <View style={styles.sheet}>
-        <Text style={styles.sheetTitle}>分享到微信</Text>
+        <Text style={styles.sheetTitle} role="heading">
+          分享到微信
+        </Text>
         <View style={styles.card}>
           {request.imgurl !== '' && <Image source={{ uri: request.imgurl }} style={styles.cardImage} />}
           <View style={styles.cardText}>
@@ -185,8 +218,8 @@ export function OverlayView({ services }: { services: HostServices }): React.JSX
   return (
     <>
       {state.loading !== undefined && (
-        <Backdrop onPress={() => overlays.hideLoading()} dim={false}>
-          <View style={styles.loading} accessibilityRole="progressbar">
+        <Backdrop onPress={() => overlays.hideLoading()} dim={false} dialog={{ role: 'dialog', label: state.loading || '加载中' }}>
+          <View style={styles.loading} role="progressbar" aria-label={state.loading || '加载中'} aria-busy>
             <ActivityIndicator color="#ffffff" size="large" />
             {state.loading !== '' && <Text style={styles.loadingText}>{state.loading}</Text>}
           </View>
@@ -195,7 +228,7 @@ export function OverlayView({ services }: { services: HostServices }): React.JSX
       {state.pay && <PaySheet key={state.pay.key} request={state.pay} services={services} />}
       {state.share && <ShareSheet key={state.share.key} request={state.share} services={services} />}
       {state.video !== undefined && (
-        <Backdrop onPress={() => overlays.closeVideo()}>
+        <Backdrop onPress={() => overlays.closeVideo()} dialog={{ role: 'dialog', label: '视频' }}>
           <View style={styles.video}>
             <video src={state.video} controls autoPlay style={{ width: '100%', maxHeight: 300, background: '#000000' }} />
             <HostButton label="关闭" kind="plain" onPress={() => overlays.closeVideo()} style={styles.sheetButton} />
@@ -205,7 +238,7 @@ export function OverlayView({ services }: { services: HostServices }): React.JSX
       {alert && <AlertBox key={alert.key} alert={alert} services={services} />}
       {state.toast && (
         <View style={styles.toastBox} pointerEvents="none">
-          <Text style={styles.toast} accessibilityRole="text">
+          <Text style={styles.toast} role="status" aria-live="polite">
             {state.toast.text}
           </Text>
         </View>

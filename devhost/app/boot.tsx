@@ -1,9 +1,10 @@
 import React from 'react';
 import { createRoot } from 'react-dom/client';
 import { View } from 'react-native';
+
 import { builtPages } from '../../pages';
-import { registeredPages, type PageComponent } from '../../shell/registry';
 import type { CustomNativeModule } from '../../shell/nativeModule';
+import { type PageComponent,registeredPages } from '../../shell/registry';
 import { installWebHost } from '../../shell/webHost';
 import { parseAddress } from './address';
 import { currentCaller, noteEventOwner } from './caller';
@@ -11,14 +12,14 @@ import { HostChannel } from './channel';
 import { ConsentGate } from './Consent';
 import { HostCore } from './core';
 import { applyFrameSize, frameElements } from './frame';
+import { type BridgeCall,createHostModule, recordCalls } from './hostModule';
 import { hostSettings } from './hostSettings';
-import { createHostModule, recordCalls, type BridgeCall } from './hostModule';
 import { MallClient } from './mallClient';
-import { Navigator, type Entry, type PageInstance } from './navigator';
-import { OverlayView } from './OverlayView';
+import { type Entry, Navigator, type PageInstance } from './navigator';
 import { Overlays } from './overlays';
-import { DeveloperSettings, BridgeDemo } from './screens/DeveloperScreens';
-import { MainScreen, MAIN_TABS, TAB_PAGES } from './screens/MainScreen';
+import { OverlayView } from './OverlayView';
+import { BridgeDemo,DeveloperSettings } from './screens/DeveloperScreens';
+import { MAIN_TABS, MainScreen, TAB_PAGES } from './screens/MainScreen';
 import {
   CollectionScreen,
   CustomerServiceScreen,

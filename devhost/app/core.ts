@@ -1,5 +1,5 @@
-import { pageEventText, type HostChannel } from './channel';
-import { FrontTracker, type Entry, type Navigator } from './navigator';
+import { type HostChannel,pageEventText } from './channel';
+import { type Entry, FrontTracker, type Navigator } from './navigator';
 
 /** What draws the stack: called with the whole stack after every batch of changes. */
 export interface StackView {

@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
+
 import type { CustomNativeModule } from '../../shell/nativeModule';
 import { parseAddress } from './address';
 import type { HostCore } from './core';
-import { hostSettings, type HostSettings } from './hostSettings';
+import { type HostSettings,hostSettings } from './hostSettings';
 import type { MallClient } from './mallClient';
 import type { Overlays } from './overlays';
 

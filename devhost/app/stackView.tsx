@@ -1,6 +1,7 @@
 import React from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
+
 import { runAs } from './caller';
 import type { StackView } from './core';
 import { TAB_BAR_HEIGHT } from './frame';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
 import { Drawable } from '../../app/src/drawable';
 
 export const THEME = '#14b27c';
@@ -8,11 +9,11 @@ export const THEME = '#14b27c';
 export function HostBar({ title, onBack, right }: { title: string; onBack?: () => void; right?: React.ReactNode }): React.JSX.Element {
   return (
     <View style={styles.bar}>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} role="heading">
         {title}
       </Text>
       {onBack ? (
-        <TouchableOpacity style={styles.back} onPress={onBack} accessibilityRole="button" accessibilityLabel="返回">
+        <TouchableOpacity style={styles.back} onPress={onBack} role="button" aria-label="返回">
           <Image source={Drawable.ic_back} style={styles.backImage} />
         </TouchableOpacity>
       ) : (
@@ -38,7 +39,7 @@ export function HostButton({
     <TouchableOpacity
       style={[styles.button, kind === 'plain' && styles.plainButton, style]}
       onPress={onPress}
-      accessibilityRole="button"
+      role="button"
     >
       <Text style={[styles.buttonText, kind === 'plain' && styles.plainButtonText]}>{label}</Text>
     </TouchableOpacity>
@@ -53,7 +54,7 @@ export function HostRow({ label, detail, onPress }: { label: string; detail?: st
     </>
   );
   return onPress ? (
-    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button">
+    <TouchableOpacity style={styles.row} onPress={onPress} role="button">
       {content}
     </TouchableOpacity>
   ) : (
@@ -62,7 +63,11 @@ export function HostRow({ label, detail, onPress }: { label: string; detail?: st
 }
 
 export function SectionTitle({ children }: { children: string }): React.JSX.Element {
-  return <Text style={styles.section}>{children}</Text>;
+  return (
+    <Text style={styles.section} role="heading" aria-level={2}>
+      {children}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

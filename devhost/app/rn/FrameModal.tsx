@@ -2,12 +2,16 @@ import React, { useContext, useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import type { ModalProps } from 'react-native';
 import { StyleSheet, View } from 'react-native-web';
+
+import { useDialog } from '../dialog';
 import { frameElements } from '../frame';
 import { LayerContext } from './LayerContext';
 
 /**
  * A modal that covers the phone frame, as a device modal covers the phone's
- * window, instead of the whole browser window.
+ * window, instead of the whole browser window. It is a modal dialog to
+ * assistive technology: named by the label the page gives, else by its
+ * heading or first words; it takes focus and gives it back.
  */
 export function FrameModal(props: ModalProps): React.JSX.Element | null {
   const { visible = true, transparent = false, children } = props;
@@ -15,6 +19,9 @@ export function FrameModal(props: ModalProps): React.JSX.Element | null {
   const latest = useRef(props);
   latest.current = props;
   const shown = useRef(false);
+  const cover = useRef<View>(null);
+  const label = props['aria-label'] ?? props.accessibilityLabel;
+  useDialog(cover, visible, { nameFromContent: label === undefined });
 
   useEffect(() => {
     if (visible && !shown.current) {
@@ -43,7 +50,9 @@ export function FrameModal(props: ModalProps): React.JSX.Element | null {
     return null;
   }
   return createPortal(
-    <View style={[styles.cover, !transparent && styles.opaque]}>{children}</View>,
+    <View ref={cover} role="dialog" aria-modal aria-label={label} style={[styles.cover, !transparent && styles.opaque]}>
+      {children}
+    </View>,
     layer ?? frameElements.overlay(),
   );
 }

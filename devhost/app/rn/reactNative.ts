@@ -1,4 +1,5 @@
-import { Platform as WebPlatform, PixelRatio } from 'react-native-web';
+import { PixelRatio,Platform as WebPlatform } from 'react-native-web';
+
 import { frameSize } from '../frame';
 import { hostSettings } from '../hostSettings';
 import { FrameModal } from './FrameModal';

@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+
 import { frameSize } from '../frame';
-import { DEMO_PHONE, hostSettings, type HostPlatform } from '../hostSettings';
 import { APP_VERSION } from '../hostModule';
+import { DEMO_PHONE, type HostPlatform,hostSettings } from '../hostSettings';
 import { useHostSettings } from '../services';
 import { HostBar, HostButton, HostRow, SectionTitle, THEME } from '../ui';
 import type { ScreenProps } from './SimpleScreens';
@@ -11,7 +12,7 @@ function SwitchRow({ label, value, onChange }: { label: string; value: boolean; 
   return (
     <View style={styles.switchRow}>
       <Text style={styles.label}>{label}</Text>
-      <Switch value={value} onValueChange={onChange} accessibilityLabel={label} trackColor={{ true: THEME, false: '#cccccc' }} />
+      <Switch value={value} onValueChange={onChange} aria-label={label} trackColor={{ true: THEME, false: '#cccccc' }} />
     </View>
   );
 }
@@ -70,7 +71,7 @@ export function DeveloperSettings({ services, back }: ScreenProps): React.JSX.El
             onChangeText={setMallUrl}
             placeholder="留空：使用本预览的替身商城"
             autoCapitalize="none"
-            accessibilityLabel="商城服务器地址"
+            aria-label="商城服务器地址"
           />
           <HostButton label="保存地址" kind="plain" onPress={saveMallUrl} />
           <HostButton label="恢复替身商城初始数据" kind="plain" onPress={resetMall} style={styles.gap} />

@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
 import { hostPageAddress } from '../address';
 import { TAB_BAR_HEIGHT } from '../frame';
 import { hostSettings } from '../hostSettings';
 import type { CartLine } from '../mallClient';
-import { openAddress, useStackVersion, type HostServices } from '../services';
+import { type HostServices,openAddress, useStackVersion } from '../services';
 import { HostButton, HostRow, SectionTitle, THEME } from '../ui';
 import { CollectionList } from './SimpleScreens';
 
@@ -34,14 +35,14 @@ export function MainScreen({ services }: { services: HostServices }): React.JSX.
         {main.tab === 2 && <CollectionList services={services} withTitle />}
         {main.tab === 3 && <CartTab services={services} atFront={atFront} />}
       </View>
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} role="tablist" aria-label="主页标签">
         {MAIN_TABS.map((tab, index) => (
           <TouchableOpacity
             key={tab.title}
             style={styles.tab}
             onPress={() => navigator.setTab(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === main.tab }}
+            role="tab"
+            aria-selected={index === main.tab}
           >
             <Text style={[styles.tabText, index === main.tab && styles.tabTextSelected]}>{tab.title}</Text>
           </TouchableOpacity>
@@ -54,7 +55,9 @@ export function MainScreen({ services }: { services: HostServices }): React.JSX.
 function TabTitle({ title }: { title: string }): React.JSX.Element {
   return (
     <View style={styles.tabTitle}>
-      <Text style={styles.tabTitleText}>{title}</Text>
+      <Text style={styles.tabTitleText} role="heading">
+        {title}
+      </Text>
     </View>
   );
 }

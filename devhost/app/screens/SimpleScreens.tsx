@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
 import { isPageName } from '../../../shell/pageNames';
 import { pageEventText } from '../channel';
 import { CITIES, DEMO_PHONE, hostSettings } from '../hostSettings';
-import { useHostSettings, type HostServices } from '../services';
+import { type HostServices,useHostSettings } from '../services';
 import { HostBar, HostButton, HostRow, SectionTitle, THEME } from '../ui';
 
 export interface ScreenProps {
@@ -35,7 +36,7 @@ export function LoginScreen({ services, back }: ScreenProps): React.JSX.Element 
           placeholder="请输入手机号"
           keyboardType="number-pad"
           maxLength={11}
-          accessibilityLabel="手机号"
+          aria-label="手机号"
         />
         <HostButton label="登录" onPress={() => logIn(phone)} />
         <HostButton label={`使用演示账号 ${DEMO_PHONE} 登录`} kind="plain" onPress={() => logIn(DEMO_PHONE)} style={styles.gap} />
@@ -108,10 +109,10 @@ export function MapPicker({ services, back }: ScreenProps): React.JSX.Element {
         <View style={styles.mapPin} />
         <Text style={styles.mapNote}>示意地图：在下方选择一个地点</Text>
       </View>
-      <TextInput style={[styles.input, styles.search]} value={query} onChangeText={setQuery} placeholder="搜索地点" />
+      <TextInput style={[styles.input, styles.search]} value={query} onChangeText={setQuery} placeholder="搜索地点" aria-label="搜索地点" />
       <ScrollView style={styles.fill}>
         {shown.map(place => (
-          <TouchableOpacity key={place.title} style={styles.place} onPress={() => pick(place)} accessibilityRole="button">
+          <TouchableOpacity key={place.title} style={styles.place} onPress={() => pick(place)} role="button">
             <Text style={styles.placeTitle}>{place.title}</Text>
             <Text style={styles.placeSnippet}>
               {place.provinceName === place.cityName ? '' : place.provinceName}
