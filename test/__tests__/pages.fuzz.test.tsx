@@ -1,9 +1,10 @@
+import { act } from '@testing-library/react-native';
 import fc from 'fast-check';
 
 import { builtPages } from '../../pages';
 import { PAGE_NAMES, type PageName } from '../../shell/pageNames';
 import { installFakeHost } from '../fakeHost';
-import { launchData, replyText, type Step,step } from '../fuzz/arbitraries';
+import { type Answering, answering, launchData, replyText, type Step, step } from '../fuzz/arbitraries';
 import { pageCrashed, runStep } from '../fuzz/drive';
 import { REGRESSIONS } from '../fuzz/regressions';
 import { renderPage } from '../renderPage';
@@ -23,6 +24,25 @@ interface Case {
   steps: Step[];
   isLogin: boolean;
   location: string;
+  answering: Answering;
+}
+
+/**
+ * What React reports while a page runs: duplicate keys, updates after removal,
+ * updates outside act. Any of them fails the case, as a shopper's screen
+ * would show missing rows or a page doing work it should not.
+ */
+function collectReactErrors(): { stop: () => string[] } {
+  const seen: string[] = [];
+  const spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    seen.push(args.map(String).join(' ').slice(0, 300));
+  });
+  return {
+    stop: () => {
+      spy.mockRestore();
+      return seen;
+    },
+  };
 }
 
 /** Opens the page with the case's input and acts on it; true when the page survived. */
@@ -32,38 +52,63 @@ async function survives(page: PageName, input: Case): Promise<boolean> {
     isLogin: input.isLogin,
     location: input.location,
     addressInfo: input.location,
+    repeatAnswers: input.answering === 'twice',
   });
   let next = 0;
-  host.replyAll(() => {
-    const reply =
-      input.replies.length > 0
-        ? input.replies[next % input.replies.length]
-        : '';
+  const nextReply = () => {
+    const reply = input.replies.length > 0 ? input.replies[next % input.replies.length] : '';
     next += 1;
     return reply;
-  });
+  };
+  if (input.answering !== 'held') {
+    host.replyAll(nextReply);
+  }
+  const reactErrors = collectReactErrors();
   let screen: Awaited<ReturnType<typeof renderPage>> | undefined;
   try {
     screen = await renderPage(page, input.launch);
     await host.fireEvent(page, 'onResume');
     for (const current of input.steps) {
-      await runStep(host, current);
+      await runStep(host, current, nextReply);
       if (pageCrashed()) {
         throw new Error('error boundary shown');
       }
     }
+    // Timers the page or its lists started run inside act, as the host's turns would.
+    await act(async () => {
+      jest.advanceTimersByTime(1_000);
+    });
     if (pageCrashed()) {
       throw new Error('error boundary shown');
+    }
+    screen.unmount();
+    screen = undefined;
+    // Replies still held arrive after the page is gone, as they may on a device.
+    for (const request of host.pending()) {
+      await request.answer(nextReply());
+    }
+    const errors = reactErrors.stop();
+    if (errors.length > 0) {
+      throw new Error(`React reported: ${errors[0]}`);
     }
     return true;
   } catch (error) {
     figures.crashes += 1;
-    process.stdout.write(`${page} crashed: ${String(error)}\n`);
+    process.stdout.write(`${page} failed: ${String(error)}\n`);
     return false;
   } finally {
+    reactErrors.stop();
     screen?.unmount();
   }
 }
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 afterAll(() => {
   process.stdout.write(
@@ -83,6 +128,7 @@ describe('bad input never crashes a page', () => {
             steps: fc.array(step, { maxLength: 12 }),
             isLogin: fc.boolean(),
             location: hostText,
+            answering,
           }),
           async input => survives(page, input),
         ),

@@ -80,9 +80,18 @@ export const channelPayload: fc.Arbitrary<unknown> = fc.oneof(
   fc.constantFrom('not json', '[]', 'null', 42, undefined, '{"moduleName":1}'),
 );
 
+/**
+ * How the host answers requests in one case: at once, twice (a faulty host),
+ * or only when a step says so, late, or never.
+ */
+export type Answering = 'at-once' | 'twice' | 'held';
+
+export const answering: fc.Arbitrary<Answering> = fc.constantFrom('at-once', 'at-once', 'twice', 'held');
+
 /** One step of a shopper (or a host) acting on an open page. */
 export type Step =
   | { kind: 'press'; pick: number }
+  | { kind: 'answer'; pick: number }
   | { kind: 'type'; pick: number; text: string }
   | { kind: 'event'; payload: unknown }
   | { kind: 'alert'; pick: number }
@@ -101,4 +110,5 @@ export const step: fc.Arbitrary<Step> = fc.oneof(
   { weight: 2, arbitrary: fc.record({ kind: fc.constant('event' as const), payload: channelPayload }) },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant('alert' as const), pick: fc.nat() }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('scroll' as const), pick: fc.nat() }) },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('answer' as const), pick: fc.nat() }) },
 );

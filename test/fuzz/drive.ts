@@ -19,8 +19,20 @@ function pickFrom<T>(items: T[], pick: number): T | undefined {
 }
 
 /** Runs one step; a throw out of the page propagates to the caller. */
-export async function runStep(host: FakeHost, current: Step): Promise<void> {
+export async function runStep(
+  host: FakeHost,
+  current: Step,
+  nextReply: () => string,
+): Promise<void> {
   switch (current.kind) {
+    case 'answer': {
+      // Only a host that holds its answers has any left to give.
+      const request = pickFrom(host.pending(), current.pick);
+      if (request) {
+        await request.answer(nextReply());
+      }
+      break;
+    }
     case 'press': {
       const target = pickFrom(handlers('onPress'), current.pick);
       if (target) {

@@ -1,4 +1,4 @@
-import type { Step } from './arbitraries';
+import type { Answering, Step } from './arbitraries';
 
 /** Shrunk cases that once broke a page; they run before the generated ones, every time. */
 export interface RegressionCase {
@@ -8,6 +8,7 @@ export interface RegressionCase {
   steps: Step[];
   isLogin: boolean;
   location: string;
+  answering: Answering;
 }
 
 export const REGRESSIONS: RegressionCase[] = [];
