@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
 import {
   createMall,
@@ -55,13 +56,58 @@ function openModals(): Instance[] {
 }
 
 function labelOf(node: Instance): string {
-  const label: unknown = node.props.accessibilityLabel;
+  const label: unknown = node.props.accessibilityLabel ?? node.props['aria-label'];
   return typeof label === 'string' ? label : '';
+}
+
+function roleOf(node: Instance): string {
+  const role: unknown = node.props.role ?? node.props.accessibilityRole;
+  return typeof role === 'string' ? role : '';
+}
+
+/** The text a screen reader reads for a control: its label, else the texts inside it. */
+function nameOf(node: Instance): string {
+  const label = labelOf(node);
+  if (label !== '') {
+    return label;
+  }
+  const texts: string[] = [];
+  for (const text of hostNodes(node, child => child.type === 'Text')) {
+    for (const child of [text.props.children].flat()) {
+      if (typeof child === 'string' || typeof child === 'number') {
+        texts.push(String(child));
+      }
+    }
+  }
+  return texts.join('').trim();
+}
+
+const CONTROL_ROLES = new Set([
+  'button',
+  'link',
+  'tab',
+  'radio',
+  'checkbox',
+  'switch',
+  'menuitem',
+  'option',
+  'imagebutton',
+]);
+
+/** Text inputs and switches: a screen reader needs a label to say what they are for. */
+function fields(): Instance[] {
+  return hostNodes(
+    screen.UNSAFE_root,
+    node =>
+      typeof node.props.onChangeText === 'function' ||
+      node.type === 'RCTSwitch' ||
+      node.type === 'AndroidSwitch',
+  );
 }
 
 function isNamedButton(node: Instance): boolean {
   return (
-    node.props.accessibilityRole === 'button' && CHINESE.test(labelOf(node))
+    roleOf(node) === 'button' && CHINESE.test(labelOf(node))
   );
 }
 
@@ -69,23 +115,46 @@ function describeTarget(node: Instance): string {
   const pictures = hostNodes(node, child => child.type === 'Image').map(
     picture => JSON.stringify(picture.props.source),
   );
-  return `role ${String(node.props.accessibilityRole)}, label "${labelOf(node)}", picture ${pictures.join(' ')}`;
+  return `role ${roleOf(node)}, label "${labelOf(node)}", picture ${pictures.join(' ')}`;
 }
 
 /** What one look at the screen found: labels of the good targets, descriptions of the bad. */
 interface Findings {
   labels: Set<string>;
   faults: Set<string>;
+  headings: number;
+}
+
+function newFindings(): Findings {
+  return { labels: new Set(), faults: new Set(), headings: 0 };
 }
 
 function look(findings: Findings): void {
-  for (const node of imageOnlyTargets()) {
+  const pictureOnly = new Set(imageOnlyTargets());
+  for (const node of pictureOnly) {
     if (isNamedButton(node)) {
       findings.labels.add(labelOf(node));
     } else {
       findings.faults.add(describeTarget(node));
     }
   }
+  for (const node of pressables()) {
+    if (pictureOnly.has(node)) {
+      continue;
+    }
+    if (!CONTROL_ROLES.has(roleOf(node)) || nameOf(node) === '') {
+      findings.faults.add(`control "${nameOf(node)}" with role "${roleOf(node)}"`);
+    }
+  }
+  for (const node of fields()) {
+    if (labelOf(node) === '') {
+      findings.faults.add(`unlabelled ${String(node.type)} (placeholder "${String(node.props.placeholder ?? '')}")`);
+    }
+  }
+  findings.headings += hostNodes(
+    screen.UNSAFE_root,
+    node => roleOf(node) === 'heading' || roleOf(node) === 'header',
+  ).length;
 }
 
 interface MallSetup {
@@ -139,7 +208,7 @@ async function sweep(
 ): Promise<Findings> {
   const host = mallHost();
   await openPage(host, page, launch);
-  const findings: Findings = { labels: new Set(), faults: new Set() };
+  const findings = newFindings();
   look(findings);
   for (let index = 0; index < MOST_PRESSES; index += 1) {
     const target = pressables()[index];
@@ -154,6 +223,38 @@ async function sweep(
 }
 
 describe('the accessibility check itself', () => {
+  it('finds exactly the controls without a role or a name and the unlabelled fields', () => {
+    render(
+      <View>
+        <Touchable role="button" onPress={jest.fn()}>
+          <Text>提交订单</Text>
+        </Touchable>
+        <Touchable role="radio" aria-checked onPress={jest.fn()}>
+          <Text>快递配送</Text>
+        </Touchable>
+        <Pressable onPress={jest.fn()}>
+          <Text>没有角色</Text>
+        </Pressable>
+        <Touchable role="button" onPress={jest.fn()}>
+          <View />
+        </Touchable>
+        <TextInput aria-label="手机号" onChangeText={jest.fn()} />
+        <TextInput placeholder="请输入" onChangeText={jest.fn()} />
+        <Switch value onValueChange={jest.fn()} />
+        <Text role="heading">确认订单</Text>
+      </View>,
+    );
+    const findings = newFindings();
+    look(findings);
+    expect([...findings.faults].sort()).toEqual([
+      'control "" with role "button"',
+      'control "没有角色" with role ""',
+      'unlabelled RCTSwitch (placeholder "")',
+      'unlabelled TextInput (placeholder "请输入")',
+    ]);
+    expect(findings.headings).toBe(1);
+  });
+
   it('finds exactly the picture-only controls that lack a button role or a Chinese label', () => {
     render(
       <View>
@@ -184,19 +285,24 @@ describe('the accessibility check itself', () => {
         <Image source={Drawable.ic_wenhao} />
       </View>,
     );
-    const findings: Findings = { labels: new Set(), faults: new Set() };
+    const findings = newFindings();
     look(findings);
     expect([...findings.labels]).toEqual(['返回']);
-    expect(findings.faults.size).toBe(3);
+    // The three picture-only faults, and the unnamed control with text but no role.
+    expect(findings.faults.size).toBe(4);
   });
 });
 
 const pages = PAGE_NAMES.filter(name => builtPages[name] !== undefined);
 
-describe('every picture-only control is a button named in Chinese', () => {
+// Pages that show no title of any kind: the start screen and the counter shown inside TestParent.
+const UNTITLED: ReadonlySet<PageName> = new Set(['PreLoadPage', 'TestChild']);
+
+describe('every control has a role and a name, every field a label, every titled page a heading', () => {
   it.each(pages)('%s, through all its controls', async page => {
-    const { faults } = await sweep(page, SAMPLE_LAUNCH[page]);
+    const { faults, headings } = await sweep(page, SAMPLE_LAUNCH[page]);
     expect([...faults]).toEqual([]);
+    expect(headings > 0).toBe(!UNTITLED.has(page));
   });
 });
 
@@ -378,7 +484,7 @@ describe('popups, sheets and controls a shopper brings up', () => {
       if (shows !== undefined) {
         expect(screen.getAllByText(shows).length).toBeGreaterThan(0);
       }
-      const findings: Findings = { labels: new Set(), faults: new Set() };
+      const findings = newFindings();
       look(findings);
       expect([...findings.faults]).toEqual([]);
       expect([...findings.labels]).toEqual(expect.arrayContaining(labels));
