@@ -1,12 +1,16 @@
 /**
  * (e) The android release bundle beside a bare React Native app's, both built
- * in the same run, and the layer's bundle split by source map into the layer's
- * own code, the region table and each third-party package.
+ * in the same run: the minified JS bundle, and the Hermes bytecode that a host
+ * ships (built as `npm run bundle` builds it); and the layer's minified bundle
+ * split by source map into the layer's own code, the region table and each
+ * third-party package.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { kilobytes, ratio, type BenchRow } from './results';
+
+import { buildRelease } from '../scripts/release';
+import { type BenchRow, kilobytes, ratio } from './results';
 
 const ROOT = join(__dirname, '..');
 const REGION_TABLE = 'app/component/picker/regionTableData.ts';
@@ -121,12 +125,27 @@ export function measureBundles(out: string): BenchRow[] {
   const bare = buildAndroid('bench/bare/index.js', out, 'bare');
   const layerParts = split(sizesBySource(layer));
   const bareParts = split(sizesBySource(bare));
+  const layerHermes = buildRelease('android', join(out, 'layer-hermes'));
+  const bareHermes = buildRelease('android', join(out, 'bare-hermes'), 'bench/bare/index.js');
+  const fileSize = (file: string) => statSync(file).size;
 
   const rows: BenchRow[] = [
     {
       item: 'e',
       figure: 'android release bundle / bare React Native 0.84 bundle (minified JS)',
       measured: `${ratio(layer.bytes / bare.bytes)} (${kilobytes(layer.bytes)} / ${kilobytes(bare.bytes)})`,
+      goal: '—',
+    },
+    {
+      item: 'e',
+      figure: 'android Hermes bytecode, as a host ships it / bare React Native 0.84 app (hermesc -O)',
+      measured: `${ratio(fileSize(layerHermes.bytecode) / fileSize(bareHermes.bytecode))} (${kilobytes(fileSize(layerHermes.bytecode))} / ${kilobytes(fileSize(bareHermes.bytecode))})`,
+      goal: '—',
+    },
+    {
+      item: 'e',
+      figure: 'android JS bundle that hermesc compiles (not minified) / bare React Native 0.84 app',
+      measured: `${ratio(fileSize(layerHermes.js) / fileSize(bareHermes.js))} (${kilobytes(fileSize(layerHermes.js))} / ${kilobytes(fileSize(bareHermes.js))})`,
       goal: '—',
     },
     {

@@ -21,6 +21,9 @@ const JOURNEY_LIMIT_MS = 120_000;
 // The waits end at the limit with their own message; this catches any that do not.
 const LIMIT_GRACE_MS = 5_000;
 const SCREENSHOT_LIMIT_MS = 30_000;
+/** What the error boundary shows (shell/ErrorBoundary.tsx) on a page that failed. */
+const PAGE_CRASH_MESSAGE = '页面出了点问题，请返回后重试';
+const FAILURE_POLL_MS = 250;
 const SETTINGS_KEY = 'muheji.host.settings';
 
 interface Loaded {
@@ -56,6 +59,33 @@ function withLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
+/**
+ * Rejects as soon as the page has failed (an uncaught error, a page showing its
+ * failure screen): no wait of the journey could succeed after that.
+ */
+function watchForFailure(page: Page, pageErrors: string[]): { failed: Promise<never>; stop(): void } {
+  let stopped = false;
+  const failed = new Promise<never>((_, reject) => {
+    const look = async () => {
+      while (!stopped) {
+        if (pageErrors.length > 0) {
+          reject(new Error(`uncaught error in the page at ${currentStep()}: ${pageErrors.join(' | ')}`));
+          return;
+        }
+        const crashed = await page.getByText(PAGE_CRASH_MESSAGE).filter({ visible: true }).count().catch(() => 0);
+        if (crashed > 0) {
+          const front = await page.evaluate(() => window.muhejiHost?.front()?.name).catch(() => undefined);
+          reject(new Error(`${front ?? 'a page'} failed while rendering ("${PAGE_CRASH_MESSAGE}") at ${currentStep()}`));
+          return;
+        }
+        await new Promise(resolve => setTimeout(resolve, FAILURE_POLL_MS));
+      }
+    };
+    look().catch(reject);
+  });
+  return { failed, stop: () => (stopped = true) };
+}
+
 async function runOne(browser: Browser, url: string, { file, journey }: Loaded): Promise<string | undefined> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -89,7 +119,12 @@ async function runOne(browser: Browser, url: string, { file, journey }: Loaded):
     if (settings.consent === 'agreed') {
       await page.waitForFunction(() => window.muhejiHost?.ready === true);
     }
-    await withLimit(journey.run(helpers), JOURNEY_LIMIT_MS + LIMIT_GRACE_MS, journey.name);
+    const watch = watchForFailure(page, pageErrors);
+    try {
+      await withLimit(Promise.race([journey.run(helpers), watch.failed]), JOURNEY_LIMIT_MS + LIMIT_GRACE_MS, journey.name);
+    } finally {
+      watch.stop();
+    }
     if (pageErrors.length > 0) {
       throw new Error(`uncaught error in the page: ${pageErrors.join(' | ')}`);
     }

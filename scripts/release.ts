@@ -52,12 +52,12 @@ function run(command: string, args: string[], what: string): void {
   }
 }
 
-/** A map that points into the layer's own sources, so a device stack can be read back. */
-function checkComposedMap(map: string): void {
+/** A map that points back into the sources (the entry among them), so a device stack can be read back. */
+function checkComposedMap(map: string, entry: string): void {
   const parsed = JSON.parse(readFileSync(map, 'utf8')) as { sources?: string[]; mappings?: string };
   const sources = parsed.sources ?? [];
-  if (!parsed.mappings || !sources.some(source => source.split(sep).join('/').endsWith('/shell/HostBridge.ts'))) {
-    throw new Error(`${map} does not map back to the layer's sources`);
+  if (!parsed.mappings || !sources.includes(join(ROOT, entry))) {
+    throw new Error(`${map} does not map back to ${entry}`);
   }
 }
 
@@ -103,7 +103,7 @@ export function buildRelease(platform: Platform, dir: string, entry = 'index.js'
     run(HERMESC, ['-w', '-emit-binary', '-max-diagnostic-width=80', '-O', '-output-source-map', '-out', compiled, js], `hermesc (${platform})`);
     renameSync(compiled, bytecode);
     run(process.execPath, [join(RN_DIR, 'scripts/compose-source-maps.js'), packagerMap, `${compiled}.map`, '-o', map], `composing the source maps (${platform})`);
-    checkComposedMap(map);
+    checkComposedMap(map, entry);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
