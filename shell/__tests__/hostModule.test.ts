@@ -64,8 +64,8 @@ describe('finding the host module', () => {
   ])('%s receives the calls', (_, kind) => {
     const turboCalls: unknown[][] = [];
     const legacyCalls: unknown[][] = [];
-    const turbo = kind === 'legacy' ? {} : { CustomNativeModule: recordingModule(turboCalls) };
-    const legacy = kind === 'turbo' ? {} : { CustomNativeModule: recordingModule(legacyCalls) };
+    const turbo: Record<string, object> = kind === 'legacy' ? {} : { CustomNativeModule: recordingModule(turboCalls) };
+    const legacy: Record<string, object> = kind === 'turbo' ? {} : { CustomNativeModule: recordingModule(legacyCalls) };
 
     withHost(turbo, legacy, ({ HostBridge }) => {
       HostBridge.pay(38, 2, 1);
@@ -95,7 +95,7 @@ describe('finding the event source', () => {
     const source = recordingSource();
     const other = recordingSource();
     const handler = jest.fn();
-    const [turbo, legacy] =
+    const [turbo, legacy]: Record<string, object>[] =
       kind === 'turbo'
         ? [{ HostEventSource: source }, { HostEventSource: other }]
         : [{}, { HostEventSource: source }];
