@@ -1,124 +1,49 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
-  FlatList,
   Image,
   type ListRenderItemInfo,
   StyleSheet,
   Text,
-  TouchableOpacity,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
-import { ListFooter } from '../app/component/ListFooter';
-import { PAGED_LIST_PROPS } from '../app/component/pagedList';
+import { EmptyListText } from '../app/component/EmptyListText';
+import { PagedList } from '../app/component/PagedList';
 import { TabRow } from '../app/component/TabRow';
+import { Touchable } from '../app/component/Touchable';
 import { Drawable } from '../app/src/drawable';
-import { showErrorAlert } from '../shell/failures';
-import { useLatestTicket, useServerCall } from '../shell/hooks';
+import { useStableHandler } from '../shell/hooks';
 import { HostBridge } from '../shell/HostBridge';
 import { readTabLaunch } from '../shell/launchData';
+import { usePagedList } from '../shell/pagedList';
 import type { PageProps } from '../shell/pageNames';
 import { plainPageAddress } from '../shell/routes';
-import { asRecordList, asText } from '../shell/serverReply';
-import { color_theme, screen_height } from '../shell/StyleConstants';
+import { colors, fontSizes } from '../shell/theme';
 import { TitleBar } from '../shell/TitleBar';
+import { orderList, type OrderRow } from './api';
 
 const PAGE_SIZE = 5;
 const TABS = ['全部订单', '待付款', '待发货', '待收货', '待评价'];
 const PICTURES_SHOWN = 4;
-export interface OrderRow {
-  id: string;
-  orderId: string;
-  orderSn: string;
-  orderStatusText: string;
-  goodsList: { picUrl: string }[];
-}
 
-interface OrderListState {
-  selectedIndex: number;
-  orderList: OrderRow[];
-  noMoreData: boolean;
-}
-
-function readOrderRows(data: unknown): OrderRow[] {
-  return asRecordList(data).map(row => ({
-    id: asText(row.id),
-    orderId: asText(row.orderId),
-    orderSn: asText(row.orderSn),
-    orderStatusText: asText(row.orderStatusText),
-    goodsList: asRecordList(row.goodsList).map(goods => ({
-      picUrl: asText(goods.picUrl),
-    })),
-  }));
-}
+const keyOfOrder = (row: OrderRow) => row.orderId;
 
 export function OrderListPage({ data }: PageProps): React.JSX.Element {
   const [launch] = useState(() => readTabLaunch(data));
-  const [state, setState] = useState<OrderListState>({
-    selectedIndex: launch.selectedIndex,
-    orderList: [],
-    noMoreData: false,
-  });
-  const call = useServerCall();
-  const { next: nextTicket, isCurrent } = useLatestTicket();
-  // The last page that arrived for the selected tab; a failed page is asked for again.
-  const pageNumber = useRef(1);
-  const onLaunchTab = useRef(true);
-  const loading = useRef(false);
+  const [selectedIndex, setSelectedIndex] = useState(launch.selectedIndex);
+  const list = usePagedList(orderList, { pageSize: PAGE_SIZE, keyOf: keyOfOrder });
+  const { height } = useWindowDimensions();
+  const start = useStableHandler(list.start);
 
-  const fetchData = useCallback(
-    (pageIndex: number, showType: number | string) => {
-      const mine = nextTicket();
-      loading.current = true;
-      call(
-        '/wx/order/list',
-        { pageIndex, pageSize: PAGE_SIZE, showType },
-        reply => {
-          // A reply for a tab the shopper has left, or for a superseded page, is dropped.
-          if (!isCurrent(mine)) {
-            return;
-          }
-          loading.current = false;
-          if (!reply.ok) {
-            showErrorAlert(reply.msg);
-            return;
-          }
-          const rows = readOrderRows(reply.data);
-          pageNumber.current = pageIndex;
-          setState(previous =>
-            pageIndex === 1
-              ? { ...previous, orderList: rows }
-              : {
-                  ...previous,
-                  orderList: [...previous.orderList, ...rows],
-                  noMoreData: previous.noMoreData || rows.length < PAGE_SIZE,
-                },
-          );
-        },
-      );
-    },
-    [call, nextTicket, isCurrent],
-  );
-
-  const currentShowType = (index: number): number | string =>
-    onLaunchTab.current ? launch.showType : index;
-
+  // The launch tab sends the launch text as it came until another tab is tapped.
   useEffect(() => {
-    fetchData(1, launch.showType);
-  }, [fetchData, launch]);
+    start(launch.showType);
+  }, [launch, start]);
 
   const _onTabPress = (index: number) => {
-    onLaunchTab.current = false;
-    pageNumber.current = 1;
-    setState({ selectedIndex: index, orderList: [], noMoreData: false });
-    fetchData(1, index);
-  };
-
-  const _onLoadMore = () => {
-    if (loading.current || state.orderList.length === 0 || state.noMoreData) {
-      return;
-    }
-    fetchData(pageNumber.current + 1, currentShowType(state.selectedIndex));
+    setSelectedIndex(index);
+    start(index);
   };
 
   const _onOrderPress = useCallback((row: OrderRow) => {
@@ -128,53 +53,32 @@ export function OrderListPage({ data }: PageProps): React.JSX.Element {
   }, []);
 
   const renderOrder = useCallback(
-    ({ item }: ListRenderItemInfo<OrderRow>) => (
-      <OrderCard row={item} onPress={_onOrderPress} />
-    ),
+    ({ item }: ListRenderItemInfo<OrderRow>) => <OrderCard row={item} onPress={_onOrderPress} />,
     [_onOrderPress],
   );
-
-  const renderFooter = () => {
-    if (state.orderList.length === 0) {
-      return (
-        <View style={styles.emptyFooter}>
-          <Text style={styles.emptyText}>暂时没有订单哦</Text>
-        </View>
-      );
-    }
-    return (
-      <ListFooter noMoreData={state.noMoreData} textStyle={styles.footerText} />
-    );
-  };
 
   return (
     <View style={styles.page}>
       <TitleBar title="我的订单" />
       <TabRow
         tabs={TABS}
-        selectedIndex={state.selectedIndex}
+        selectedIndex={selectedIndex}
         onTabPress={_onTabPress}
         tabStyle={styles.tab}
         textStyle={styles.tabText}
       />
-      <FlatList
+      <PagedList
         testID="orderList"
         style={styles.list}
-        data={state.orderList}
-        keyExtractor={keyOfRow}
+        paging={list}
+        data={list.rows}
+        keyExtractor={list.keyOf}
         renderItem={renderOrder}
-        {...PAGED_LIST_PROPS}
-        onEndReached={_onLoadMore}
-        onEndReachedThreshold={0.1}
-        ListFooterComponent={renderFooter()}
+        footerTextStyle={styles.footerText}
+        empty={<EmptyListText text="暂时没有订单哦" style={{ height }} />}
       />
     </View>
   );
-}
-
-// Pages are only appended, so a row keeps its position and therefore its key.
-function keyOfRow(row: OrderRow, index: number): string {
-  return `${row.orderId}#${index}`;
 }
 
 function OrderCardView({
@@ -185,11 +89,7 @@ function OrderCardView({
   onPress: (row: OrderRow) => void;
 }): React.JSX.Element {
   return (
-    <TouchableOpacity
-      style={styles.card}
-      onPress={() => onPress(row)}
-      accessibilityRole="button"
-    >
+    <Touchable style={styles.card} onPress={() => onPress(row)} role="button">
       <View style={styles.cardTop}>
         <Text style={styles.orderSn} numberOfLines={1}>
           订单编号：{row.orderSn}
@@ -210,7 +110,7 @@ function OrderCardView({
         <Text style={styles.count}>共{row.goodsList.length}件</Text>
         <Image source={Drawable.ic_back_right} style={styles.arrow} />
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
@@ -219,13 +119,13 @@ const OrderCard = React.memo(OrderCardView);
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#f6f6f6',
+    backgroundColor: colors.background,
   },
   tab: {
     justifyContent: 'flex-end',
   },
   tabText: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     marginBottom: 8,
   },
   list: {
@@ -236,7 +136,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   cardTop: {
     flexDirection: 'row',
@@ -246,12 +146,12 @@ const styles = StyleSheet.create({
   orderSn: {
     flex: 1,
     fontSize: 13,
-    color: '#333',
+    color: colors.text,
   },
   status: {
     marginLeft: 10,
     fontSize: 13,
-    color: color_theme,
+    color: colors.brand,
   },
   cardGoods: {
     flexDirection: 'row',
@@ -267,11 +167,11 @@ const styles = StyleSheet.create({
     height: 65,
     marginRight: 8,
     borderRadius: 4,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.backgroundGrey,
   },
   count: {
     fontSize: 13,
-    color: '#999',
+    color: colors.textSecondary,
   },
   arrow: {
     width: 12,
@@ -279,15 +179,6 @@ const styles = StyleSheet.create({
     marginLeft: 4,
   },
   footerText: {
-    fontSize: 12,
-  },
-  emptyFooter: {
-    height: screen_height,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emptyText: {
-    fontSize: 14,
-    color: '#999',
+    fontSize: fontSizes.small,
   },
 });

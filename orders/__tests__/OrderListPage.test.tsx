@@ -59,9 +59,9 @@ function markedTabs(): string[] {
     const green =
       StyleSheet.flatten(screen.getByText(text).props.style).color ===
       '#14b27c';
-    const selected = screen.getByRole('tab', { name: text }).props
-      .accessibilityState?.selected;
-    expect(selected === true).toBe(green);
+    const selected =
+      screen.queryByRole('tab', { name: text, selected: true }) !== null;
+    expect(selected).toBe(green);
     return green;
   });
 }
@@ -220,7 +220,8 @@ describe('tabs', () => {
     await renderPage('OrderListPage');
     await host.pending(LIST)[0].answer(ok(orders(1, 5)));
     fireEvent.press(screen.getByText('全部订单'));
-    expect(screen.getByText('暂时没有订单哦')).toBeTruthy();
+    expect(shownRows()).toBe(0);
+    expect(screen.queryByText('暂时没有订单哦')).toBeNull();
     expect(host.requests(LIST).map(request => request.bodyText)).toEqual([
       '{"pageIndex":1,"pageSize":5,"showType":0}',
       '{"pageIndex":1,"pageSize":5,"showType":0}',
@@ -256,13 +257,13 @@ describe('tabs', () => {
     fireEvent.press(screen.getByText('待发货'));
     const [nextPage, newTab] = host.pending(LIST);
     await nextPage.answer(ok([orderRow('OLD')]));
-    expect(screen.getByText('暂时没有订单哦')).toBeTruthy();
+    expect(shownRows()).toBe(0);
     await newTab.answer(ok([orderRow('NEW')]));
     expect(shownRows()).toBe(1);
     expect(screen.getByText('订单编号：NEW')).toBeTruthy();
   });
 
-  it('shows a failed first page as the error alert', async () => {
+  it('shows a failed first page as the error alert, and does not claim there are no orders', async () => {
     host.reply(LIST, fail('未登录', 401));
     await renderPage('OrderListPage');
     expect(host.lastAlert()).toMatchObject({
@@ -270,6 +271,10 @@ describe('tabs', () => {
       message: '未登录',
       buttons: ['确定'],
     });
+    expect(screen.queryByText('暂时没有订单哦')).toBeNull();
+    host.reply(LIST, ok([]));
+    fireEvent.press(screen.getByText('全部订单'));
+    await host.settle();
     expect(screen.getByText('暂时没有订单哦')).toBeTruthy();
   });
 });
@@ -277,3 +282,113 @@ describe('tabs', () => {
 function orderRow(sn: string) {
   return { ...order(1), orderSn: sn };
 }
+
+describe('on a 390 × 844 phone', () => {
+  // The list below the title bar and the tabs, and the heights of a card and of the footer.
+  const VIEWPORT = { width: 390, height: 844 - 85 - 44 };
+  const CARD = 128;
+  const FOOTER = 40;
+
+  const list = () => screen.getByTestId('orderList');
+
+  function contentHeight(): number {
+    const rows = shownRows();
+    return rows === 0 ? 0 : rows * CARD + FOOTER;
+  }
+
+  /**
+   * Plays a device's layout pass: the list's frame once when it is laid out,
+   * then its content size once after each change, until the screen is still.
+   */
+  async function layOut() {
+    fireEvent(list(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } },
+    });
+    await reportContent();
+  }
+
+  let reported = -1;
+  async function reportContent() {
+    for (let height = contentHeight(); height !== reported; height = contentHeight()) {
+      reported = height;
+      fireEvent(list(), 'contentSizeChange', VIEWPORT.width, height);
+      await host.settle();
+    }
+  }
+
+  async function scrollToEnd() {
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: reported - VIEWPORT.height },
+        contentSize: { width: VIEWPORT.width, height: reported },
+        layoutMeasurement: VIEWPORT,
+      },
+    });
+    await host.settle();
+    await reportContent();
+  }
+
+  // The shopper's orders under each tab, served by page as the mall does.
+  function serve(counts: Record<string, number>) {
+    host.reply(LIST, body => {
+      const { pageIndex, pageSize, showType } = body as {
+        pageIndex: number;
+        pageSize: number;
+        showType: number | string;
+      };
+      const all = orders(1, counts[String(showType)] ?? 0);
+      return ok(all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize));
+    });
+  }
+
+  const SHOPPER = { 0: 13, 1: 2 };
+
+  beforeEach(() => {
+    reported = -1;
+  });
+
+  it('全部订单 asks for page 2 while page 1 does not fill the list, and reaches the end of 13 orders', async () => {
+    serve(SHOPPER);
+    await renderPage('OrderListPage');
+    await layOut();
+    expect(pageIndexes()).toEqual([1, 2]);
+    expect(shownRows()).toBe(10);
+    expect(screen.getByText('加载更多...')).toBeTruthy();
+    await scrollToEnd();
+    expect(pageIndexes()).toEqual([1, 2, 3]);
+    expect(shownRows()).toBe(13);
+    expect(screen.getByText('没有更多啦')).toBeTruthy();
+  });
+
+  it.each([
+    ['launched on it', '1', [1, 2]],
+    ['reached by a tap', undefined, [1, 2, 1, 2]],
+  ])(
+    '待付款 with 2 orders ends with "没有更多啦" (%s)',
+    async (_case, data, pages) => {
+      serve(SHOPPER);
+      await renderPage('OrderListPage', data);
+      await layOut();
+      if (data === undefined) {
+        fireEvent.press(screen.getByText('待付款'));
+        await host.settle();
+        await reportContent();
+      }
+      expect(pageIndexes()).toEqual(pages);
+      expect(shownRows()).toBe(2);
+      expect(screen.getByText('没有更多啦')).toBeTruthy();
+      expect(screen.queryByText('加载更多...')).toBeNull();
+    },
+  );
+
+  it('says "暂时没有订单哦" only once page 1 has answered with no orders', async () => {
+    await renderPage('OrderListPage', '2');
+    await layOut();
+    expect(screen.queryByText('暂时没有订单哦')).toBeNull();
+    expect(screen.queryByText('加载更多...')).toBeNull();
+    await host.pending(LIST)[0].answer(ok([]));
+    await reportContent();
+    expect(screen.getByText('暂时没有订单哦')).toBeTruthy();
+    expect(pageIndexes()).toEqual([1]);
+  });
+});
