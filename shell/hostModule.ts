@@ -1,4 +1,5 @@
 import { NativeModules } from 'react-native';
+
 import type { CustomNativeModule } from './nativeModule';
 import { turboCustomNativeModule } from './specs/NativeCustomNativeModule';
 

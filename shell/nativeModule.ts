@@ -1,4 +1,5 @@
 import type { TurboModule } from 'react-native';
+
 import type { Spec as CustomNativeModuleSpec } from './specs/NativeCustomNativeModule';
 import type { Spec as HostEventSourceSpec } from './specs/NativeHostEventSource';
 

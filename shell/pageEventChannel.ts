@@ -1,11 +1,12 @@
 import {
   DeviceEventEmitter,
+  type EmitterSubscription,
   NativeEventEmitter,
   NativeModules,
   Platform,
-  type EmitterSubscription,
 } from 'react-native';
-import { PAGE_EVENT_CHANNEL, type HostEventSource } from './nativeModule';
+
+import { type HostEventSource,PAGE_EVENT_CHANNEL } from './nativeModule';
 import { turboHostEventSource } from './specs/NativeHostEventSource';
 
 let emitter: NativeEventEmitter | undefined;
