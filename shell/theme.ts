@@ -65,6 +65,8 @@ export const colors = {
   switchThumbOff: '#f4f3f4',
   /** Translucent backdrop behind pop-ups. */
   backdrop: '#33333333',
+  /** The lighter dim behind the parcel tracking dialog. */
+  backdropTracking: 'rgba(0, 0, 0, 0.4)',
 } as const;
 
 export type ColorRole = keyof typeof colors;
