@@ -1,7 +1,10 @@
 /**
  * (b) The paged lists under a long scroll: rows mounted after 100 pages over
- * rows mounted after 10 (goal ≤ 1.1, the list is windowed) and the render time
- * of the commits that append page 100 over those that append page 1 (goal ≤ 1.5).
+ * rows mounted after 10 (goal ≤ 1.1, the list is windowed), and the components
+ * rendered by the commits that append page 100 over those that append page 1
+ * (goal ≤ 1.05: an append renders its new rows and not the old ones). These are
+ * exact counts; the append times beside them are reported, not judged, since a
+ * ratio of two medians of a few milliseconds swings between runs.
  * (c) Requests per end-reached signal (goal exactly 1, also when the signal
  * repeats while a page is loading) and on mount beyond the first page (goal 0),
  * with a first page that fills the screen and one that does not.
@@ -251,6 +254,7 @@ describe.each(LISTS)('$label', list => {
     // The same for every run: how many components those commits rendered.
     const firstComponents = first.appends.get(1)?.components ?? 0;
     const lastComponents = first.appends.get(LONG_SCROLL)?.components ?? 0;
+    const componentRatio = lastComponents / Math.max(1, firstComponents);
     const forced = runs.reduce((sum, run) => sum + run.forcedSignals, 0);
     const rows: BenchRow[] = [
       {
@@ -262,10 +266,17 @@ describe.each(LISTS)('$label', list => {
       },
       {
         item: 'b',
-        figure: `${list.label}: render time appending page ${LONG_SCROLL} / page 1 (medians of ${latePages.length} and ${firstPages.length} appends)`,
-        measured: `${ratio(timeRatio)} (${lastAppend.toFixed(1)} / ${firstAppend.toFixed(1)} ms; components ${lastComponents} / ${firstComponents})`,
-        goal: '≤ 1.5',
-        ok: timeRatio <= 1.5,
+        figure: `${list.label}: components rendered appending page ${LONG_SCROLL} / page 1 (exact)`,
+        measured: `${ratio(componentRatio)} (${lastComponents} / ${firstComponents})`,
+        goal: '≤ 1.05',
+        ok: componentRatio <= 1.05,
+      },
+      {
+        item: 'b',
+        figure: `${list.label}: append time of page ${LONG_SCROLL} and page 1, development build under Jest (medians of ${latePages.length} and ${firstPages.length})`,
+        measured: `${lastAppend.toFixed(1)} and ${firstAppend.toFixed(1)} ms (ratio ${ratio(timeRatio)})`,
+        goal: 'reported',
+        ok: true,
       },
     ];
     if (forced > 0) {
