@@ -6,8 +6,8 @@
  * exact counts; the append times beside them are reported, not judged, since a
  * ratio of two medians of a few milliseconds swings between runs.
  * (c) Requests per end-reached signal (goal exactly 1, also when the signal
- * repeats while a page is loading) and on mount beyond the first page (goal 0),
- * with a first page that fills the screen and one that does not.
+ * repeats while a page is loading) and on mount beyond the first page: none
+ * when the first page fills the screen, exactly the next one when it does not.
  */
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { render, screen } from '@testing-library/react-native';
@@ -336,10 +336,11 @@ describe.each(LISTS)('$label', list => {
       },
       {
         item: 'c',
+        // A first page that leaves the screen part empty asks for the next at once: no end signal could come.
         figure: `${list.label}: requests on mount beyond page 1, first page of ${shortCount} item(s), not filling the screen`,
         measured: String(short),
-        goal: '0',
-        ok: short === 0,
+        goal: 'exactly 1',
+        ok: short === 1,
       },
     ]);
   });
