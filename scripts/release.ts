@@ -10,13 +10,19 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative, sep } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { PAGE_NAMES } from '../shell/pageNames';
 import { codegenConfig, hostOperations, hostSchema, type Platform,ROOT } from './hostSpec';
 
-export const HERMESC = join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
+const HERMES_COMPILER_DIR = join(ROOT, 'node_modules/hermes-compiler');
+// The binary for this machine, as the gradle plugin picks it.
+const HERMESC_BIN: Partial<Record<NodeJS.Platform, string>> = {
+  linux: 'linux64-bin/hermesc',
+  darwin: 'osx-bin/hermesc',
+  win32: 'win64-bin/hermesc.exe',
+};
 const RN_DIR = join(ROOT, 'node_modules/react-native');
 
 /** The bundle's name in the host app: the asset Android loads, the resource iOS loads. */
@@ -38,6 +44,14 @@ export interface Release {
   /** The composed map: bytecode offsets to the layer's sources. */
   map: string;
   seconds: number;
+}
+
+function hermesc(): string {
+  const bin = HERMESC_BIN[process.platform];
+  if (!bin) {
+    throw new Error(`hermes-compiler has no hermesc for ${process.platform}`);
+  }
+  return join(HERMES_COMPILER_DIR, 'hermesc', bin);
 }
 
 function run(command: string, args: string[], what: string): void {
@@ -100,7 +114,7 @@ export function buildRelease(platform: Platform, dir: string, entry = 'index.js'
       `Metro (${platform})`,
     );
     const compiled = join(work, `${name}.hbc`);
-    run(HERMESC, ['-w', '-emit-binary', '-max-diagnostic-width=80', '-O', '-output-source-map', '-out', compiled, js], `hermesc (${platform})`);
+    run(hermesc(), ['-w', '-emit-binary', '-max-diagnostic-width=80', '-O', '-output-source-map', '-out', compiled, js], `hermesc (${platform})`);
     renameSync(compiled, bytecode);
     run(process.execPath, [join(RN_DIR, 'scripts/compose-source-maps.js'), packagerMap, `${compiled}.map`, '-o', map], `composing the source maps (${platform})`);
     checkComposedMap(map, entry);
@@ -133,7 +147,7 @@ export function writeManifest(release: Release): string {
   const manifest = {
     layer: { name: layer.name, version: layer.version },
     reactNative: version(RN_DIR),
-    hermesCompiler: version(dirname(dirname(dirname(HERMESC)))),
+    hermesCompiler: version(HERMES_COMPILER_DIR),
     platform: release.platform,
     bundle: relative(release.dir, release.bytecode),
     sourceMap: relative(release.dir, release.map),
