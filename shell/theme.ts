@@ -67,6 +67,8 @@ export const colors = {
   backdrop: '#33333333',
   /** The lighter dim behind the parcel tracking dialog. */
   backdropTracking: 'rgba(0, 0, 0, 0.4)',
+  /** A round button while it ignores taps. */
+  buttonDisabled: '#cccccc',
 } as const;
 
 export type ColorRole = keyof typeof colors;
