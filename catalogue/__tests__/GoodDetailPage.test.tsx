@@ -1,48 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Base64 } from 'js-base64';
-import { Animated, Image, StyleSheet } from 'react-native';
+import { Animated } from 'react-native';
 
 import { LAUNCH_DATA_FAILURE } from '../../shell/PageFailure';
 import { UNREADABLE_REPLY_MSG } from '../../shell/serverReply';
-import { fail, type FakeHost,installFakeHost, ok, renderPage } from '../../test';
-import { NODES_PER_FRAME } from '../detail/DescriptionRenderer';
-import * as descriptionTree from '../detail/descriptionTree';
-
-const DETAILS = '/wx/product/get_product_details';
-const GOODS = { productId: 1006007, specificationsId: 8 };
-
-function launch(value: object = GOODS): string {
-  return encodeURI(JSON.stringify(value));
-}
-
-function record(overrides: object = {}): object {
-  return {
-    productName: '赣南脐橙',
-    productDesc: '果园直发，香甜多汁',
-    price: 39.9,
-    priceRevert: '59.9',
-    skuUnit: '5斤装',
-    rotationImgList: ['https://img.example/1.png', 'https://img.example/2.png'],
-    attributeList: [
-      { name: '产地', desc: '江西赣州' },
-      { name: '保质期', desc: '15天' },
-    ],
-    productDescVOList: [{ icon: 'https://img.example/i.png', des: '坏果包赔' }],
-    rebateAmount: 2,
-    isSchedule: true,
-    shipOption: 6,
-    sendAreaProv: '江西',
-    stock: 5,
-    wrapper: Base64.encode('<p>好吃的橙子</p>'),
-    ...overrides,
-  };
-}
-
-const FRAME_MS = 16;
+import {
+  fail,
+  type FakeHost,
+  installFakeHost,
+  ok,
+  renderPage,
+} from '../../test';
+import {
+  DETAILS,
+  GOODS,
+  launch,
+  openDetail,
+  paint,
+  record,
+} from './goodDetailKit';
 
 let host: FakeHost;
 
-// The page leaves its asks, and the description, for after the frame that shows it: the clock is the test's.
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['performance'] });
   host = installFakeHost();
@@ -52,21 +30,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Lets the frame drawn now reach the screen, and the work waiting for it run. */
-async function paint() {
-  await act(async () => {
-    jest.advanceTimersByTime(FRAME_MS + 1);
-  });
-}
-
-async function open(reply: object | string = ok(record()), value: object = GOODS) {
-  host.reply(DETAILS, reply);
-  const view = await renderPage('GoodDetailPage', launch(value));
-  await paint();
-  await host.settle();
-  await paint();
-  return view;
-}
+const open = (reply?: object | string, value?: object) =>
+  openDetail(host, reply, value);
 
 describe('GoodDetailPage loading', () => {
   it('paints its frame before it asks anything, and draws the description after the goods', async () => {
@@ -77,7 +42,11 @@ describe('GoodDetailPage loading', () => {
 
     await paint();
     await host.settle();
-    expect(host.calls.map(call => call.op)).toEqual(['getCartTotalNumber', 'request', 'hideLoading']);
+    expect(host.calls.map(call => call.op)).toEqual([
+      'getCartTotalNumber',
+      'request',
+      'hideLoading',
+    ]);
     expect(screen.getByText('赣南脐橙')).toBeTruthy();
     expect(screen.queryByText('好吃的橙子')).toBeNull();
 
@@ -94,14 +63,23 @@ describe('GoodDetailPage loading', () => {
 
   it('asks the cart count and the goods, then hides the loading indicator', async () => {
     await open();
-    expect(host.calls.map(call => call.op)).toEqual(['getCartTotalNumber', 'request', 'hideLoading']);
+    expect(host.calls.map(call => call.op)).toEqual([
+      'getCartTotalNumber',
+      'request',
+      'hideLoading',
+    ]);
     expect(host.requests(DETAILS)[0].bodyText).toBe(
       '{"model":{"productId":1006007,"specificationsId":8}}',
     );
   });
 
   it('sends the group members it was opened with, in order', async () => {
-    await open(ok(record()), { ...GOODS, isGroupBuying: true, grouponLinkId: 77, grouponRuleId: 3 });
+    await open(ok(record()), {
+      ...GOODS,
+      isGroupBuying: true,
+      grouponLinkId: 77,
+      grouponRuleId: 3,
+    });
     expect(host.requests(DETAILS)[0].bodyText).toBe(
       '{"model":{"productId":1006007,"specificationsId":8,"grouponRuleId":3,"grouponLinkId":77}}',
     );
@@ -132,12 +110,23 @@ describe('GoodDetailPage loading', () => {
     ['absent', undefined],
     ['empty text', ''],
     ['the number 0', 0],
-  ])('shows no rebate tag and no freight note when they are %s', async (_case, amount) => {
-    await open(ok(record({ rebateAmount: amount, shipOption: amount, priceRevert: undefined })));
-    expect(screen.queryByText(/返利/)).toBeNull();
-    expect(screen.queryByText(/运费/)).toBeNull();
-    expect(screen.queryByText('¥59.9')).toBeNull();
-  });
+  ])(
+    'shows no rebate tag and no freight note when they are %s',
+    async (_case, amount) => {
+      await open(
+        ok(
+          record({
+            rebateAmount: amount,
+            shipOption: amount,
+            priceRevert: undefined,
+          }),
+        ),
+      );
+      expect(screen.queryByText(/返利/)).toBeNull();
+      expect(screen.queryByText(/运费/)).toBeNull();
+      expect(screen.queryByText('¥59.9')).toBeNull();
+    },
+  );
 
   it('closes the page after the shopper confirms a failed load', async () => {
     await open(fail('商品已下架'));
@@ -162,124 +151,32 @@ describe('GoodDetailPage loading', () => {
     ['not decodable', '%7B%E0%A4%A'],
     ['not JSON', 'productId=1'],
     ['not an object', '%5B1%5D'],
-  ])('shows the failure page when the LaunchData is %s', async (_case, data) => {
-    await renderPage('GoodDetailPage', data);
-    expect(screen.getByText(LAUNCH_DATA_FAILURE)).toBeTruthy();
-    expect(host.requests()).toHaveLength(0);
-  });
-});
-
-describe('GoodDetailPage description', () => {
-  it.each([
-    ['absent', undefined],
-    ['not valid Base64', '这不是Base64!!'],
-    ['of a length no Base64 has', 'QUJDR'],
-  ])('is empty when the wrapper is %s', async (_case, wrapper) => {
-    await open(ok(record({ wrapper })));
-    expect(screen.getByText('赣南脐橙')).toBeTruthy();
-    expect(screen.queryByTestId('goods-description')).toBeNull();
-  });
-
-  it('draws no script or embedded page, and follows only web links', async () => {
-    const html =
-      '<p>介绍<span>正文</span></p><script>steal()</script><iframe src="https://evil.example"></iframe>' +
-      '<a href="javascript:steal()">坏链接</a><a href="intent://x">应用链接</a>' +
-      '<a href="https://shop.example/a?b=1">好链接</a>';
-    await open(ok(record({ wrapper: Base64.encode(html) })));
-    expect(screen.getByText('正文')).toBeTruthy();
-    expect(screen.queryByText(/steal/)).toBeNull();
-    expect(screen.queryByTestId('iframe')).toBeNull();
-    fireEvent.press(screen.getByText('坏链接'));
-    fireEvent.press(screen.getByText('应用链接'));
-    fireEvent.press(screen.getByText('好链接'));
-    expect(host.routes()).toEqual([
-      '/dsbridge/webview?url=https%3A%2F%2Fshop.example%2Fa%3Fb%3D1',
-    ]);
-  });
-
-  it.each([
-    ['ul and li', '<ul><li>', '</li></ul>', 150],
-    ['table rows and cells', '<table><tr><td>', '</td></tr></table>', 210],
-    ['div', '<div>', '</div>', 620],
-  ])('draws %s nested %i deep and keeps the page', async (_name, open_, close, times) => {
-    const html = `${open_.repeat(times)}最里面${close.repeat(times)}<p>后面的段落</p>`;
-    await open(ok(record({ wrapper: Base64.encode(html) })));
-    expect(screen.getByText('最里面')).toBeTruthy();
-    expect(screen.getByText('后面的段落')).toBeTruthy();
-    expect(screen.getByText('加入购物车')).toBeTruthy();
-  });
-
-  it('draws a long description a part per frame, up to its node budget', async () => {
-    const html = Array.from({ length: 20000 }, (_, index) => `<p>段落${index}</p>`).join('');
-    await open(ok(record({ wrapper: Base64.encode(html) })));
-    // Each paragraph is two nodes: the element and its text.
-    const perFrame = NODES_PER_FRAME / 2;
-    expect(screen.getByText(`段落${perFrame - 1}`)).toBeTruthy();
-    expect(screen.queryByText(`段落${perFrame}`)).toBeNull();
-    for (let frame = 0; frame < descriptionTree.MAX_NODES / NODES_PER_FRAME; frame += 1) {
-      await paint();
-    }
-    const kept = descriptionTree.MAX_NODES / 2;
-    expect(screen.getByText(`段落${kept - 1}`)).toBeTruthy();
-    expect(screen.queryByText(`段落${kept}`)).toBeNull();
-    expect(screen.getByText('加入购物车')).toBeTruthy();
-  });
-
-  it('clamps the sizes its style attributes give', async () => {
-    const html =
-      '<p style="font-size: 12000px; letter-spacing: 300px; line-height: 99999px">巨字</p>' +
-      '<div style="height: 12000px; width: 5000px; margin-top: -3000px">高块</div>';
-    await open(ok(record({ wrapper: Base64.encode(html) })));
-    expect(StyleSheet.flatten(screen.getByText('巨字').props.style)).toMatchObject({
-      fontSize: 40,
-      letterSpacing: 10,
-      lineHeight: 80,
-    });
-    const block = screen.getByText('高块').parent?.parent;
-    expect(StyleSheet.flatten(block?.props.style)).toMatchObject({ marginTop: 0 });
-    const { height, width } = StyleSheet.flatten(block?.props.style);
-    expect(height).toBeLessThan(2000);
-    expect(width).toBeLessThan(1000);
-  });
-
-  it('loads pictures from http(s) only', async () => {
-    const sources = [
-      'file:///sdcard/a.png',
-      'content://media/external/images/1',
-      'data:image/png;base64,iVBORw0KGgo=',
-      '/static/a.png',
-      '//img.example/a.png',
-      'https://img.example/good.png',
-      'http://img.example/plain.png',
-    ];
-    const html = sources.map(src => `<p><img src="${src}"></p>`).join('');
-    await open(ok(record({ wrapper: Base64.encode(html), rotationImgList: [] })));
-    const shown = screen.UNSAFE_getAllByType(Image).map(image => image.props.source?.uri);
-    expect(shown.filter(uri => sources.includes(uri))).toEqual([
-      'https://img.example/good.png',
-      'http://img.example/plain.png',
-    ]);
-  });
-
-  it('shows no description, and keeps the page and its button, when the description fails', async () => {
-    jest.spyOn(descriptionTree, 'parseDescription').mockImplementation(() => {
-      throw new Error('renderer failed');
-    });
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await open();
-    expect(screen.queryByTestId('goods-description')).toBeNull();
-    expect(screen.getByText('赣南脐橙')).toBeTruthy();
-    fireEvent.press(screen.getByText('加入购物车'));
-    expect(host.callsOf('addCommodityCart')).toEqual([['1006007', '8']]);
-  });
+  ])(
+    'shows the failure page when the LaunchData is %s',
+    async (_case, data) => {
+      await renderPage('GoodDetailPage', data);
+      expect(screen.getByText(LAUNCH_DATA_FAILURE)).toBeTruthy();
+      expect(host.requests()).toHaveLength(0);
+    },
+  );
 });
 
 describe('GoodDetailPage buttons', () => {
   it.each([
     ['in stock', 5, {}, '加入购物车'],
     ['out of stock', 0, {}, '暂时缺货'],
-    ['a group to start', 5, { isGroupBuying: true, isJionGroupBuying: false }, '发起拼团'],
-    ['a group to join', 5, { isGroupBuying: true, isJionGroupBuying: true }, '参与拼单'],
+    [
+      'a group to start',
+      5,
+      { isGroupBuying: true, isJionGroupBuying: false },
+      '发起拼团',
+    ],
+    [
+      'a group to join',
+      5,
+      { isGroupBuying: true, isJionGroupBuying: true },
+      '参与拼单',
+    ],
     ['a group out of stock', -1, { isGroupBuying: true }, '暂时缺货'],
   ])('shows the main button for %s', async (_case, stock, group, text) => {
     await open(ok(record({ stock })), { ...GOODS, ...group });
@@ -289,11 +186,20 @@ describe('GoodDetailPage buttons', () => {
   it('does nothing on "暂时缺货"', async () => {
     await open(ok(record({ stock: 0 })));
     fireEvent.press(screen.getByText('暂时缺货'));
-    expect(host.calls.map(call => call.op)).toEqual(['getCartTotalNumber', 'request', 'hideLoading']);
+    expect(host.calls.map(call => call.op)).toEqual([
+      'getCartTotalNumber',
+      'request',
+      'hideLoading',
+    ]);
   });
 
   it('opens the settle page to start a group with the goods and the rule only', async () => {
-    await open(ok(record()), { ...GOODS, isGroupBuying: true, isJionGroupBuying: false, grouponRuleId: 3 });
+    await open(ok(record()), {
+      ...GOODS,
+      isGroupBuying: true,
+      isJionGroupBuying: false,
+      grouponRuleId: 3,
+    });
     fireEvent.press(screen.getByText('发起拼团'));
     expect(host.routes()).toEqual([
       'router://xumoro/xumoro/scene?moduleName=SettlePage&data=%7B%22goodsId%22%3A1006007%2C%22grouponRuleId%22%3A3%7D',
@@ -331,7 +237,10 @@ describe('GoodDetailPage buttons', () => {
     fireEvent.press(screen.getByText('首页'));
     fireEvent.press(screen.getByLabelText('购物车'));
     fireEvent.press(screen.getByLabelText('返回'));
-    expect(host.routes()).toEqual(['/xumoro/main?currTabIndex=0', '/xumoro/main?currTabIndex=3']);
+    expect(host.routes()).toEqual([
+      '/xumoro/main?currTabIndex=0',
+      '/xumoro/main?currTabIndex=3',
+    ]);
     expect(host.callsOf('closePage')).toHaveLength(1);
   });
 });
@@ -353,7 +262,9 @@ describe('GoodDetailPage add to cart', () => {
     await host.settle();
     expect(host.callsOf('getCartTotalNumber')).toHaveLength(2);
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
-    expect(spring.mock.calls.map(([, config]) => config.toValue)).toEqual([1.5, 1]);
+    expect(spring.mock.calls.map(([, config]) => config.toValue)).toEqual([
+      1.5, 1,
+    ]);
   });
 
   it('works before the goods reply arrives', async () => {

@@ -9,7 +9,11 @@ import {
 
 function depthOf(nodes: DescriptionNode[]): number {
   return nodes.reduce(
-    (deepest, node) => Math.max(deepest, node.kind === 'element' ? 1 + depthOf(node.children) : 0),
+    (deepest, node) =>
+      Math.max(
+        deepest,
+        node.kind === 'element' ? 1 + depthOf(node.children) : 0,
+      ),
     0,
   );
 }
@@ -41,14 +45,25 @@ function picturesOf(nodes: DescriptionNode[]): DescriptionPicture[] {
   });
 }
 
-function nested(open: string, close: string, times: number, inside: string): string {
+function nested(
+  open: string,
+  close: string,
+  times: number,
+  inside: string,
+): string {
   return open.repeat(times) + inside + close.repeat(times);
 }
 
 describe('parseDescription', () => {
   it('keeps tags, text and decoded entities in document order', () => {
-    const tree = parseDescription('<p>产地<b>江西</b>&lt;赣州&gt;&amp;&#x4e2d;&nbsp;</p><p>第二段</p>');
-    expect(tree.children.map(node => (node.kind === 'element' ? node.tag : node.kind))).toEqual(['p', 'p']);
+    const tree = parseDescription(
+      '<p>产地<b>江西</b>&lt;赣州&gt;&amp;&#x4e2d;&nbsp;</p><p>第二段</p>',
+    );
+    expect(
+      tree.children.map(node =>
+        node.kind === 'element' ? node.tag : node.kind,
+      ),
+    ).toEqual(['p', 'p']);
     expect(textOf(tree.children)).toBe('产地江西<赣州>&中\u00a0第二段');
     expect(tree).toMatchObject({ count: 7, truncated: false });
   });
@@ -65,21 +80,36 @@ describe('parseDescription', () => {
     ['ul and li', '<ul><li>', '</li></ul>', 150],
     ['table rows and cells', '<table><tr><td>', '</td></tr></table>', 210],
     ['div', '<div>', '</div>', 620],
-  ])('flattens %s nested %i deep, keeping the text and what follows', (_name, open, close, times) => {
-    const tree = parseDescription(`${nested(open, close, times, '最里面')}<p>后面</p>`);
-    expect(depthOf(tree.children)).toBeLessThanOrEqual(MAX_DEPTH);
-    expect(textOf(tree.children).replace(/\n/g, '')).toBe('最里面后面');
-    expect(tree.truncated).toBe(false);
-  });
+  ])(
+    'flattens %s nested %i deep, keeping the text and what follows',
+    (_name, open, close, times) => {
+      const tree = parseDescription(
+        `${nested(open, close, times, '最里面')}<p>后面</p>`,
+      );
+      expect(depthOf(tree.children)).toBeLessThanOrEqual(MAX_DEPTH);
+      expect(textOf(tree.children).replace(/\n/g, '')).toBe('最里面后面');
+      expect(tree.truncated).toBe(false);
+    },
+  );
 
   it('keeps flattened blocks on lines of their own', () => {
-    const items = Array.from({ length: 5 }, (_, index) => `<li>第${index}项</li>`).join('');
-    const tree = parseDescription(nested('<ul><li>', '</li></ul>', MAX_DEPTH, items));
-    expect(textOf(tree.children).trim()).toBe('第0项\n第1项\n第2项\n第3项\n第4项');
+    const items = Array.from(
+      { length: 5 },
+      (_, index) => `<li>第${index}项</li>`,
+    ).join('');
+    const tree = parseDescription(
+      nested('<ul><li>', '</li></ul>', MAX_DEPTH, items),
+    );
+    expect(textOf(tree.children).trim()).toBe(
+      '第0项\n第1项\n第2项\n第3项\n第4项',
+    );
   });
 
   it('keeps at most its node budget of a very long description', () => {
-    const html = Array.from({ length: 20000 }, (_, index) => `<p>段落${index}</p>`).join('');
+    const html = Array.from(
+      { length: 20000 },
+      (_, index) => `<p>段落${index}</p>`,
+    ).join('');
     const tree = parseDescription(html);
     expect(tree).toMatchObject({ count: MAX_NODES, truncated: true });
     // Each paragraph is an element and its text.
@@ -105,12 +135,29 @@ describe('parseDescription', () => {
 
   it.each([
     ['no size', '', screen_width, undefined],
-    ['a width wider than the screen', 'width="1500" height="3000"', screen_width, 2],
+    [
+      'a width wider than the screen',
+      'width="1500" height="3000"',
+      screen_width,
+      2,
+    ],
     ['a narrow width', 'width="100" height="50"', 100, 0.5],
-    ['a styled width in percent', 'style="width: 50%; margin-top: 900px"', screen_width / 2, undefined],
+    [
+      'a styled width in percent',
+      'style="width: 50%; margin-top: 900px"',
+      screen_width / 2,
+      undefined,
+    ],
   ])('draws an http(s) picture with %s', (_name, attributes, width, aspect) => {
-    const [picture] = picturesOf(parseDescription(`<img src="https://img.example/a.png" ${attributes}>`).children);
-    expect(picture).toMatchObject({ uri: 'https://img.example/a.png', width, aspect });
+    const [picture] = picturesOf(
+      parseDescription(`<img src="https://img.example/a.png" ${attributes}>`)
+        .children,
+    );
+    expect(picture).toMatchObject({
+      uri: 'https://img.example/a.png',
+      width,
+      aspect,
+    });
     expect(picture.box.marginTop ?? 0).toBeLessThanOrEqual(40);
   });
 
@@ -122,10 +169,17 @@ describe('parseDescription', () => {
     ['javascript behind entities', '&#106;ava&#x09;script:alert(1)', undefined],
     ['intent', 'intent://pay/#Intent;end', undefined],
     ['no scheme', '//elsewhere.example/', undefined],
-  ])('keeps a link to %s as a link, with an address only when it is http(s)', (_name, href, kept) => {
-    const [link] = parseDescription(`<a href="${href}">链接</a>`).children;
-    expect(link).toMatchObject({ kind: 'element', tag: 'a', link: { href: kept } });
-  });
+  ])(
+    'keeps a link to %s as a link, with an address only when it is http(s)',
+    (_name, href, kept) => {
+      const [link] = parseDescription(`<a href="${href}">链接</a>`).children;
+      expect(link).toMatchObject({
+        kind: 'element',
+        tag: 'a',
+        link: { href: kept },
+      });
+    },
+  );
 
   it('marks inline elements that hold a block or a picture', () => {
     const [link, span] = parseDescription(

@@ -12,7 +12,10 @@ interface BoundaryState {
  * goods page and its buttons stay. The parent gives each description a key of
  * its own, so a new one gets a fresh try.
  */
-export class DescriptionBoundary extends React.Component<{ children: React.ReactNode }, BoundaryState> {
+export class DescriptionBoundary extends React.Component<
+  { children: React.ReactNode },
+  BoundaryState
+> {
   state: BoundaryState = { failed: false };
 
   static getDerivedStateFromError(): BoundaryState {

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, type TextStyle,TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { Touchable } from '../../app/component/Touchable';
 import { HostBridge } from '../../shell/HostBridge';
 import { webViewAddress } from '../../shell/routes';
 import { screen_width } from '../../shell/StyleConstants';
@@ -25,7 +26,7 @@ export function openDescriptionLink(href: string | undefined): void {
 }
 
 /** Nodes added to the screen per frame, so a long description never holds the thread for long. */
-export const NODES_PER_FRAME = 150;
+export const NODES_PER_FRAME = 100;
 
 /** Every node of an element below the limit is drawn: its subtree needs no limit of its own. */
 const NO_LIMIT = Number.POSITIVE_INFINITY;
@@ -33,7 +34,11 @@ const NO_LIMIT = Number.POSITIVE_INFINITY;
 const BASE_TEXT: TextStyle = { fontSize: 14, color: colors.text };
 
 /** The goods description: server HTML drawn as native views, never run as a web page. */
-export function DescriptionRenderer({ html }: { html: string }): React.JSX.Element {
+export function DescriptionRenderer({
+  html,
+}: {
+  html: string;
+}): React.JSX.Element {
   const tree = useMemo(() => parseDescription(html), [html]);
   const [limit, setLimit] = useState(NODES_PER_FRAME);
 
@@ -41,7 +46,9 @@ export function DescriptionRenderer({ html }: { html: string }): React.JSX.Eleme
     if (limit >= tree.count) {
       return undefined;
     }
-    const frame = requestAnimationFrame(() => setLimit(current => current + NODES_PER_FRAME));
+    const frame = requestAnimationFrame(() =>
+      setLimit(current => current + NODES_PER_FRAME),
+    );
     return () => cancelAnimationFrame(frame);
   }, [limit, tree.count]);
 
@@ -57,11 +64,20 @@ function limitFor(node: DescriptionElement, limit: number): number {
 }
 
 function isInline(node: DescriptionNode): boolean {
-  return node.kind === 'text' || node.kind === 'break' || (node.kind === 'element' && !node.block && !node.holdsBlock);
+  return (
+    node.kind === 'text' ||
+    node.kind === 'break' ||
+    (node.kind === 'element' && !node.block && !node.holdsBlock)
+  );
 }
 
 /** Lays out a block's children: runs of text and inline elements become one text each. */
-function layout(children: DescriptionNode[], text: TextStyle, limit: number, parentTag: string): React.ReactNode[] {
+function layout(
+  children: DescriptionNode[],
+  text: TextStyle,
+  limit: number,
+  parentTag: string,
+): React.ReactNode[] {
   const drawn: React.ReactNode[] = [];
   let run: DescriptionNode[] = [];
   let item = 0;
@@ -85,9 +101,20 @@ function layout(children: DescriptionNode[], text: TextStyle, limit: number, par
       drawn.push(<Picture key={child.order} picture={child} />);
     } else if (child.kind === 'element') {
       item += child.tag === 'li' ? 1 : 0;
-      const marker = child.tag === 'li' ? (parentTag === 'ol' ? `${item}. ` : '• ') : undefined;
+      const marker =
+        child.tag === 'li'
+          ? parentTag === 'ol'
+            ? `${item}. `
+            : '• '
+          : undefined;
       drawn.push(
-        <Block key={child.order} node={child} inherited={text} limit={limitFor(child, limit)} marker={marker} />,
+        <Block
+          key={child.order}
+          node={child}
+          inherited={text}
+          limit={limitFor(child, limit)}
+          marker={marker}
+        />,
       );
     }
   }
@@ -95,7 +122,11 @@ function layout(children: DescriptionNode[], text: TextStyle, limit: number, par
   return drawn;
 }
 
-function runText(run: DescriptionNode[], text: TextStyle, limit: number): React.JSX.Element | null {
+function runText(
+  run: DescriptionNode[],
+  text: TextStyle,
+  limit: number,
+): React.JSX.Element | null {
   if (run.every(node => node.kind === 'text' && node.text.trim() === '')) {
     return null;
   }
@@ -121,14 +152,16 @@ function inline(node: DescriptionNode, limit: number): React.ReactNode {
     case 'break':
       return '\n';
     case 'element': {
-      const children = node.children.filter(child => child.order < limit).map(child => inline(child, limit));
+      const children = node.children
+        .filter(child => child.order < limit)
+        .map(child => inline(child, limit));
       if (node.link) {
         const { href } = node.link;
         return (
           <Text
             key={node.order}
             style={node.text}
-            accessibilityRole="link"
+            role="link"
             onPress={() => openDescriptionLink(href)}
           >
             {children}
@@ -155,8 +188,16 @@ interface BlockProps {
 }
 
 // Memoised, so that each frame's new nodes leave the ones already drawn alone.
-const Block = React.memo(function BlockView({ node, inherited, limit, marker }: BlockProps): React.JSX.Element {
-  const text = useMemo(() => ({ ...inherited, ...node.text }), [inherited, node]);
+const Block = React.memo(function BlockView({
+  node,
+  inherited,
+  limit,
+  marker,
+}: BlockProps): React.JSX.Element {
+  const text = useMemo(
+    () => ({ ...inherited, ...node.text }),
+    [inherited, node],
+  );
   const content = layout(node.children, text, limit, node.tag);
   if (marker !== undefined) {
     return (
@@ -169,16 +210,24 @@ const Block = React.memo(function BlockView({ node, inherited, limit, marker }: 
   if (node.link) {
     const { href } = node.link;
     return (
-      <TouchableOpacity style={node.box} accessibilityRole="link" onPress={() => openDescriptionLink(href)}>
+      <Touchable
+        style={node.box}
+        role="link"
+        onPress={() => openDescriptionLink(href)}
+      >
         {content}
-      </TouchableOpacity>
+      </Touchable>
     );
   }
   return <View style={node.box}>{content}</View>;
 });
 
 /** A picture as wide as the markup says, at most the screen; as tall as the picture itself is. */
-function Picture({ picture }: { picture: DescriptionPicture }): React.JSX.Element | null {
+function Picture({
+  picture,
+}: {
+  picture: DescriptionPicture;
+}): React.JSX.Element | null {
   const [aspect, setAspect] = useState(picture.aspect);
   const [failed, setFailed] = useState(false);
 
@@ -208,7 +257,10 @@ function Picture({ picture }: { picture: DescriptionPicture }): React.JSX.Elemen
   return (
     <Image
       source={{ uri: picture.uri }}
-      style={[picture.box, { width: picture.width, height: picture.width * (aspect ?? 1) }]}
+      style={[
+        picture.box,
+        { width: picture.width, height: picture.width * (aspect ?? 1) },
+      ]}
       resizeMode="contain"
       accessibilityIgnoresInvertColors
     />

@@ -1,10 +1,12 @@
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Popup } from '../../app/component/Popup';
+import { Touchable } from '../../app/component/Touchable';
+import { Drawable } from '../../app/src/drawable';
 import { ruleSize, screen_width } from '../../shell/StyleConstants';
 import { colors } from '../../shell/theme';
-import type { GoodsAttribute, ServiceNote } from './goodDetail';
+import type { GoodsAttribute, MainButton, ServiceNote } from './goodDetail';
 
 const pictureKey = (url: string, index: number) => `${index}-${url}`;
 const renderPicture = ({ item }: { item: string }) => (
@@ -12,7 +14,11 @@ const renderPicture = ({ item }: { item: string }) => (
 );
 
 /** The goods pictures, swiped sideways one screen-wide square at a time. */
-export function PictureCarousel({ pictures }: { pictures: string[] }): React.JSX.Element {
+export function PictureCarousel({
+  pictures,
+}: {
+  pictures: string[];
+}): React.JSX.Element {
   return (
     <View style={styles.carousel}>
       <FlatList
@@ -40,7 +46,11 @@ const renderAttribute = ({ item }: { item: GoodsAttribute }) => (
 );
 const AttributeRule = () => <View style={styles.attributeRule} />;
 
-export function AttributeStrip({ attributes }: { attributes: GoodsAttribute[] }): React.JSX.Element {
+export function AttributeStrip({
+  attributes,
+}: {
+  attributes: GoodsAttribute[];
+}): React.JSX.Element {
   return (
     <View style={styles.greyBlock}>
       <FlatList
@@ -55,12 +65,19 @@ export function AttributeStrip({ attributes }: { attributes: GoodsAttribute[] })
   );
 }
 
-export function ServiceNotes({ notes }: { notes: ServiceNote[] }): React.JSX.Element {
+export function ServiceNotes({
+  notes,
+}: {
+  notes: ServiceNote[];
+}): React.JSX.Element {
   return (
     <View style={styles.greyBlock}>
       {notes.map(note => (
         <View key={note.key} style={styles.note}>
-          <Image source={note.icon ? { uri: note.icon } : undefined} style={styles.noteIcon} />
+          <Image
+            source={note.icon ? { uri: note.icon } : undefined}
+            style={styles.noteIcon}
+          />
           <Text style={styles.noteText}>{` ${note.des}`}</Text>
         </View>
       ))}
@@ -83,15 +100,51 @@ export function GroupModal({
   onClose: () => void;
 }): React.JSX.Element {
   return (
-    <Popup visible={visible} dimColor={colors.backdrop} cardStyle={styles.groupBox} onClose={onClose}>
-      <Text style={styles.groupTitle}>{`参与${grouponLeaderName ?? ''}的拼团`}</Text>
+    <Popup
+      visible={visible}
+      dimColor={colors.backdrop}
+      cardStyle={styles.groupBox}
+      onClose={onClose}
+    >
+      <Text
+        style={styles.groupTitle}
+      >{`参与${grouponLeaderName ?? ''}的拼团`}</Text>
       <Text style={styles.groupPlaces}>
-        仅剩余<Text style={styles.groupPlacesNumber}>{grouponSurNum ?? ''}</Text>个名额
+        仅剩余
+        <Text style={styles.groupPlacesNumber}>{grouponSurNum ?? ''}</Text>
+        个名额
       </Text>
-      <TouchableOpacity style={styles.groupButton} onPress={onJoin} accessibilityRole="button">
+      <Touchable style={styles.groupButton} onPress={onJoin} role="button">
         <Text style={styles.groupButtonText}>参与拼单</Text>
-      </TouchableOpacity>
+      </Touchable>
     </Popup>
+  );
+}
+
+/** The bottom bar: the home button and the main button the state calls for. */
+export function BottomBar({
+  mainButton,
+  onHome,
+  onMainButton,
+}: {
+  mainButton: MainButton;
+  onHome: () => void;
+  onMainButton: () => void;
+}): React.JSX.Element {
+  return (
+    <View style={styles.bottomBar}>
+      <Touchable style={styles.homeButton} onPress={onHome} role="button">
+        <Image source={Drawable.ic_home} style={styles.homeImage} />
+        <Text style={styles.homeText}>首页</Text>
+      </Touchable>
+      <Touchable
+        style={[styles.mainButton, { backgroundColor: mainButton.color }]}
+        onPress={onMainButton}
+        role="button"
+      >
+        <Text style={styles.mainButtonText}>{mainButton.text}</Text>
+      </Touchable>
+    </View>
   );
 }
 
@@ -173,6 +226,36 @@ const styles = StyleSheet.create({
   },
   groupButtonText: {
     fontSize: 15,
+    color: colors.textOnDark,
+  },
+  bottomBar: {
+    flexDirection: 'row',
+    height: 50,
+    borderTopWidth: 1,
+    borderTopColor: colors.lineLight,
+    backgroundColor: colors.surface,
+  },
+  homeButton: {
+    width: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  homeImage: {
+    width: 20,
+    height: 20,
+  },
+  homeText: {
+    marginTop: 2,
+    fontSize: 9,
+    color: colors.text,
+  },
+  mainButton: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mainButtonText: {
+    fontSize: 16,
     color: colors.textOnDark,
   },
 });

@@ -6,10 +6,10 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
 } from 'react-native';
 
+import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
 import { showClosingAlert } from '../../shell/failures';
 import {
@@ -26,7 +26,13 @@ import { HostScreens, jsonPageAddress } from '../../shell/routes';
 import { asNumber } from '../../shell/serverReply';
 import { colors } from '../../shell/theme';
 import { afterPaint } from './afterPaint';
-import { AttributeStrip, GroupModal, PictureCarousel, ServiceNotes } from './DetailParts';
+import {
+  AttributeStrip,
+  BottomBar,
+  GroupModal,
+  PictureCarousel,
+  ServiceNotes,
+} from './DetailParts';
 import {
   type DetailLaunch,
   type GoodDetail,
@@ -53,7 +59,11 @@ export function GoodDetailPage({ data }: PageProps): React.JSX.Element {
   return <GoodDetailScreen launch={readDetailLaunch(launch.value)} />;
 }
 
-function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Element {
+function GoodDetailScreen({
+  launch,
+}: {
+  launch: DetailLaunch;
+}): React.JSX.Element {
   const [state, setState] = useState<DetailState>(() => ({
     ...launch,
     goodDetail: PLACEHOLDER_DETAIL,
@@ -91,7 +101,10 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
         showClosingAlert(reply.msg, '');
         return;
       }
-      setState(current => ({ ...current, goodDetail: readGoodDetail(reply.data) }));
+      setState(current => ({
+        ...current,
+        goodDetail: readGoodDetail(reply.data),
+      }));
     });
   });
 
@@ -144,24 +157,21 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
 
   const _startGroup = () => {
     HostBridge.router(
-      jsonPageAddress(
-        'SettlePage',
-        { goodsId: state.productId, grouponRuleId: state.grouponRuleId }
-      ),
+      jsonPageAddress('SettlePage', {
+        goodsId: state.productId,
+        grouponRuleId: state.grouponRuleId,
+      }),
     );
   };
 
   const _joinGroup = () => {
     setState(current => ({ ...current, isShowGroupModel: false }));
     HostBridge.router(
-      jsonPageAddress(
-        'SettlePage',
-        {
-          goodsId: state.productId,
-          grouponRuleId: state.grouponRuleId,
-          grouponLinkId: state.grouponLinkId,
-        }
-      ),
+      jsonPageAddress('SettlePage', {
+        goodsId: state.productId,
+        grouponRuleId: state.grouponRuleId,
+        grouponLinkId: state.grouponLinkId,
+      }),
     );
   };
 
@@ -188,9 +198,13 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
       <ScrollView style={styles.scroll}>
         <PictureCarousel pictures={goodDetail.detailList} />
         <View style={styles.titleRow}>
-          <Text style={styles.name}>{goodDetail.name}</Text>
+          <Text style={styles.name} role="heading">
+            {goodDetail.name}
+          </Text>
           {goodDetail.sendAreaProv !== undefined && (
-            <Text style={styles.grey}>{`发货地：${goodDetail.sendAreaProv}`}</Text>
+            <Text
+              style={styles.grey}
+            >{`发货地：${goodDetail.sendAreaProv}`}</Text>
           )}
         </View>
         <Text style={[styles.grey, styles.subName]}>{goodDetail.subName}</Text>
@@ -198,17 +212,23 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
           <Text style={styles.priceSign}>{'¥ '}</Text>
           <Text style={styles.price}>{goodDetail.price}</Text>
           {goodDetail.priceRevert !== undefined && (
-            <Text style={[styles.grey, styles.priceRevert]}>{`¥${goodDetail.priceRevert}`}</Text>
+            <Text
+              style={[styles.grey, styles.priceRevert]}
+            >{`¥${goodDetail.priceRevert}`}</Text>
           )}
           <Text style={styles.grey}>{`/${goodDetail.specs} `}</Text>
         </View>
         <View style={styles.tags}>
-          {goodDetail.isSchedule && <Text style={styles.tag}>支持预约配送</Text>}
+          {goodDetail.isSchedule && (
+            <Text style={styles.tag}>支持预约配送</Text>
+          )}
           {goodDetail.rebateAmount !== undefined && (
             <Text style={styles.tag}>{`返利${goodDetail.rebateAmount}元`}</Text>
           )}
         </View>
-        {goodDetail.attributeList && <AttributeStrip attributes={goodDetail.attributeList} />}
+        {goodDetail.attributeList && (
+          <AttributeStrip attributes={goodDetail.attributeList} />
+        )}
         <ServiceNotes notes={goodDetail.productDescVOList} />
         {goodDetail.shipOption !== undefined && (
           <Text style={[styles.grey, styles.freight]}>
@@ -218,54 +238,56 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
         <GoodsDescription html={goodDetail.wrapper} />
       </ScrollView>
 
-      <View style={styles.bottomBar}>
-        <TouchableOpacity
-          style={styles.homeButton}
-          onPress={() => HostBridge.router(HostScreens.homeTab)}
-          accessibilityRole="button"
-        >
-          <Image source={Drawable.ic_home} style={styles.homeImage} />
-          <Text style={styles.homeText}>首页</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={[styles.mainButton, { backgroundColor: mainButton.color }]}
-          onPress={_onMainButton}
-          accessibilityRole="button"
-        >
-          <Text style={styles.mainButtonText}>{mainButton.text}</Text>
-        </TouchableOpacity>
-      </View>
+      <BottomBar
+        mainButton={mainButton}
+        onHome={() => HostBridge.router(HostScreens.homeTab)}
+        onMainButton={_onMainButton}
+      />
 
-      <TouchableOpacity
+      <Touchable
         style={styles.back}
         onPress={() => HostBridge.closePage()}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
+        role="button"
+        aria-label="返回"
       >
-        <Image source={Drawable.ic_back_good_detail} style={styles.overlayImage} />
-      </TouchableOpacity>
-      <TouchableOpacity
+        <Image
+          source={Drawable.ic_back_good_detail}
+          style={styles.overlayImage}
+        />
+      </Touchable>
+      <Touchable
         style={styles.cart}
         onPress={() => HostBridge.router(HostScreens.cartTab)}
-        accessibilityRole="button"
-        accessibilityLabel="购物车"
+        role="button"
+        aria-label="购物车"
       >
-        <Image source={Drawable.ic_cart_good_detail} style={styles.overlayImage} />
+        <Image
+          source={Drawable.ic_cart_good_detail}
+          style={styles.overlayImage}
+        />
         {state.number > 0 && (
-          <Animated.View style={[styles.badge, motion.badgeStyle]} testID="cart-badge">
+          <Animated.View
+            style={[styles.badge, motion.badgeStyle]}
+            testID="cart-badge"
+          >
             <Text style={styles.badgeText}>{state.number}</Text>
           </Animated.View>
         )}
-      </TouchableOpacity>
+      </Touchable>
 
-      <Animated.View pointerEvents="none" style={[styles.flightDot, motion.dotStyle]} />
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.flightDot, motion.dotStyle]}
+      />
 
       <GroupModal
         visible={state.isShowGroupModel}
         grouponLeaderName={state.grouponLeaderName}
         grouponSurNum={state.grouponSurNum}
         onJoin={_joinGroup}
-        onClose={() => setState(current => ({ ...current, isShowGroupModel: false }))}
+        onClose={() =>
+          setState(current => ({ ...current, isShowGroupModel: false }))
+        }
       />
     </View>
   );
@@ -339,36 +361,6 @@ const styles = StyleSheet.create({
   freight: {
     paddingHorizontal: 12,
     marginTop: 10,
-  },
-  bottomBar: {
-    flexDirection: 'row',
-    height: 50,
-    borderTopWidth: 1,
-    borderTopColor: colors.lineLight,
-    backgroundColor: colors.surface,
-  },
-  homeButton: {
-    width: 60,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  homeImage: {
-    width: 20,
-    height: 20,
-  },
-  homeText: {
-    marginTop: 2,
-    fontSize: 9,
-    color: colors.text,
-  },
-  mainButton: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mainButtonText: {
-    fontSize: 16,
-    color: colors.textOnDark,
   },
   back: {
     position: 'absolute',

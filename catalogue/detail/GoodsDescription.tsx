@@ -1,6 +1,9 @@
 import React from 'react';
 
-import { DescriptionBoundary, useDescriptionAfterPaint } from './DescriptionFrame';
+import {
+  DescriptionBoundary,
+  useDescriptionAfterPaint,
+} from './DescriptionFrame';
 import { DescriptionRenderer } from './DescriptionRenderer';
 
 function DescriptionView({ html }: { html: string }): React.JSX.Element | null {

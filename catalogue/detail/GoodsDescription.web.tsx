@@ -1,11 +1,20 @@
 import React, { Suspense, useEffect } from 'react';
 
-import { DescriptionBoundary, useDescriptionAfterPaint } from './DescriptionFrame';
+import {
+  DescriptionBoundary,
+  useDescriptionAfterPaint,
+} from './DescriptionFrame';
 
 // The renderer and its parser are only needed on this page: the browser fetches them as a chunk of their own.
-let loading: Promise<{ default: typeof import('./DescriptionRenderer').DescriptionRenderer }> | undefined;
+let loading:
+  | Promise<{
+      default: typeof import('./DescriptionRenderer').DescriptionRenderer;
+    }>
+  | undefined;
 function loadRenderer() {
-  loading ??= import('./DescriptionRenderer').then(module => ({ default: module.DescriptionRenderer }));
+  loading ??= import('./DescriptionRenderer').then(module => ({
+    default: module.DescriptionRenderer,
+  }));
   return loading;
 }
 

@@ -3,7 +3,12 @@ import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import { screen_width } from '../../shell/StyleConstants';
 import { colors } from '../../shell/theme';
-import { clamp, readPixels, readStyleAttribute, SIZE_RANGES } from './descriptionStyle';
+import {
+  clamp,
+  readPixels,
+  readStyleAttribute,
+  SIZE_RANGES,
+} from './descriptionStyle';
 
 /**
  * A goods description parsed into a small tree, bounded before anything is
@@ -56,7 +61,8 @@ export interface DescriptionElement {
   children: DescriptionNode[];
 }
 
-export type DescriptionNode = DescriptionText | DescriptionPicture | DescriptionBreak | DescriptionElement;
+export type DescriptionNode =
+  DescriptionText | DescriptionPicture | DescriptionBreak | DescriptionElement;
 
 export interface DescriptionTree {
   children: DescriptionNode[];
@@ -67,18 +73,65 @@ export interface DescriptionTree {
 }
 
 /** Nothing in a description may run code, style the page or embed another page. */
-const DROPPED = new Set(['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed']);
+const DROPPED = new Set([
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+]);
 // Never drawn by a browser either.
 const HIDDEN = new Set(['head', 'title', 'template', 'noembed']);
 
 const BLOCKS = new Set([
-  'address', 'article', 'aside', 'blockquote', 'center', 'dd', 'div', 'dl', 'dt', 'figcaption',
-  'figure', 'footer', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'li', 'main', 'nav',
-  'ol', 'p', 'pre', 'section', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'ul',
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'center',
+  'dd',
+  'div',
+  'dl',
+  'dt',
+  'figcaption',
+  'figure',
+  'footer',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hr',
+  'li',
+  'main',
+  'nav',
+  'ol',
+  'p',
+  'pre',
+  'section',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'ul',
 ]);
 
 const BOLD: TextStyle = { fontWeight: 'bold' };
-const HEADING_SIZES: Record<string, number> = { h1: 28, h2: 24, h3: 20, h4: 18, h5: 16, h6: 14 };
+const HEADING_SIZES: Record<string, number> = {
+  h1: 28,
+  h2: 24,
+  h3: 20,
+  h4: 18,
+  h5: 16,
+  h6: 14,
+};
 
 /** What each tag looks like before its own style attribute. */
 function tagText(tag: string): TextStyle {
@@ -124,7 +177,11 @@ function tagBox(tag: string): ViewStyle {
     case 'ol':
       return { paddingLeft: 16 };
     case 'blockquote':
-      return { paddingLeft: 10, borderLeftWidth: 3, borderLeftColor: colors.lineGrey };
+      return {
+        paddingLeft: 10,
+        borderLeftWidth: 3,
+        borderLeftColor: colors.lineGrey,
+      };
     case 'tr':
       return { flexDirection: 'row' };
     case 'td':
@@ -155,7 +212,10 @@ function styleWidth(width: ViewStyle['width']): number | undefined {
 }
 
 /** The picture an img element shows, or undefined when its source is refused. */
-export function readPicture(attributes: Record<string, string>, order: number): DescriptionPicture | undefined {
+export function readPicture(
+  attributes: Record<string, string>,
+  order: number,
+): DescriptionPicture | undefined {
   const uri = attributes.src;
   if (!isWebAddress(uri)) {
     return undefined;
@@ -163,15 +223,28 @@ export function readPicture(attributes: Record<string, string>, order: number): 
   // The drawn size is the picture's own, never wider than the screen; only its spacing comes from the style.
   const box = readStyleAttribute(attributes.style).box;
   const spacing: ImageStyle = {};
-  for (const side of ['marginTop', 'marginRight', 'marginBottom', 'marginLeft'] as const) {
+  for (const side of [
+    'marginTop',
+    'marginRight',
+    'marginBottom',
+    'marginLeft',
+  ] as const) {
     if (box[side] !== undefined) {
       spacing[side] = box[side];
     }
   }
-  const declared = styleWidth(box.width) ?? readPixels(attributes.width ?? '', SIZE_RANGES.width);
+  const declared =
+    styleWidth(box.width) ??
+    readPixels(attributes.width ?? '', SIZE_RANGES.width);
   const width = clamp(declared ?? screen_width, { min: 1, max: screen_width });
-  const [attributeWidth, attributeHeight] = [Number(attributes.width), Number(attributes.height)];
-  const aspect = attributeWidth > 0 && attributeHeight > 0 ? attributeHeight / attributeWidth : undefined;
+  const [attributeWidth, attributeHeight] = [
+    Number(attributes.width),
+    Number(attributes.height),
+  ];
+  const aspect =
+    attributeWidth > 0 && attributeHeight > 0
+      ? attributeHeight / attributeWidth
+      : undefined;
   return { kind: 'picture', order, uri, width, aspect, box: spacing };
 }
 
@@ -195,7 +268,8 @@ export function parseDescription(html: string): DescriptionTree {
   let count = 0;
   let truncated = false;
 
-  const childrenOfTop = (): DescriptionNode[] => kept[kept.length - 1]?.children ?? root;
+  const childrenOfTop = (): DescriptionNode[] =>
+    kept[kept.length - 1]?.children ?? root;
 
   // Called before a node is added; stops the parser once the budget is spent.
   const take = (): boolean => {
@@ -224,7 +298,11 @@ export function parseDescription(html: string): DescriptionTree {
   };
 
   const markBlock = () => {
-    for (let index = kept.length - 1; index >= 0 && !kept[index].holdsBlock; index -= 1) {
+    for (
+      let index = kept.length - 1;
+      index >= 0 && !kept[index].holdsBlock;
+      index -= 1
+    ) {
       kept[index].holdsBlock = true;
     }
   };
@@ -276,7 +354,11 @@ export function parseDescription(html: string): DescriptionTree {
           box: { ...tagBox(name), ...own.box },
           link:
             name === 'a' && attributes.href !== undefined
-              ? { href: isWebAddress(attributes.href) ? attributes.href : undefined }
+              ? {
+                  href: isWebAddress(attributes.href)
+                    ? attributes.href
+                    : undefined,
+                }
               : undefined,
           children: [],
         };
@@ -294,7 +376,11 @@ export function parseDescription(html: string): DescriptionTree {
         } else if (open?.role === 'kept' && open.element) {
           open.element.last = count - 1;
           kept.pop();
-        } else if (open?.role === 'flattened' && BLOCKS.has(name) && kept.length >= MAX_DEPTH) {
+        } else if (
+          open?.role === 'flattened' &&
+          BLOCKS.has(name) &&
+          kept.length >= MAX_DEPTH
+        ) {
           addLineEnd();
         }
       },
@@ -307,13 +393,20 @@ export function parseDescription(html: string): DescriptionTree {
         const previous = siblings[siblings.length - 1];
         if (previous?.kind === 'text') {
           // The parser hands text over in pieces (at each entity); join them without a double space.
-          previous.text += previous.text.endsWith(' ') && text.startsWith(' ') ? text.slice(1) : text;
+          previous.text +=
+            previous.text.endsWith(' ') && text.startsWith(' ')
+              ? text.slice(1)
+              : text;
         } else if (take()) {
           siblings.push({ kind: 'text', order: count - 1, text });
         }
       },
     },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
+    {
+      decodeEntities: true,
+      lowerCaseTags: true,
+      lowerCaseAttributeNames: true,
+    },
   );
   parser.write(html);
   if (!truncated) {

@@ -1,7 +1,17 @@
 import { Base64 } from 'js-base64';
 
-import { type LaunchObject,memberId, memberText } from '../../shell/launchData';
-import { asList, asNumber, asRecord, asRecordList, asText } from '../../shell/serverReply';
+import {
+  type LaunchObject,
+  memberId,
+  memberText,
+} from '../../shell/launchData';
+import {
+  asList,
+  asNumber,
+  asRecord,
+  asRecordList,
+  asText,
+} from '../../shell/serverReply';
 import { colors } from '../../shell/theme';
 import { asFlag, type GoodsId } from '../goods';
 
@@ -94,11 +104,13 @@ export function readGoodDetail(data: unknown): GoodDetail {
           desc: asText(attribute.desc),
         }))
       : undefined,
-    productDescVOList: asRecordList(record.productDescVOList).map((note, index) => ({
-      key: String(index),
-      icon: asText(note.icon),
-      des: asText(note.des),
-    })),
+    productDescVOList: asRecordList(record.productDescVOList).map(
+      (note, index) => ({
+        key: String(index),
+        icon: asText(note.icon),
+        des: asText(note.des),
+      }),
+    ),
     rebateAmount: nonZeroAmount(record.rebateAmount),
     isSchedule: asFlag(record.isSchedule),
     shipOption: nonZeroAmount(record.shipOption),
