@@ -1,36 +1,18 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Popup } from '../app/component/Popup';
+import { Touchable } from '../app/component/Touchable';
 import { showClosingAlert } from '../shell/failures';
-import { useServerCall } from '../shell/hooks';
+import { useLoad } from '../shell/hooks';
 import { HostBridge } from '../shell/HostBridge';
 import { readPlainText } from '../shell/launchData';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
 import type { PageProps } from '../shell/pageNames';
-import { asNumber, asRecordList, asText } from '../shell/serverReply';
-import { color_theme } from '../shell/StyleConstants';
+import { colors, fontSizes } from '../shell/theme';
 import { TitleBar } from '../shell/TitleBar';
-
-interface TrackEntry {
-  time: string;
-  context: string;
-}
-
-interface Parcel {
-  expressName: string;
-  expressNumber: string;
-  orderTrackList: TrackEntry[];
-  goodsVoList: { goodsPicUrl: string; goodsNum: number }[];
-}
+import { type Parcel, queryPackages } from './api';
+import type { TrackEntry } from './orderDetail';
 
 interface ExpressListState {
   orderId: string;
@@ -40,25 +22,6 @@ interface ExpressListState {
 }
 
 const NO_TRACKING = '暂无物流信息';
-
-function readTrackEntries(value: unknown): TrackEntry[] {
-  return asRecordList(value).map(entry => ({
-    time: asText(entry.time),
-    context: asText(entry.context),
-  }));
-}
-
-function readParcels(data: unknown): Parcel[] {
-  return asRecordList(data).map(parcel => ({
-    expressName: asText(parcel.expressName),
-    expressNumber: asText(parcel.expressNumber),
-    orderTrackList: readTrackEntries(parcel.orderTrackList),
-    goodsVoList: asRecordList(parcel.goodsVoList).map(goods => ({
-      goodsPicUrl: asText(goods.goodsPicUrl),
-      goodsNum: asNumber(goods.goodsNum),
-    })),
-  }));
-}
 
 /**
  * The parcel's state from its tracking entries, newest first: the first entry
@@ -99,23 +62,15 @@ function ExpressList({ orderId }: { orderId: string }): React.JSX.Element {
     isShowDetail: false,
     orderTrackList: [],
   });
-  const call = useServerCall();
-
-  const fetchData = useCallback(() => {
-    call('/wx/order/queryPackages', { orderId: state.orderId }, reply => {
-      if (!reply.ok) {
-        showClosingAlert(reply.msg, '');
-        return;
-      }
-      setState(previous => ({
-        ...previous,
-        packageList: readParcels(reply.data),
-      }));
-    });
-  }, [call, state.orderId]);
+  const packages = useLoad(queryPackages, {
+    onSuccess: packageList => setState(previous => ({ ...previous, packageList })),
+    onFailure: failure => showClosingAlert(failure.msg, ''),
+  });
 
   // Loaded once: the order id never changes.
-  useEffect(fetchData, [fetchData]);
+  useEffect(() => {
+    packages.load({ orderId });
+  }, [packages, orderId]);
 
   const _onParcelPress = useCallback((parcel: Parcel) => {
     if (parcel.orderTrackList.length === 0) {
@@ -151,7 +106,7 @@ function ExpressList({ orderId }: { orderId: string }): React.JSX.Element {
       <Popup
         visible={state.isShowDetail}
         animationType="none"
-        dimColor="rgba(0, 0, 0, 0.4)"
+        dimColor={colors.backdropTracking}
         cardStyle={styles.dialog}
         onClose={_closeDetail}
         closeLabel="关闭物流详情"
@@ -184,11 +139,7 @@ function ParcelCardView({
 }): React.JSX.Element {
   const latest = parcel.orderTrackList[0];
   return (
-    <TouchableOpacity
-      style={styles.card}
-      onPress={() => onPress(parcel)}
-      accessibilityRole="button"
-    >
+    <Touchable style={styles.card} onPress={() => onPress(parcel)} role="button">
       <View style={styles.cardTop}>
         <Text style={styles.state}>{parcelState(parcel.orderTrackList)}</Text>
         <Text style={styles.express} numberOfLines={1}>
@@ -213,7 +164,7 @@ function ParcelCardView({
         ))}
       </ScrollView>
       <Text style={styles.count}>共{parcelGoodsCount(parcel)}件商品</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
@@ -233,16 +184,16 @@ const TrackRow = React.memo(TrackRowView);
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#f6f6f6',
+    backgroundColor: colors.background,
   },
   banner: {
     paddingHorizontal: 15,
     paddingVertical: 8,
-    backgroundColor: '#fff5e6',
+    backgroundColor: colors.creamPale,
   },
   bannerText: {
-    fontSize: 12,
-    color: '#ff8a00',
+    fontSize: fontSizes.small,
+    color: colors.orange,
   },
   listContent: {
     paddingHorizontal: 10,
@@ -252,7 +203,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 12,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   cardTop: {
     flexDirection: 'row',
@@ -262,18 +213,18 @@ const styles = StyleSheet.create({
   state: {
     fontSize: 15,
     fontWeight: 'bold',
-    color: color_theme,
+    color: colors.brand,
   },
   express: {
     flexShrink: 1,
     marginLeft: 10,
     fontSize: 13,
-    color: '#333',
+    color: colors.text,
   },
   context: {
     marginTop: 8,
-    fontSize: 12,
-    color: '#333',
+    fontSize: fontSizes.small,
+    color: colors.text,
   },
   pictures: {
     marginTop: 10,
@@ -283,12 +234,12 @@ const styles = StyleSheet.create({
     height: 60,
     marginRight: 10,
     borderRadius: 4,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.backgroundGrey,
   },
   count: {
     marginTop: 8,
-    fontSize: 12,
-    color: '#999',
+    fontSize: fontSizes.small,
+    color: colors.textSecondary,
   },
   dialog: {
     width: 300,
@@ -299,12 +250,12 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   trackTime: {
-    fontSize: 12,
-    color: '#333',
+    fontSize: fontSizes.small,
+    color: colors.text,
   },
   trackContext: {
     marginTop: 4,
-    fontSize: 12,
-    color: '#999',
+    fontSize: fontSizes.small,
+    color: colors.textSecondary,
   },
 });

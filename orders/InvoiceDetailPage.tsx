@@ -1,30 +1,20 @@
-import React, { useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '../shell/alerts';
 import { showPlainAlert } from '../shell/failures';
-import { useServerCall } from '../shell/hooks';
+import { useSubmit } from '../shell/hooks';
 import { HostBridge } from '../shell/HostBridge';
-import {
-  type LaunchObject,
-  memberId,
-  readRequiredJson,
-} from '../shell/launchData';
+import { type LaunchObject, memberId, readRequiredJson } from '../shell/launchData';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
 import type { PageProps } from '../shell/pageNames';
 import { asText } from '../shell/serverReply';
-import { screen_width } from '../shell/StyleConstants';
+import { colors } from '../shell/theme';
 import { TitleBar } from '../shell/TitleBar';
+import { type IssuedInvoice, sendInvoice } from './api';
 
-type Id = number | string | undefined;
-
-/** Taken from the LaunchData and sent back as it came. */
-interface InvoiceDetailState {
-  orderId: Id;
-  orderSn: Id;
-  email: Id;
-  invoiceImg: Id;
-}
+/** The picture's height to its width, as issued invoices are drawn. */
+const PICTURE_RATIO = 0.583;
 
 export function InvoiceDetailPage({ data }: PageProps): React.JSX.Element {
   const [launch] = useState(() => readRequiredJson(data));
@@ -39,29 +29,21 @@ function InvoiceDetail({
 }: {
   invoice: LaunchObject;
 }): React.JSX.Element {
-  const [state] = useState<InvoiceDetailState>(() => ({
+  // Taken from the LaunchData and sent back as it came.
+  const [state] = useState<IssuedInvoice>(() => ({
     orderId: memberId(invoice, 'orderId'),
     orderSn: memberId(invoice, 'orderSn'),
     email: memberId(invoice, 'email'),
     invoiceImg: memberId(invoice, 'invoiceImg'),
   }));
-  const call = useServerCall();
-  const sending = useRef(false);
-
+  const { width } = useWindowDimensions();
+  // One resend at a time; once it is answered the shopper may send again.
+  const resend = useSubmit(sendInvoice, {
+    onSuccess: (_none, _invoice, msg) => HostBridge.showToast(msg),
+    onFailure: failure => showPlainAlert(failure.msg),
+  });
   const _sendAgain = () => {
-    // One resend at a time; once it is answered the shopper may send again.
-    if (sending.current) {
-      return;
-    }
-    sending.current = true;
-    call('/wx/invoice/send', { model: state }, reply => {
-      sending.current = false;
-      if (reply.ok) {
-        HostBridge.showToast(reply.msg);
-      } else {
-        showPlainAlert(reply.msg);
-      }
-    });
+    resend.submit(state);
   };
 
   const _confirmSend = () =>
@@ -76,6 +58,7 @@ function InvoiceDetail({
     );
 
   const picture = asText(state.invoiceImg);
+  const box = { width, height: width * PICTURE_RATIO };
   return (
     <View style={styles.page}>
       <TitleBar
@@ -83,14 +66,14 @@ function InvoiceDetail({
         rightText="重新发送"
         rightEvent={_confirmSend}
       />
-      <View style={styles.pictureBox}>
+      <View style={[styles.pictureBox, box]}>
         {picture !== '' && (
           <Image
             testID="invoicePicture"
             source={{ uri: picture }}
-            style={styles.picture}
+            style={box}
             resizeMode="cover"
-            accessibilityLabel="发票图片"
+            alt="发票图片"
           />
         )}
       </View>
@@ -101,15 +84,9 @@ function InvoiceDetail({
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   pictureBox: {
-    width: screen_width,
-    height: screen_width * 0.583,
-    backgroundColor: '#f2f2f2',
-  },
-  picture: {
-    width: screen_width,
-    height: screen_width * 0.583,
+    backgroundColor: colors.backgroundGrey,
   },
 });

@@ -1,8 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { HostBridge } from '../shell/HostBridge';
-import { color_theme, screen_width } from '../shell/StyleConstants';
+import { colors } from '../shell/theme';
 import { TitleBar } from '../shell/TitleBar';
 import { RoundButton } from './RoundButton';
 
@@ -18,19 +18,22 @@ const RULES = [
 
 /** The fixed invoice rules; its button returns to the invoice request. */
 export function InvoicePromptPage(): React.JSX.Element {
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.page}>
       <TitleBar title="开票须知" />
       <ScrollView style={styles.scroll}>
         <View style={styles.card}>
-          <Text style={styles.heading}>开票须知：</Text>
+          <Text style={styles.heading} role="heading">
+            开票须知：
+          </Text>
           <Text style={styles.rules}>{RULES}</Text>
         </View>
       </ScrollView>
       <View style={styles.bar}>
         <RoundButton
           name="去开发票"
-          styleButton={styles.barButton}
+          styleButton={[styles.barButton, { width: width - 20 }]}
           onPress={() => HostBridge.closePage()}
         />
       </View>
@@ -41,7 +44,7 @@ export function InvoicePromptPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#f6f6f6',
+    backgroundColor: colors.background,
   },
   scroll: {
     flex: 1,
@@ -50,30 +53,29 @@ const styles = StyleSheet.create({
     margin: 10,
     padding: 15,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   heading: {
     fontSize: 15,
     fontWeight: 'bold',
-    color: '#333',
+    color: colors.text,
   },
   rules: {
     marginTop: 10,
     fontSize: 13,
     lineHeight: 20,
-    color: '#999',
+    color: colors.textSecondary,
   },
   bar: {
     height: 60,
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   barButton: {
-    width: screen_width - 20,
     height: 40,
     marginTop: 10,
     marginHorizontal: 10,
     borderRadius: 20,
-    backgroundColor: color_theme,
+    backgroundColor: colors.brand,
   },
 });

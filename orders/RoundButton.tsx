@@ -1,12 +1,8 @@
 import React, { useImperativeHandle, useState } from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { Touchable } from '../app/component/Touchable';
+import { colors } from '../shell/theme';
 
 /** What an owner may do with its button through a ref. */
 export interface RoundButtonHandle {
@@ -41,19 +37,15 @@ export function RoundButton({
   );
   return (
     <View style={styles.place}>
-      <TouchableOpacity
-        style={[
-          styles.button,
-          styleButton ?? styles.defaultBox,
-          disabled && styles.disabled,
-        ]}
+      <Touchable
+        style={[styles.button, styleButton ?? styles.defaultBox, disabled && styles.disabled]}
         onPress={onPress}
         disabled={disabled}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        role="button"
+        aria-disabled={disabled}
       >
         <Text style={styles.label}>{name}</Text>
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }
@@ -71,13 +63,13 @@ const styles = StyleSheet.create({
     width: 150,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#13aa76',
+    backgroundColor: colors.action,
   },
   disabled: {
-    backgroundColor: '#cccccc',
+    backgroundColor: colors.buttonDisabled,
   },
   label: {
     fontSize: 15,
-    color: '#ffffff',
+    color: colors.textOnDark,
   },
 });

@@ -15,7 +15,8 @@ describe('the invoice notice', () => {
   it('lists seven numbered rules, each after an empty line', async () => {
     await renderPage('InvoicePromptPage');
     expect(screen.getByText('开票须知')).toBeTruthy();
-    expect(screen.getByText('开票须知：')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '开票须知' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '开票须知：' })).toBeTruthy();
     const rules = String(screen.getByText(/^1\./).props.children).split('\n\n');
     expect(rules.map(rule => rule.slice(0, 2))).toEqual([
       '1.',
@@ -52,14 +53,14 @@ describe('RoundButton', () => {
     const ref = React.createRef<RoundButtonHandle>();
     render(<RoundButton ref={ref} name="提交" onPress={onPress} />);
     act(() => ref.current?.disabled());
-    const button = screen.getByRole('button', { name: '提交' });
+    const button = screen.getByRole('button', { name: '提交', disabled: true });
     expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(
       '#cccccc',
     );
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
     act(() => ref.current?.enable());
-    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    fireEvent.press(screen.getByRole('button', { name: '提交', disabled: false }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
