@@ -10,8 +10,10 @@ export const journeys = [
     await expectFront('OrderListPage');
     await expectText('我的订单');
     await expectText(orderSn);
+    // The unpaid tab asks from page 1 on; a list that does not fill the screen asks for the next page too.
     const lists = await requestBodies(calls, '/wx/order/list');
-    assert(JSON.stringify(lists) === '[{"pageIndex":1,"pageSize":5,"showType":"1"}]', `list bodies ${JSON.stringify(lists)}`);
+    const pages = lists.map((_, index) => ({ pageIndex: index + 1, pageSize: 5, showType: '1' }));
+    assert(lists.length >= 1 && JSON.stringify(lists) === JSON.stringify(pages), `list bodies ${JSON.stringify(lists)}`);
     await screenshot('unpaid orders');
     await tap(orderSn, { exact: false });
     await expectFront('OrderPage');
