@@ -1,44 +1,27 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
-  FlatList,
   type ListRenderItemInfo,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
-import { ListFooter } from '../app/component/ListFooter';
-import { PAGED_LIST_PROPS } from '../app/component/pagedList';
-import { showErrorAlert } from '../shell/failures';
-import { useServerCall, useStableHandler } from '../shell/hooks';
-import { type LaunchObject,readRequiredJson } from '../shell/launchData';
+import { EmptyListText } from '../app/component/EmptyListText';
+import { PagedList } from '../app/component/PagedList';
+import { useStableHandler } from '../shell/hooks';
+import { type LaunchObject, readRequiredJson } from '../shell/launchData';
+import { usePagedList } from '../shell/pagedList';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
 import type { PageProps } from '../shell/pageNames';
-import { asRecordList, asText } from '../shell/serverReply';
-import { screen_height, screen_width } from '../shell/StyleConstants';
+import { asText } from '../shell/serverReply';
+import { colors, fontSizes } from '../shell/theme';
 import { TitleBar } from '../shell/TitleBar';
+import { customerList,type CustomerRecord } from './api';
 
 const PAGE_SIZE = 20;
 const ROW_HEIGHT = 50;
 const LINE_HEIGHT = 1;
-interface CustomerRecord {
-  mobilePhone: string;
-  addTime: string;
-}
-
-interface CustomerState {
-  customerConut: string | undefined;
-  customerList: CustomerRecord[];
-  isQuest: boolean;
-  noMoreData: boolean;
-}
-
-function readCustomers(data: unknown): CustomerRecord[] {
-  return asRecordList(data).map(record => ({
-    mobilePhone: asText(record.mobilePhone),
-    addTime: asText(record.addTime),
-  }));
-}
 
 export function CustomerPage({ data }: PageProps): React.JSX.Element {
   const [launch] = useState(() => readRequiredJson(data));
@@ -48,90 +31,21 @@ export function CustomerPage({ data }: PageProps): React.JSX.Element {
   return <CustomerScreen launch={launch.value} />;
 }
 
-function CustomerScreen({
-  launch,
-}: {
-  launch: LaunchObject;
-}): React.JSX.Element {
-  const call = useServerCall();
-  const [state, setState] = useState<CustomerState>(() => {
-    const count = asText(launch.customerCount);
-    return {
-      customerConut: count === '' ? undefined : count,
-      customerList: [],
-      isQuest: false,
-      noMoreData: false,
-    };
-  });
-  // The page whose customers are loaded last; the next request asks for the one after it.
-  const pageNumber = useRef(0);
-  // One page at a time, so end-reached signals during a load ask for nothing.
-  const loading = useRef(false);
+/** The title carries the count the points page passed on; without one it reads plain. */
+function titleOf(launch: LaunchObject): string {
+  const count = asText(launch.customerCount);
+  return count === '' ? '我的客户' : `我的客户(${count})`;
+}
 
-  const fetchData = useStableHandler((page: number) => {
-    loading.current = true;
-    call(
-      '/wx/agent/getCustomerList',
-      { model: { page, limit: PAGE_SIZE } },
-      reply => {
-        loading.current = false;
-        if (!reply.ok) {
-          // The number stays, so the next end-reached asks for the same page again.
-          showErrorAlert(reply.msg);
-          return;
-        }
-        pageNumber.current = page;
-        const customers = readCustomers(reply.data);
-        if (page === 1) {
-          setState(prev => ({
-            ...prev,
-            customerList: customers,
-            isQuest: true,
-          }));
-        } else {
-          setState(prev => ({
-            ...prev,
-            customerList: [...prev.customerList, ...customers],
-            noMoreData: customers.length < PAGE_SIZE,
-          }));
-        }
-      },
-    );
-  });
+function CustomerScreen({ launch }: { launch: LaunchObject }): React.JSX.Element {
+  const [title] = useState(() => titleOf(launch));
+  const { width, height } = useWindowDimensions();
+  const list = usePagedList(customerList, { pageSize: PAGE_SIZE, keyOf: customerKey });
+  const start = useStableHandler(list.start);
 
   useEffect(() => {
-    fetchData(1);
-  }, [fetchData]);
-
-  const _onLoadMore = () => {
-    if (
-      loading.current ||
-      state.customerList.length === 0 ||
-      state.noMoreData
-    ) {
-      return;
-    }
-    fetchData(pageNumber.current + 1);
-  };
-
-  const title =
-    state.customerConut === undefined
-      ? '我的客户'
-      : `我的客户(${state.customerConut})`;
-
-  const footer =
-    state.customerList.length > 0 ? (
-      <ListFooter
-        noMoreData={state.noMoreData}
-        style={styles.footer}
-        textStyle={styles.footerText}
-      />
-    ) : null;
-  const empty = state.isQuest ? (
-    <View style={styles.empty}>
-      <Text style={styles.emptyText}>列表空空如也~</Text>
-    </View>
-  ) : null;
+    start('all');
+  }, [start]);
 
   return (
     <View style={styles.page}>
@@ -139,24 +53,21 @@ function CustomerScreen({
       <View style={styles.line} />
       <View style={[styles.row, styles.header]}>
         <Text style={[styles.numberColumn, styles.headerText]}>序号</Text>
-        <Text style={[styles.phoneColumn, styles.headerText]}>
-          {'  手机号'}
-        </Text>
+        <Text style={[styles.phoneColumn, styles.headerText]}>{'  手机号'}</Text>
         <Text style={[styles.timeColumn, styles.headerText]}>绑定时间</Text>
       </View>
-      <FlatList
+      <PagedList
         testID="customer-list"
         style={styles.list}
-        data={state.customerList}
-        keyExtractor={customerKey}
+        paging={list}
+        data={list.rows}
+        keyExtractor={list.keyOf}
         renderItem={renderCustomer}
         getItemLayout={itemLayout}
         ItemSeparatorComponent={Separator}
-        {...PAGED_LIST_PROPS}
-        ListFooterComponent={footer}
-        ListEmptyComponent={empty}
-        onEndReached={_onLoadMore}
-        onEndReachedThreshold={0.1}
+        footerStyle={styles.footer}
+        footerTextStyle={styles.footerText}
+        empty={<EmptyListText text="列表空空如也~" style={{ width, height }} />}
       />
     </View>
   );
@@ -172,30 +83,22 @@ const CustomerRow = React.memo(function CustomerRowView({
   return (
     <View style={styles.row}>
       <Text style={[styles.numberColumn, styles.cell]}>{position}</Text>
-      <Text style={[styles.phoneColumn, styles.cell]}>
-        {customer.mobilePhone}
-      </Text>
+      <Text style={[styles.phoneColumn, styles.cell]}>{customer.mobilePhone}</Text>
       <Text style={[styles.timeColumn, styles.cell]}>{customer.addTime}</Text>
     </View>
   );
 });
 
-function renderCustomer({
-  item,
-  index,
-}: ListRenderItemInfo<CustomerRecord>): React.JSX.Element {
+function renderCustomer({ item, index }: ListRenderItemInfo<CustomerRecord>): React.JSX.Element {
   return <CustomerRow position={index + 1} customer={item} />;
 }
 
-// Customers carry no id; the list only grows at its end, so positions are stable.
-function customerKey(_customer: CustomerRecord, index: number): string {
-  return String(index);
+// Customers carry no id; the phone names one, and the list makes repeats unique.
+function customerKey(customer: CustomerRecord): string {
+  return customer.mobilePhone;
 }
 
-function itemLayout(
-  _data: ArrayLike<CustomerRecord> | null | undefined,
-  index: number,
-) {
+function itemLayout(_data: ArrayLike<CustomerRecord> | null | undefined, index: number) {
   const length = ROW_HEIGHT + LINE_HEIGHT;
   return { length, offset: length * index, index };
 }
@@ -207,14 +110,14 @@ const Separator = React.memo(function SeparatorLine() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#efefef',
+    backgroundColor: colors.lineSoft,
   },
   line: {
     height: LINE_HEIGHT,
-    backgroundColor: '#dedede',
+    backgroundColor: colors.backgroundSearch,
   },
   header: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   row: {
     height: ROW_HEIGHT,
@@ -224,12 +127,12 @@ const styles = StyleSheet.create({
   },
   headerText: {
     fontWeight: 'bold',
-    fontSize: 14,
-    color: '#333',
+    fontSize: fontSizes.body,
+    color: colors.text,
   },
   cell: {
-    fontSize: 14,
-    color: '#666',
+    fontSize: fontSizes.body,
+    color: colors.textMuted,
   },
   numberColumn: {
     flex: 1,
@@ -247,16 +150,6 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   footerText: {
-    fontSize: 14,
-  },
-  empty: {
-    width: screen_width,
-    height: screen_height,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emptyText: {
-    fontSize: 14,
-    color: '#999',
+    fontSize: fontSizes.body,
   },
 });

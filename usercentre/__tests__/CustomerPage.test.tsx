@@ -181,3 +181,68 @@ describe('paging', () => {
     expect(screen.queryByText('列表空空如也~')).toBeNull();
   });
 });
+
+describe('the list measures itself, as a device reports it', () => {
+  /** The events a device sends once the first page is drawn, once each: the content's size, then the list's layout. */
+  async function drawn(rows: number) {
+    fireEvent(list(), 'contentSizeChange', 390, rows * 51 + 60);
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    await host.settle();
+  }
+
+  it.each([
+    ['a first page too short to scroll asks for the next page by itself', 3, [1, 2]],
+    ['a first page taller than the list waits for the shopper to scroll', 20, [1]],
+  ])('%s', async (_case, rows, asked) => {
+    await renderPage('CustomerPage', COUNT_45);
+    await answerNext(ok(customers(1, rows)));
+    await drawn(rows);
+    expect(pagesAsked()).toEqual(asked);
+  });
+
+  it('a short list reaches "没有更多啦" with no end signal at all', async () => {
+    await renderPage('CustomerPage', COUNT_45);
+    await answerNext(ok(customers(1, 3)));
+    await drawn(3);
+    await answerNext(ok([]));
+    expect(screen.getByText('没有更多啦')).toBeTruthy();
+    expect(host.pending(LIST)).toHaveLength(0);
+  });
+
+  it('scrolled near its end, a long list asks for the next page', async () => {
+    await renderPage('CustomerPage', COUNT_45);
+    await answerNext(ok(customers(1, 20)));
+    await drawn(20);
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 20 * 51 + 60 - 700 },
+        contentSize: { width: 390, height: 20 * 51 + 60 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+    await host.settle();
+    expect(pagesAsked()).toEqual([1, 2]);
+  });
+});
+
+describe('replies the list must not apply', () => {
+  it('a page answered twice by the host is appended once', async () => {
+    await renderPage('CustomerPage', COUNT_45);
+    await answerNext(ok(customers(1, 20)));
+    await reachEnd();
+    const second = host.pending(LIST)[0];
+    await second.answer(ok(customers(21, 5)));
+    await second.answerAgain(ok(customers(21, 5)));
+    await showRow(25, 25);
+    expect(screen.getAllByText('13800000025')).toHaveLength(1);
+    expect(screen.queryByText('26')).toBeNull();
+    expect(screen.getByText('没有更多啦')).toBeTruthy();
+  });
+
+  it('a reply after the page was closed shows nothing', async () => {
+    const { unmount } = await renderPage('CustomerPage', COUNT_45);
+    unmount();
+    await answerNext(fail('服务繁忙'));
+    expect(host.alerts).toHaveLength(0);
+  });
+});
