@@ -27,9 +27,19 @@ function choose(option: string) {
   fireEvent.press(screen.getByRole('radio', { name: option }));
 }
 
+type Instance = (typeof screen)['UNSAFE_root'];
+
+// The state as the browser reads it too: the radio's own aria-checked.
 function checked(option: string): boolean {
-  return screen.getByRole('radio', { name: option }).props.accessibilityState
-    .checked;
+  let node: Instance | null = screen.getByRole('radio', { name: option });
+  while (node && !('aria-checked' in node.props)) {
+    node = node.parent;
+  }
+  const state = node?.props['aria-checked'] === true;
+  expect(
+    screen.queryByRole('radio', { name: option, checked: true }) !== null,
+  ).toBe(state);
+  return state;
 }
 
 function submit() {
