@@ -1,14 +1,36 @@
 import { HostBridge } from '../shell/HostBridge';
+import { mapped, type Reader, recordListOf, recordOf } from '../shell/reader';
 import { jsonPageAddress } from '../shell/routes';
-import { asList, asNumber, asRecordList, asText } from '../shell/serverReply';
+import { asId, asList, asNumber, asText, type Id } from '../shell/serverReply';
+
+export { asFlag } from '../shell/serverReply';
 
 /** An id as the server sends it: a number or a decimal text. */
-export type GoodsId = number | string;
+export type GoodsId = Id;
+
+/** Keywords are optional: a record without a list has none, not an empty row. */
+function keywordsOf(value: unknown): string[] | undefined {
+  return Array.isArray(value)
+    ? asList(value).map(word => asText(word)).filter(word => word !== '')
+    : undefined;
+}
+
+const goodsFields = {
+  productId: asId,
+  specificationsId: asId,
+  productImageUrl: asText,
+  productName: asText,
+  productDesc: asText,
+  price: asText,
+  activityPrice: asText,
+  skuUnitDesc: asText,
+  skuUnit: asText,
+  stock: asNumber,
+  keywords: keywordsOf,
+};
 
 /** One goods item in one specification, as the catalogue lists show it. */
 export interface GoodsItem {
-  /** Unique within its list and the same on every reload: the list key of its row. */
-  key: string;
   productId?: GoodsId;
   specificationsId?: GoodsId;
   productImageUrl: string;
@@ -22,62 +44,32 @@ export interface GoodsItem {
   keywords?: string[];
 }
 
-export function readId(value: unknown): GoodsId | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return value;
-  }
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
+/** Reads one goods record of a reply. */
+export const readGoods: Reader<GoodsItem> = recordOf(goodsFields);
 
-/** A flag the server or a launching page sends as true or 1. */
-export function asFlag(value: unknown): boolean {
-  return value === true || value === 1;
-}
+/** Reads a goods list of a reply; entries that are no records are left out. */
+export const readGoodsList: Reader<GoodsItem[]> = recordListOf(goodsFields);
 
-function readGoods(record: Record<string, unknown>): Omit<GoodsItem, 'key'> {
-  const keywords = Array.isArray(record.keywords)
-    ? asList(record.keywords).map(word => asText(word)).filter(word => word !== '')
-    : undefined;
-  return {
-    productId: readId(record.productId),
-    specificationsId: readId(record.specificationsId),
-    productImageUrl: asText(record.productImageUrl),
-    productName: asText(record.productName),
-    productDesc: asText(record.productDesc),
-    price: asText(record.price),
-    activityPrice: asText(record.activityPrice),
-    skuUnitDesc: asText(record.skuUnitDesc),
-    skuUnit: asText(record.skuUnit),
-    stock: asNumber(record.stock),
-    keywords,
-  };
-}
+/** A goods list the server may leave out: absent when the member is no list. */
+export const readOptionalGoodsList = mapped(readGoodsList, (list, value) =>
+  Array.isArray(value) ? list : undefined,
+);
 
 /**
- * Reads a goods list of a reply. Keys come from the goods identity, so a row
- * keeps its key across reloads; a repeated identity gets a running suffix.
+ * The row's own list key, from the goods identity, so that a row keeps its key
+ * across reloads. Repeats are made unique by the lists (shell/keys).
  */
-export function readGoodsList(value: unknown): GoodsItem[] {
-  const seen = new Map<string, number>();
-  return asRecordList(value).map((record, index) => {
-    const goods = readGoods(record);
-    const identity =
-      goods.productId !== undefined && goods.specificationsId !== undefined
-        ? `${goods.productId}-${goods.specificationsId}`
-        : `#${index}`;
-    const count = seen.get(identity) ?? 0;
-    seen.set(identity, count + 1);
-    return { ...goods, key: `${identity}${count > 0 ? `~${count}` : ''}` };
-  });
+export function goodsKey(goods: GoodsItem): string {
+  return `${asText(goods.productId)}/${asText(goods.specificationsId)}`;
 }
 
 /** Opens the goods detail page for this item. */
 export function openGoodDetail(goods: GoodsItem): void {
   HostBridge.router(
-    jsonPageAddress(
-      'GoodDetailPage',
-      { productId: goods.productId, specificationsId: goods.specificationsId }
-    ),
+    jsonPageAddress('GoodDetailPage', {
+      productId: goods.productId,
+      specificationsId: goods.specificationsId,
+    }),
   );
 }
 

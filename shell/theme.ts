@@ -65,10 +65,24 @@ export const colors = {
   switchThumbOff: '#f4f3f4',
   /** Translucent backdrop behind pop-ups. */
   backdrop: '#33333333',
+  /** No dim at all: the home page's red packet lies over the page as it is. */
+  backdropNone: 'transparent',
+  /** The home page's green beside its header: the selected category tab, keyword pills. */
+  homeAccent: '#48a96e',
+  /** Dark boxes on a coloured block (the timed offer's countdown). */
+  countdownBox: '#333333',
   /** The lighter dim behind the parcel tracking dialog. */
   backdropTracking: 'rgba(0, 0, 0, 0.4)',
   /** A round button while it ignores taps. */
   buttonDisabled: '#cccccc',
+  /** Grounds of the unselected cells beside a selected white one (the delivery sheet's dates). */
+  backgroundMuted: '#eeeeee',
+  /** Thin rules between the rows of a goods list. */
+  lineRow: '#dedede',
+  /** The dashes of the payment pages' dashed rules. */
+  lineDash: '#a7a7a7',
+  /** The grey amount rows of the payment pages. */
+  textAmount: '#939393',
 } as const;
 
 export type ColorRole = keyof typeof colors;

@@ -101,7 +101,7 @@ describe('HomePage on first show', () => {
     await openWith();
     fireEvent.press(screen.getByText('  沐禾集'));
     fireEvent.press(screen.getByLabelText('查看蔬菜商品'));
-    fireEvent.press(screen.getByLabelText('选择收货地点'));
+    fireEvent.press(screen.getByLabelText('收货地点：杭州市'));
     expect(host.routes()).toEqual([
       '/xumoro/scene?moduleName=SearchPage',
       '/xumoro/scene?moduleName=SearchPage&data=12',

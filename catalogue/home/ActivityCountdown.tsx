@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type RemainingTime,splitRemaining } from './homeIndex';
+import { colors } from '../../shell/theme';
+import { type RemainingTime, splitRemaining } from './homeIndex';
 
 interface CountdownState extends RemainingTime {
   activityCountdownTime: number;
@@ -58,7 +59,7 @@ function CountdownBoxes({
     return null;
   }
   return (
-    <View style={styles.row} accessibilityLabel="限时特惠剩余时间">
+    <View style={styles.row} aria-label="限时特惠剩余时间">
       <Text style={styles.box}>{twoDigits(state.hour)}</Text>
       <Text style={styles.separator}> : </Text>
       <Text style={styles.box}>{twoDigits(state.minute)}</Text>
@@ -82,13 +83,13 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 3,
     overflow: 'hidden',
-    backgroundColor: '#333333',
-    color: '#ffffff',
+    backgroundColor: colors.countdownBox,
+    color: colors.textOnDark,
     fontSize: 12,
     textAlign: 'center',
   },
   separator: {
-    color: '#ffffff',
+    color: colors.textOnDark,
     fontSize: 12,
     fontWeight: 'bold',
   },

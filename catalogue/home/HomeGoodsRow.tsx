@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
-import { screen_width } from '../../shell/StyleConstants';
-import { addGoodsToCart, type GoodsItem,openGoodDetail } from '../goods';
+import { colors } from '../../shell/theme';
+import { addGoodsToCart, type GoodsItem, openGoodDetail } from '../goods';
 
 /**
  * The cart button of a home goods card: it adds only goods that are in stock.
@@ -12,27 +13,35 @@ import { addGoodsToCart, type GoodsItem,openGoodDetail } from '../goods';
 export function HomeCartButton({ goods }: { goods: GoodsItem }): React.JSX.Element {
   const inStock = goods.stock > 0;
   return (
-    <TouchableOpacity
+    <Touchable
       style={styles.cartButton}
       onPress={() => {
         if (inStock) {
           addGoodsToCart(goods);
         }
       }}
-      accessibilityRole="button"
-      accessibilityLabel={inStock ? '加入购物车' : '暂时缺货'}
+      role="button"
+      aria-label={inStock ? '加入购物车' : '暂时缺货'}
+      aria-disabled={!inStock}
     >
       <Image
         source={inStock ? Drawable.ic_add_cart_home : Drawable.ic_cart_good_detail}
         style={styles.cartImage}
       />
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
+// The cards open the goods, so they are links; the cart button inside is a control of its own.
+
 function GoodsRowCard({ goods }: { goods: GoodsItem }): React.JSX.Element {
   return (
-    <TouchableOpacity style={styles.row} onPress={() => openGoodDetail(goods)} activeOpacity={0.8}>
+    <Touchable
+      role="link"
+      style={styles.row}
+      onPress={() => openGoodDetail(goods)}
+      activeOpacity={0.8}
+    >
       <Image
         source={goods.productImageUrl ? { uri: goods.productImageUrl } : undefined}
         style={styles.rowImage}
@@ -60,16 +69,29 @@ function GoodsRowCard({ goods }: { goods: GoodsItem }): React.JSX.Element {
           </View>
         )}
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
-function OfferGoodsCard({ goods }: { goods: GoodsItem }): React.JSX.Element {
+function OfferGoodsCard({
+  goods,
+  width,
+  pictureHeight,
+}: {
+  goods: GoodsItem;
+  width: number;
+  pictureHeight: number;
+}): React.JSX.Element {
   return (
-    <TouchableOpacity style={styles.offerCard} onPress={() => openGoodDetail(goods)} activeOpacity={0.8}>
+    <Touchable
+      role="link"
+      style={[styles.offerCard, { width }]}
+      onPress={() => openGoodDetail(goods)}
+      activeOpacity={0.8}
+    >
       <Image
         source={goods.productImageUrl ? { uri: goods.productImageUrl } : undefined}
-        style={styles.offerImage}
+        style={[styles.offerImage, { height: pictureHeight }]}
       />
       <Text style={styles.offerName} numberOfLines={1}>
         {goods.productName}
@@ -80,7 +102,7 @@ function OfferGoodsCard({ goods }: { goods: GoodsItem }): React.JSX.Element {
         <View style={styles.fill} />
         <HomeCartButton goods={goods} />
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
@@ -89,8 +111,6 @@ export const HomeGoodsRow = React.memo(GoodsRowCard);
 
 /** One card of the timed offer's horizontal list. */
 export const OfferCard = React.memo(OfferGoodsCard);
-
-const OFFER_CARD_WIDTH = (screen_width - 36) / 3.3;
 
 const styles = StyleSheet.create({
   cartButton: {
@@ -109,13 +129,13 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 10,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   rowImage: {
     width: 80,
     height: 80,
     borderRadius: 4,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.backgroundGrey,
   },
   rowBody: {
     flex: 1,
@@ -124,11 +144,11 @@ const styles = StyleSheet.create({
   },
   rowName: {
     fontSize: 14,
-    color: '#333333',
+    color: colors.text,
   },
   rowDesc: {
     fontSize: 12,
-    color: '#999999',
+    color: colors.textSecondary,
     marginTop: 3,
   },
   priceLine: {
@@ -137,11 +157,11 @@ const styles = StyleSheet.create({
   },
   rowPrice: {
     fontSize: 15,
-    color: '#f63731',
+    color: colors.price,
   },
   unit: {
     fontSize: 12,
-    color: '#999999',
+    color: colors.textSecondary,
     marginLeft: 3,
   },
   fill: {
@@ -153,39 +173,37 @@ const styles = StyleSheet.create({
   },
   keyword: {
     fontSize: 10,
-    color: '#48a96e',
+    color: colors.homeAccent,
     borderWidth: 1,
-    borderColor: '#48a96e',
+    borderColor: colors.homeAccent,
     borderRadius: 8,
     paddingHorizontal: 5,
     marginRight: 5,
     marginTop: 3,
   },
   offerCard: {
-    width: OFFER_CARD_WIDTH,
     marginRight: 6,
     padding: 4,
     borderRadius: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   offerImage: {
     width: '100%',
-    height: (screen_width - 36) / 3.4,
     borderRadius: 4,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.backgroundGrey,
   },
   offerName: {
     fontSize: 13,
-    color: '#333333',
+    color: colors.text,
     marginTop: 4,
   },
   offerFormerPrice: {
     fontSize: 11,
-    color: '#999999',
+    color: colors.textSecondary,
     textDecorationLine: 'line-through',
   },
   offerPrice: {
     fontSize: 14,
-    color: '#f63731',
+    color: colors.price,
   },
 });

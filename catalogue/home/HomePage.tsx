@@ -1,38 +1,21 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
 
-import {
-  useLatest,
-  useLatestTicket,
-  useMountedRef,
-  usePageEvent,
-  useServerCall,
-  useStableHandler,
-} from '../../shell/hooks';
+import { useLatest, useLoad, useMountedRef, usePageEvent, useStableHandler } from '../../shell/hooks';
 import { HostBridge } from '../../shell/HostBridge';
+import { keysOf } from '../../shell/keys';
 import { PageEvents } from '../../shell/pageEvents';
 import { HostScreens, pageAddress, plainPageAddress } from '../../shell/routes';
-import { asRecord } from '../../shell/serverReply';
-import { asFlag, type GoodsItem } from '../goods';
+import { colors } from '../../shell/theme';
+import { homeIndexCall, luckyUserCall } from '../api';
+import { type GoodsItem, goodsKey } from '../goods';
 import { ActivityCountdown } from './ActivityCountdown';
 import { HomeGoodsRow } from './HomeGoodsRow';
-import {
-  type CategoryShortcut,
-  type HomeIndex,
-  PLACEHOLDER_INDEX,
-  readHomeIndex,
-  readLocationTitle,
-} from './homeIndex';
-import {
-  CategoryShortcuts,
-  CategoryTabs,
-  CouponBlock,
-  HomeHeader,
-  NewAndDirect,
-  RedPacketModal,
-  TimedOffer,
-  VideoAdvert,
-} from './HomeSections';
+import { type CategoryShortcut, type HomeIndex, PLACEHOLDER_INDEX, readLocationTitle } from './homeIndex';
+import { CategoryShortcuts, CategoryTabs, CouponBlock, HomeHeader, NewAndDirect } from './HomeSections';
+import { RedPacketModal } from './RedPacketModal';
+import { TimedOffer } from './TimedOffer';
+import { VideoAdvert } from './VideoAdvert';
 
 interface HomeState {
   cityName: string;
@@ -41,6 +24,8 @@ interface HomeState {
   muted: boolean;
   checkTab: number;
   isRefreshing: boolean;
+  /** Whether a first home index load has answered, either way. */
+  indexAnswered: boolean;
   /** The remaining time of the timed offer as the last index brought it; the countdown ticks it. */
   activityCountdownTime: number;
   /** Counts the home indexes received; each one restarts the countdown. */
@@ -55,53 +40,44 @@ const INITIAL_STATE: HomeState = {
   muted: true,
   checkTab: 0,
   isRefreshing: false,
+  indexAnswered: false,
   activityCountdownTime: 0,
   indexRound: 0,
   data: PLACEHOLDER_INDEX,
 };
 
-const renderGoodsRow = ({ item }: { item: GoodsItem }) => <HomeGoodsRow goods={item} />;
-const goodsKey = (item: GoodsItem) => item.key;
+const renderGoodsRow = ({ item }: ListRenderItemInfo<GoodsItem>) => <HomeGoodsRow goods={item} />;
 
 /** The mall's front screen: location, search, the home index and goods by category. */
 export function HomePage(): React.JSX.Element {
   const [state, setState] = useState<HomeState>(INITIAL_STATE);
-  const latest = useLatest(state);
   const mounted = useMountedRef();
-  const call = useServerCall();
-  const indexTicket = useLatestTicket();
 
   // Loads overlap (refresh, a new location, the end of the countdown); only the
   // newest one's answer is shown, so an older location's index never wins.
-  const fetchData = useStableHandler(() => {
-    const ticket = indexTicket.next();
-    call('/wx/home/index', {}, reply => {
-      if (!indexTicket.isCurrent(ticket)) {
-        return;
-      }
-      if (!reply.ok) {
-        HostBridge.showToast('数据请求异常');
-        setState(current => ({ ...current, isRefreshing: false }));
-        return;
-      }
-      const data = readHomeIndex(reply.data);
+  const index = useLoad(homeIndexCall, {
+    onSuccess: data => {
       const tabCount = data.categoryIndexVos?.length ?? 0;
       setState(current => ({
         ...current,
         data,
         activityCountdownTime: data.activityCountdownTime,
         indexRound: current.indexRound + 1,
+        indexAnswered: true,
         isRefreshing: false,
         checkTab: current.checkTab < tabCount ? current.checkTab : 0,
       }));
-    });
+    },
+    onFailure: () => {
+      HostBridge.showToast('数据请求异常');
+      setState(current => ({ ...current, isRefreshing: false, indexAnswered: true }));
+    },
   });
+  const fetchData = index.load;
 
-  const fetchLuckyUser = useStableHandler(() => {
-    call('/wx/user/isLuckyUser', {}, reply => {
-      const isShowRedModel = reply.ok && asFlag(asRecord(reply.data)?.popUp);
-      setState(current => ({ ...current, isShowRedModel }));
-    });
+  const luckyUser = useLoad(luckyUserCall, {
+    onSuccess: popUp => setState(current => ({ ...current, isShowRedModel: popUp })),
+    onFailure: () => setState(current => ({ ...current, isShowRedModel: false })),
   });
 
   // Location answers may cross: the location asked when the page is first shown
@@ -124,12 +100,14 @@ export function HomePage(): React.JSX.Element {
 
   useEffect(() => {
     fetchData();
-    fetchLuckyUser();
+    luckyUser.load();
     askLocation(HostBridge.postLocation, title => {
       setState(current => ({ ...current, cityName: title }));
     });
-  }, [fetchData, fetchLuckyUser, askLocation]);
+  }, [fetchData, luckyUser, askLocation]);
 
+  // The answer is compared with the city shown when it arrives.
+  const latest = useLatest(state);
   usePageEvent(PageEvents.homeResume, () => {
     askLocation(HostBridge.getAddressInfo, title => {
       if (title !== latest.current.cityName) {
@@ -158,16 +136,21 @@ export function HomePage(): React.JSX.Element {
     }
   };
 
-  const _onSelectTab = (index: number) => {
-    if (index !== state.checkTab) {
-      setState(current => ({ ...current, checkTab: index }));
+  const _onSelectTab = (tabIndex: number) => {
+    if (tabIndex !== state.checkTab) {
+      setState(current => ({ ...current, checkTab: tabIndex }));
     }
   };
 
   const { data } = state;
   const showTiles =
     (data.newGoodsList?.length ?? 0) >= 2 && (data.directGoodsList?.length ?? 0) >= 2;
-  const tabGoods = data.categoryIndexVos?.[state.checkTab]?.productListVos ?? [];
+  const tabGoods = data.categoryIndexVos?.[state.checkTab]?.productListVos;
+  const goods = useMemo(() => tabGoods ?? [], [tabGoods]);
+  // Keys stay unique whatever ids the server repeats.
+  const goodsKeys = useMemo(() => keysOf(goods, goodsKey), [goods]);
+  const keyOfRow = useCallback((_item: GoodsItem, row: number) => goodsKeys[row], [goodsKeys]);
+
   const countdown = (
     <ActivityCountdown
       key={state.indexRound}
@@ -179,7 +162,11 @@ export function HomePage(): React.JSX.Element {
 
   const sections = (
     <View>
-      {data.couponList.length > 0 && <CouponBlock />}
+      {state.indexAnswered ? (
+        data.couponList.length > 0 && <CouponBlock />
+      ) : (
+        <CouponBlock placeholder />
+      )}
       <CategoryShortcuts categories={data.topCategoryVos} onOpen={_onCategory} />
       {data.advertisingVo && (
         <VideoAdvert
@@ -228,8 +215,8 @@ export function HomePage(): React.JSX.Element {
       <FlatList
         testID="home-list"
         style={styles.list}
-        data={tabGoods}
-        keyExtractor={goodsKey}
+        data={goods}
+        keyExtractor={keyOfRow}
         renderItem={renderGoodsRow}
         ListHeaderComponent={sections}
         ListFooterComponent={<View style={styles.listEnd} />}
@@ -246,11 +233,11 @@ export function HomePage(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.backgroundSoft,
   },
   list: {
     flex: 1,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.backgroundSoft,
   },
   listEnd: {
     height: 100,

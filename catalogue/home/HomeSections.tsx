@@ -1,23 +1,11 @@
 import React from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Popup } from '../../app/component/Popup';
+import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
-import { screen_width } from '../../shell/StyleConstants';
-import { AdVideo } from '../AdVideo';
+import { colors } from '../../shell/theme';
 import type { GoodsItem } from '../goods';
-import { OfferCard } from './HomeGoodsRow';
 import type { CategoryShortcut, CategoryTab } from './homeIndex';
-
-const HOME_GREEN = '#48a96e';
 
 export function HomeHeader({
   cityName,
@@ -32,46 +20,62 @@ export function HomeHeader({
 }): React.JSX.Element {
   return (
     <View style={styles.header}>
-      <TouchableOpacity
+      <Touchable
         style={styles.location}
         onPress={onLocation}
-        accessibilityRole="button"
-        accessibilityLabel="选择收货地点"
+        role="button"
+        // The name says the city shown, so what is heard matches what is seen.
+        aria-label={cityName === '' ? '选择收货地点' : `收货地点：${cityName}`}
       >
         <Image source={Drawable.ic_home_location} style={styles.locationImage} />
         <Text style={styles.cityName} numberOfLines={1}>
           {cityName}
         </Text>
-      </TouchableOpacity>
-      <TouchableOpacity style={styles.searchBox} onPress={onSearch} activeOpacity={0.9}>
+      </Touchable>
+      <Touchable
+        style={styles.searchBox}
+        onPress={onSearch}
+        activeOpacity={0.9}
+        role="button"
+        aria-label="搜索商品 沐禾集"
+      >
         <Image source={Drawable.ic_search_home} style={styles.searchImage} />
         <Text style={styles.searchText}>{'  沐禾集'}</Text>
-      </TouchableOpacity>
-      <TouchableOpacity
-        style={styles.message}
-        onPress={onMessage}
-        accessibilityRole="button"
-        accessibilityLabel="消息"
-      >
+      </Touchable>
+      <Touchable style={styles.message} onPress={onMessage} role="button" aria-label="消息">
         <Image source={Drawable.ic_mesage} style={styles.messageImage} />
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }
 
-/** A decorative block: the page shows it while the index lists coupons, without their data. */
-export function CouponBlock(): React.JSX.Element {
+/**
+ * A decorative block: the page shows it while the index lists coupons, without
+ * their data. Until the first index has answered it is laid out unseen, so that
+ * the shortcuts below it do not jump down when it arrives.
+ */
+export function CouponBlock({ placeholder = false }: { placeholder?: boolean }): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const cardWidth = (width - 50) / 2;
   return (
-    <View style={styles.coupon}>
-      <Text style={styles.couponTitle}>优惠券加码</Text>
+    <View
+      style={[styles.coupon, placeholder && styles.unseen]}
+      aria-hidden={placeholder}
+      pointerEvents={placeholder ? 'none' : 'auto'}
+    >
+      <Text style={styles.couponTitle} role={placeholder ? undefined : 'heading'}>
+        {placeholder ? '\u00a0' : '优惠券加码'}
+      </Text>
       <View style={styles.couponCards}>
         {[0, 1].map(index => (
-          <View key={index} style={styles.couponCard}>
+          <View key={index} style={[styles.couponCard, { width: cardWidth }]}>
             <View style={styles.couponFace} />
-            <View style={styles.couponTab}>
-              <Text style={styles.couponTabText}>领</Text>
-              <Text style={styles.couponTabText}>取</Text>
-            </View>
+            {!placeholder && (
+              <View style={styles.couponTab}>
+                <Text style={styles.couponTabText}>领</Text>
+                <Text style={styles.couponTabText}>取</Text>
+              </View>
+            )}
           </View>
         ))}
       </View>
@@ -86,20 +90,23 @@ export function CategoryShortcuts({
   categories: CategoryShortcut[];
   onOpen: (category: CategoryShortcut) => void;
 }): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const shortcutWidth = (width - 20) / 4;
   return (
     <View style={styles.shortcuts}>
-      {categories.map(category => (
-        <View key={category.key} style={styles.shortcut}>
-          <TouchableOpacity
+      {categories.map((category, index) => (
+        // The shortcuts are the first four categories in place: their place is their key.
+        <View key={index} style={[styles.shortcut, { width: shortcutWidth }]}>
+          <Touchable
             onPress={() => onOpen(category)}
-            accessibilityRole="button"
-            accessibilityLabel={`查看${category.categoryName || '分类'}商品`}
+            role="button"
+            aria-label={`查看${category.categoryName || '分类'}商品`}
           >
             <Image
               source={category.picUrl ? { uri: category.picUrl } : undefined}
               style={styles.shortcutImage}
             />
-          </TouchableOpacity>
+          </Touchable>
           <Text style={styles.shortcutName} numberOfLines={1}>
             {category.categoryName}
           </Text>
@@ -109,111 +116,34 @@ export function CategoryShortcuts({
   );
 }
 
-export function VideoAdvert({
-  videoUrl,
-  isPaused,
-  muted,
-  onTogglePause,
-  onToggleMute,
-  onError,
-}: {
-  videoUrl: string;
-  isPaused: boolean;
-  muted: boolean;
-  onTogglePause: () => void;
-  onToggleMute: () => void;
-  onError: () => void;
-}): React.JSX.Element {
-  return (
-    <View style={styles.video}>
-      <TouchableWithoutFeedback
-        onPress={onTogglePause}
-        accessibilityRole="button"
-        accessibilityLabel={isPaused ? '播放视频' : '暂停视频'}
-      >
-        <View style={styles.videoFrame}>
-          <AdVideo
-            uri={videoUrl}
-            paused={isPaused}
-            muted={muted}
-            onError={onError}
-            style={styles.videoPlayer}
-          />
-          {isPaused && (
-            <View style={styles.playCover} pointerEvents="none">
-              <Image source={Drawable.ic_home_play} style={styles.playImage} />
-            </View>
-          )}
-        </View>
-      </TouchableWithoutFeedback>
-      <TouchableOpacity
-        style={styles.sound}
-        onPress={onToggleMute}
-        accessibilityRole="button"
-        accessibilityLabel={muted ? '打开声音' : '关闭声音'}
-      >
-        <Image
-          source={muted ? Drawable.ic_home_sound_no : Drawable.ic_home_sound}
-          style={styles.soundImage}
-        />
-      </TouchableOpacity>
-    </View>
-  );
-}
-
-const renderOfferCard = ({ item }: { item: GoodsItem }) => <OfferCard goods={item} />;
-const goodsKey = (item: GoodsItem) => item.key;
-
-/** The timed offer; `countdown` is drawn on the title line. */
-export function TimedOffer({
-  goods,
-  countdown,
-}: {
-  goods: GoodsItem[];
-  countdown: React.ReactNode;
-}): React.JSX.Element {
-  return (
-    <View style={styles.offer}>
-      <View style={styles.offerTitleLine}>
-        <Text style={styles.offerTitle}>限时特惠</Text>
-        {countdown}
-      </View>
-      <FlatList
-        horizontal
-        data={goods}
-        keyExtractor={goodsKey}
-        renderItem={renderOfferCard}
-        showsHorizontalScrollIndicator={false}
-      />
-    </View>
-  );
-}
-
 function GoodsTile({
   title,
   subtitle,
   goods,
+  pictureSize,
   onPress,
 }: {
   title: string;
   subtitle: string;
   goods: GoodsItem[];
+  pictureSize: number;
   onPress: () => void;
 }): React.JSX.Element {
+  const pictureStyle = [styles.tilePicture, { width: pictureSize, height: pictureSize }];
   return (
-    <TouchableOpacity style={styles.tile} onPress={onPress} activeOpacity={0.8}>
+    <Touchable style={styles.tile} onPress={onPress} activeOpacity={0.8} role="button">
       <Text style={styles.tileTitle}>{title}</Text>
       <Text style={styles.tileSubtitle}>{subtitle}</Text>
       <View style={styles.tilePictures}>
-        {goods.slice(0, 2).map(item => (
+        {goods.slice(0, 2).map((item, index) => (
           <Image
-            key={item.key}
+            key={index}
             source={item.productImageUrl ? { uri: item.productImageUrl } : undefined}
-            style={styles.tilePicture}
+            style={pictureStyle}
           />
         ))}
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
@@ -228,10 +158,24 @@ export function NewAndDirect({
   onNew: () => void;
   onDirect: () => void;
 }): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const pictureSize = (width - 50) / 4;
   return (
     <View style={styles.tiles}>
-      <GoodsTile title="新品上市" subtitle="新品上市，多多关注" goods={newGoods} onPress={onNew} />
-      <GoodsTile title="产地直达" subtitle="产地直达，新鲜到家" goods={directGoods} onPress={onDirect} />
+      <GoodsTile
+        title="新品上市"
+        subtitle="新品上市，多多关注"
+        goods={newGoods}
+        pictureSize={pictureSize}
+        onPress={onNew}
+      />
+      <GoodsTile
+        title="产地直达"
+        subtitle="产地直达，新鲜到家"
+        goods={directGoods}
+        pictureSize={pictureSize}
+        onPress={onDirect}
+      />
     </View>
   );
 }
@@ -245,18 +189,20 @@ export function CategoryTabs({
   checkTab: number;
   onSelect: (index: number) => void;
 }): React.JSX.Element {
-  const width = tabs.length > 0 ? (screen_width - 20) / tabs.length : 0;
+  const { width: screenWidth } = useWindowDimensions();
+  const width = tabs.length > 0 ? (screenWidth - 20) / tabs.length : 0;
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} role="tablist">
       {tabs.map((tab, index) => {
         const selected = index === checkTab;
         return (
-          <TouchableOpacity
-            key={tab.key}
+          // Tabs are the index's entries in place: their place is their key.
+          <Touchable
+            key={index}
             style={[styles.tab, { width }]}
             onPress={() => onSelect(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-selected={selected}
           >
             <Text style={selected ? styles.tabNameSelected : styles.tabName} numberOfLines={1}>
               {tab.categoryName}
@@ -264,46 +210,18 @@ export function CategoryTabs({
             <Text style={selected ? styles.tabDescSelected : styles.tabDesc} numberOfLines={1}>
               {tab.desc}
             </Text>
-          </TouchableOpacity>
+          </Touchable>
         );
       })}
     </View>
   );
 }
 
-/** The new-user red packet; only a tap on the picture closes it, not the back key. */
-export function RedPacketModal({
-  visible,
-  onClose,
-}: {
-  visible: boolean;
-  onClose: () => void;
-}): React.JSX.Element {
-  return (
-    <Popup visible={visible} dimColor="transparent">
-      <TouchableOpacity
-        onPress={onClose}
-        activeOpacity={0.9}
-        accessibilityRole="button"
-        accessibilityLabel="关闭红包"
-      >
-        <Image source={Drawable.bg_red} style={styles.redPicture} />
-        <View style={styles.redTexts} pointerEvents="none">
-          <Text style={styles.redTitle}>恭喜您获得新人红包</Text>
-          <Text style={styles.redAmount}>100元</Text>
-        </View>
-      </TouchableOpacity>
-    </Popup>
-  );
-}
-
-const TILE_PICTURE = (screen_width - 50) / 4;
-
 const styles = StyleSheet.create({
   header: {
     height: 85,
     paddingTop: 35,
-    backgroundColor: HOME_GREEN,
+    backgroundColor: colors.homeHeader,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 10,
@@ -320,7 +238,7 @@ const styles = StyleSheet.create({
   cityName: {
     maxWidth: 80,
     marginLeft: 3,
-    color: '#ffffff',
+    color: colors.textOnDark,
     fontSize: 12,
   },
   searchBox: {
@@ -328,7 +246,7 @@ const styles = StyleSheet.create({
     height: 30,
     marginLeft: 10,
     borderRadius: 15,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
@@ -339,7 +257,7 @@ const styles = StyleSheet.create({
   },
   searchText: {
     fontSize: 13,
-    color: '#999999',
+    color: colors.textSecondary,
   },
   message: {
     width: 50,
@@ -356,10 +274,13 @@ const styles = StyleSheet.create({
     marginBottom: 0,
     padding: 10,
     borderRadius: 8,
-    backgroundColor: '#e66434',
+    backgroundColor: colors.coupon,
+  },
+  unseen: {
+    opacity: 0,
   },
   couponTitle: {
-    color: '#ffffff',
+    color: colors.textOnDark,
     fontSize: 15,
     fontWeight: 'bold',
   },
@@ -369,12 +290,11 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   couponCard: {
-    width: (screen_width - 50) / 2,
     height: 60,
     flexDirection: 'row',
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: '#fff4ee',
+    backgroundColor: colors.orangePale,
   },
   couponFace: {
     flex: 1,
@@ -383,11 +303,11 @@ const styles = StyleSheet.create({
     width: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f9c7a8',
+    backgroundColor: colors.orangeSoft,
   },
   couponTabText: {
     fontSize: 12,
-    color: '#e66434',
+    color: colors.coupon,
   },
   shortcuts: {
     flexDirection: 'row',
@@ -396,71 +316,18 @@ const styles = StyleSheet.create({
   },
   shortcut: {
     alignItems: 'center',
-    width: (screen_width - 20) / 4,
   },
   shortcutImage: {
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   shortcutName: {
     marginTop: 6,
     fontSize: 13,
     fontWeight: 'bold',
-    color: '#333333',
-  },
-  video: {
-    marginHorizontal: 10,
-    height: (screen_width * 10) / 22,
-    borderRadius: 8,
-    overflow: 'hidden',
-  },
-  videoFrame: {
-    flex: 1,
-  },
-  videoPlayer: {
-    flex: 1,
-    backgroundColor: '#000000',
-  },
-  playCover: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  playImage: {
-    width: 80,
-    height: 80,
-  },
-  sound: {
-    position: 'absolute',
-    right: 8,
-    bottom: 8,
-    width: 36,
-    height: 36,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  soundImage: {
-    width: 24,
-    height: 24,
-  },
-  offer: {
-    margin: 10,
-    marginBottom: 0,
-    padding: 8,
-    borderRadius: 8,
-    backgroundColor: '#58ce67',
-  },
-  offerTitleLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: 8,
-  },
-  offerTitle: {
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: '#ffffff',
+    color: colors.text,
   },
   tiles: {
     flexDirection: 'row',
@@ -472,16 +339,16 @@ const styles = StyleSheet.create({
     padding: 8,
     marginHorizontal: 2,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   tileTitle: {
     fontSize: 15,
     fontWeight: 'bold',
-    color: '#333333',
+    color: colors.text,
   },
   tileSubtitle: {
     fontSize: 11,
-    color: '#999999',
+    color: colors.textSecondary,
     marginTop: 2,
   },
   tilePictures: {
@@ -490,10 +357,8 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   tilePicture: {
-    width: TILE_PICTURE,
-    height: TILE_PICTURE,
     borderRadius: 4,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.backgroundGrey,
   },
   tabs: {
     flexDirection: 'row',
@@ -506,18 +371,18 @@ const styles = StyleSheet.create({
   },
   tabName: {
     fontSize: 15,
-    color: '#333333',
+    color: colors.text,
   },
   tabNameSelected: {
     fontSize: 15,
     fontWeight: 'bold',
-    color: HOME_GREEN,
+    color: colors.homeAccent,
   },
   tabDesc: {
     marginTop: 4,
     paddingHorizontal: 6,
     fontSize: 11,
-    color: '#999999',
+    color: colors.textSecondary,
   },
   tabDescSelected: {
     marginTop: 4,
@@ -525,26 +390,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     fontSize: 11,
-    color: '#ffffff',
-    backgroundColor: HOME_GREEN,
-  },
-  redPicture: {
-    width: 240,
-    height: 400,
-  },
-  redTexts: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    paddingTop: 150,
-  },
-  redTitle: {
-    fontSize: 16,
-    color: '#e0201c',
-  },
-  redAmount: {
-    marginTop: 12,
-    fontSize: 32,
-    fontWeight: 'bold',
-    color: '#e0201c',
+    color: colors.textOnDark,
+    backgroundColor: colors.homeAccent,
   },
 });

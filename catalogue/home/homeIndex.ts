@@ -1,15 +1,14 @@
-import { asNumber, asRecord, asRecordList, asText } from '../../shell/serverReply';
-import { type GoodsId, type GoodsItem,readGoodsList, readId } from '../goods';
+import { mapped, recordListOf, recordOf } from '../../shell/reader';
+import { asId, asList, asNumber, asRecord, asText, type Id } from '../../shell/serverReply';
+import { type GoodsItem, readGoodsList, readOptionalGoodsList } from '../goods';
 
 export interface CategoryShortcut {
-  key: string;
-  categoryId?: GoodsId;
+  categoryId?: Id;
   categoryName: string;
   picUrl: string;
 }
 
 export interface CategoryTab {
-  key: string;
   categoryName: string;
   desc: string;
   productListVos: GoodsItem[];
@@ -31,8 +30,7 @@ const PLACEHOLDER_CATEGORY_ID = 1005000;
 
 /** Shown until the first reply: four unnamed shortcuts without pictures. */
 export const PLACEHOLDER_INDEX: HomeIndex = {
-  topCategoryVos: [0, 1, 2, 3].map(index => ({
-    key: String(index),
+  topCategoryVos: [0, 1, 2, 3].map(() => ({
     categoryId: PLACEHOLDER_CATEGORY_ID,
     categoryName: '',
     picUrl: '',
@@ -44,42 +42,40 @@ export const PLACEHOLDER_INDEX: HomeIndex = {
   categoryIndexVos: [],
 };
 
-function optionalGoods(value: unknown): GoodsItem[] | undefined {
-  return Array.isArray(value) ? readGoodsList(value) : undefined;
-}
+const readShortcuts = mapped(
+  recordListOf({ categoryId: asId, categoryName: asText, picUrl: asText }),
+  shortcuts => shortcuts.slice(0, 4),
+);
+
+const readAdvert = mapped(recordOf({ videoUrl: asText }), (advert, value) =>
+  asRecord(value) ? advert : undefined,
+);
+
+const readTabs = mapped(
+  recordListOf({
+    categoryVo: recordOf({ categoryName: asText, desc: asText }),
+    productListVos: readGoodsList,
+  }),
+  (tabs, value): CategoryTab[] | undefined =>
+    Array.isArray(value)
+      ? tabs.map(({ categoryVo, productListVos }) => ({ ...categoryVo, productListVos }))
+      : undefined,
+);
 
 /** Reads the `data` of a successful "/wx/home/index" reply. */
-export function readHomeIndex(data: unknown): HomeIndex {
-  const record = asRecord(data) ?? {};
-  const advert = asRecord(record.advertisingVo);
-  return {
-    topCategoryVos: asRecordList(record.topCategoryVos)
-      .slice(0, 4)
-      .map((category, index) => ({
-        key: String(index),
-        categoryId: readId(category.categoryId),
-        categoryName: asText(category.categoryName),
-        picUrl: asText(category.picUrl),
-      })),
-    couponList: Array.isArray(record.couponList) ? record.couponList : [],
-    advertisingVo: advert ? { videoUrl: asText(advert.videoUrl) } : undefined,
-    activityGoodsList: optionalGoods(record.activityGoodsList),
-    activityCountdownTime: asNumber(record.activityCountdownTime),
-    newGoodsList: optionalGoods(record.newGoodsList),
-    directGoodsList: optionalGoods(record.directGoodsList),
-    categoryIndexVos: Array.isArray(record.categoryIndexVos)
-      ? asRecordList(record.categoryIndexVos).map((entry, index) => {
-          const category = asRecord(entry.categoryVo) ?? {};
-          return {
-            key: String(index),
-            categoryName: asText(category.categoryName),
-            desc: asText(category.desc),
-            productListVos: readGoodsList(entry.productListVos),
-          };
-        })
-      : undefined,
-  };
-}
+export const readHomeIndex = mapped(
+  recordOf({
+    topCategoryVos: readShortcuts,
+    couponList: asList,
+    advertisingVo: readAdvert,
+    activityGoodsList: readOptionalGoodsList,
+    activityCountdownTime: asNumber,
+    newGoodsList: readOptionalGoodsList,
+    directGoodsList: readOptionalGoodsList,
+    categoryIndexVos: readTabs,
+  }),
+  (index): HomeIndex => index,
+);
 
 export interface RemainingTime {
   hour: number;

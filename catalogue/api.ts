@@ -1,0 +1,102 @@
+/** The catalogue's server calls: the home index, the new-user check, search and goods detail. */
+import { declareCall } from '../shell/api';
+import type { PageRequest } from '../shell/pagedList';
+import { listOf, mapped, recordListOf, recordOf } from '../shell/reader';
+import { asFlag, asNumber, asText, type Id } from '../shell/serverReply';
+import { type GoodDetail, readGoodDetail } from './detail/goodDetail';
+import { readGoodsList } from './goods';
+import { readHomeIndex } from './home/homeIndex';
+
+export const homeIndexCall = declareCall({
+  path: '/wx/home/index',
+  body: (_none: void) => ({}),
+  read: readHomeIndex,
+});
+
+/** Whether the new-user red packet is to be announced. */
+export const luckyUserCall = declareCall({
+  path: '/wx/user/isLuckyUser',
+  body: (_none: void) => ({}),
+  read: mapped(recordOf({ popUp: asFlag }), ({ popUp }) => popUp),
+});
+
+type SearchMember =
+  | { isNew: 1 }
+  | { isDirect: 1 }
+  | { categoryId: string }
+  | { productName: string };
+
+/**
+ * What a search term asks for. A term that reads as a number (blanks at the
+ * ends ignored, blanks only included) is a category id, sent as the text typed.
+ */
+export function searchMember(productName: string): SearchMember {
+  if (productName === 'isNew') {
+    return { isNew: 1 };
+  }
+  if (productName === 'isDirect') {
+    return { isDirect: 1 };
+  }
+  if (!Number.isNaN(Number(productName))) {
+    return { categoryId: productName };
+  }
+  return { productName };
+}
+
+/**
+ * The term of the search on screen. None after "搜索" with an empty box: the
+ * list is then emptied and asks nothing (the paged list sends no page without
+ * a query).
+ */
+export type SearchTerm = string | undefined;
+
+/** One page of a search. */
+export const searchCall = declareCall({
+  path: '/wx/product/search_product_list',
+  body: ({ page, pageSize, query }: PageRequest<SearchTerm>) => ({
+    model: { pageIndex: page, pageSize, ...searchMember(query ?? '') },
+  }),
+  read: mapped(recordOf({ data: readGoodsList }), ({ data }) => data),
+});
+
+export interface GoodDetailRequest {
+  productId?: Id;
+  specificationsId?: Id;
+  grouponRuleId?: Id;
+  grouponLinkId?: Id;
+}
+
+const detailFields = recordOf({
+  productName: asText,
+  productDesc: asText,
+  price: asText,
+  priceRevert: asText,
+  skuUnit: asText,
+  rotationImgList: listOf(asText),
+  attributeList: recordListOf({ name: asText, desc: asText }),
+  productDescVOList: recordListOf({ icon: asText, des: asText }),
+  rebateAmount: asText,
+  isSchedule: asFlag,
+  shipOption: asText,
+  sendAreaProv: asText,
+  stock: asNumber,
+  wrapper: asText,
+});
+
+/** Members the sender left out stay out of the body, as JSON text leaves them. */
+export const goodDetailCall = declareCall({
+  path: '/wx/product/get_product_details',
+  body: ({ productId, specificationsId, grouponRuleId, grouponLinkId }: GoodDetailRequest) => ({
+    model: { productId, specificationsId, grouponRuleId, grouponLinkId },
+  }),
+  // The detail has its own reader with logic; the shape above names the fields it reads.
+  read: mapped(detailFields, (_fields, value): GoodDetail => readGoodDetail(value)),
+});
+
+/** Every call of the area, for the stand-in mall's routes. */
+export const catalogueApi = {
+  homeIndex: homeIndexCall,
+  luckyUser: luckyUserCall,
+  search: searchCall,
+  goodDetail: goodDetailCall,
+};

@@ -1,0 +1,66 @@
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItemInfo, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { keysOf } from '../../shell/keys';
+import { colors } from '../../shell/theme';
+import { type GoodsItem, goodsKey } from '../goods';
+import { OfferCard } from './HomeGoodsRow';
+
+/** The timed offer; `countdown` is drawn on the title line. */
+export function TimedOffer({
+  goods,
+  countdown,
+}: {
+  goods: GoodsItem[];
+  countdown: React.ReactNode;
+}): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const cardWidth = (width - 36) / 3.3;
+  const pictureHeight = (width - 36) / 3.4;
+  // Keys stay unique whatever ids the server repeats.
+  const keys = useMemo(() => keysOf(goods, goodsKey), [goods]);
+  const keyOf = useCallback((_item: GoodsItem, index: number) => keys[index], [keys]);
+  const renderCard = useCallback(
+    ({ item }: ListRenderItemInfo<GoodsItem>) => (
+      <OfferCard goods={item} width={cardWidth} pictureHeight={pictureHeight} />
+    ),
+    [cardWidth, pictureHeight],
+  );
+  return (
+    <View style={styles.offer}>
+      <View style={styles.offerTitleLine}>
+        <Text style={styles.offerTitle} role="heading">
+          限时特惠
+        </Text>
+        {countdown}
+      </View>
+      <FlatList
+        horizontal
+        data={goods}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        showsHorizontalScrollIndicator={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  offer: {
+    margin: 10,
+    marginBottom: 0,
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: colors.offer,
+  },
+  offerTitleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+  offerTitle: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: colors.textOnDark,
+  },
+});

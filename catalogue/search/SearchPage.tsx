@@ -1,0 +1,153 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ListRenderItemInfo,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { EmptyListText } from '../../app/component/EmptyListText';
+import { PagedList } from '../../app/component/PagedList';
+import { Touchable } from '../../app/component/Touchable';
+import { useStableHandler } from '../../shell/hooks';
+import { HostBridge } from '../../shell/HostBridge';
+import { usePagedList } from '../../shell/pagedList';
+import type { PageProps } from '../../shell/pageNames';
+import { colors } from '../../shell/theme';
+import { BackButton } from '../../shell/TitleBar';
+import { searchCall } from '../api';
+import { goodsKey } from '../goods';
+import { type GoodsLine, goodsLines, type LineCache } from './goodsLines';
+import { SearchGoodsLine } from './SearchGoodsCard';
+
+const PAGE_SIZE = 10;
+
+const lineKey = (line: GoodsLine) => line.key;
+
+/** Goods that match one search, two columns, ten per server page. */
+export function SearchPage({ data }: PageProps): React.JSX.Element {
+  const [launchTerm] = useState(data);
+  // The box's text, taken only when "搜索" is pressed; until it is typed in, the launch term.
+  const typed = useRef(data);
+  const [isQuest, setIsQuest] = useState(false);
+  const { width, height } = useWindowDimensions();
+
+  // Later pages are asked with the term of the search on screen, never the box's text.
+  const list = usePagedList(searchCall, { pageSize: PAGE_SIZE, keyOf: goodsKey });
+  if (list.answered && !isQuest) {
+    setIsQuest(true);
+  }
+
+  const startLaunchSearch = useStableHandler(() => {
+    if (launchTerm) {
+      list.start(launchTerm);
+    }
+  });
+  useEffect(() => startLaunchSearch(), [startLaunchSearch]);
+
+  const _onSearch = () => {
+    list.start(typed.current || undefined);
+  };
+
+  const [lineCache] = useState<LineCache>(() => new WeakMap());
+  const lines = useMemo(
+    () => goodsLines(list.rows, list.keyOf, lineCache),
+    [list.rows, list.keyOf, lineCache],
+  );
+  const cardWidth = (width - 24) / 2;
+  const renderLine = useCallback(
+    ({ item }: ListRenderItemInfo<GoodsLine>) => <SearchGoodsLine line={item} cardWidth={cardWidth} />,
+    [cardWidth],
+  );
+
+  // After "搜索" with an empty box nothing is asked, and it is known that nothing was found.
+  const searchedNothing = list.query === undefined && isQuest;
+  const term = list.query;
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <BackButton onPress={() => HostBridge.closePage()} />
+        <View style={styles.searchBox}>
+          <TextInput
+            style={styles.input}
+            placeholder="搜索商品"
+            aria-label="搜索商品"
+            onChangeText={text => {
+              typed.current = text;
+            }}
+            numberOfLines={1}
+          />
+        </View>
+        <Touchable role="button" style={styles.searchButton} onPress={_onSearch}>
+          <Text style={styles.searchButtonText}>搜索</Text>
+        </Touchable>
+      </View>
+      <PagedList
+        testID="search-list"
+        paging={{ ...list, answered: list.answered || searchedNothing }}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={lines}
+        keyExtractor={lineKey}
+        renderItem={renderLine}
+        footerTextStyle={styles.footerText}
+        empty={
+          <EmptyListText
+            text={term ? `“${term}”什么都没有搜到哦~` : '什么都没有搜到哦~'}
+            style={{ width, height }}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.backgroundSearch,
+  },
+  header: {
+    height: 75,
+    paddingTop: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+  },
+  searchBox: {
+    flex: 1,
+    height: 35,
+    borderRadius: 17.5,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: colors.backgroundSearch,
+  },
+  input: {
+    padding: 0,
+    fontSize: 12,
+    color: colors.text,
+  },
+  searchButton: {
+    height: 50,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchButtonText: {
+    fontSize: 16,
+    color: colors.text,
+  },
+  list: {
+    flex: 1,
+  },
+  listContent: {
+    paddingHorizontal: 4,
+    paddingTop: 8,
+  },
+  footerText: {
+    fontSize: 13,
+  },
+});
