@@ -2,31 +2,28 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showClosingAlert } from '../shell/failures';
-import { useLeaveOnce, useServerCall, useStableHandler } from '../shell/hooks';
+import { useLeaveOnce, useLoad } from '../shell/hooks';
 import { HostBridge } from '../shell/HostBridge';
 import { readPlainText } from '../shell/launchData';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
 import type { PageProps } from '../shell/pageNames';
 import { HostScreens, plainPageAddress } from '../shell/routes';
-import { asNumber, asRecord, asText } from '../shell/serverReply';
-import { color_theme } from '../shell/StyleConstants';
+import { asNumber } from '../shell/serverReply';
+import { colors } from '../shell/theme';
 import { TitleBar } from '../shell/TitleBar';
-import { shortestDecimal } from './money';
+import { paidOrderCall,type PaidOrderInfo } from './api';
+import { amountText, sumOfYuan } from './money';
 import { AmountRows, OrderButton } from './PaymentParts';
 
-interface PayResultState {
-  orderId: string;
-  orderInfo: Record<string, unknown>;
-  orderStatusText: string;
-}
+const QUERYING = '正在查询支付结果...';
 
 /** Everything taken off the order: coupon, red packets and the random reduction. */
-function discountSum(orderInfo: Record<string, unknown>): string {
-  return shortestDecimal(
-    asNumber(orderInfo.couponPrice) +
-      asNumber(orderInfo.redBagsPrice) +
-      asNumber(orderInfo.randomReductionPrice),
-  );
+function discountSum(orderInfo: PaidOrderInfo | undefined): string {
+  return sumOfYuan([
+    asNumber(orderInfo?.couponPrice),
+    asNumber(orderInfo?.redBagsPrice),
+    asNumber(orderInfo?.randomReductionPrice),
+  ]);
 }
 
 export function PayResultPage({ data }: PageProps): React.JSX.Element {
@@ -38,33 +35,23 @@ export function PayResultPage({ data }: PageProps): React.JSX.Element {
 }
 
 function PayResultScreen({ orderId }: { orderId: string }): React.JSX.Element {
-  const [state, setState] = useState<PayResultState>({
-    orderId,
-    orderInfo: {},
-    orderStatusText: '正在查询支付结果...',
-  });
-  const call = useServerCall();
+  const [orderInfo, setOrderInfo] = useState<PaidOrderInfo>();
+  const [orderStatusText, setOrderStatusText] = useState(QUERYING);
   const leaveOnce = useLeaveOnce();
 
-  const fetchData = useStableHandler(() => {
-    call('/wx/order/detail', { orderId: state.orderId }, reply => {
-      if (!reply.ok) {
-        showClosingAlert(reply.msg, '');
-        return;
+  const detail = useLoad(paidOrderCall, {
+    onSuccess: order => {
+      setOrderInfo(order.orderInfo);
+      if (order.orderInfo.orderStatusText !== '') {
+        setOrderStatusText(order.orderInfo.orderStatusText);
       }
-      const orderInfo = asRecord(asRecord(reply.data)?.orderInfo) ?? {};
-      const statusText = asText(orderInfo.orderStatusText);
-      setState(s => ({
-        ...s,
-        orderInfo,
-        orderStatusText: statusText !== '' ? statusText : s.orderStatusText,
-      }));
-    });
+    },
+    onFailure: failure => showClosingAlert(failure.msg, ''),
   });
 
   useEffect(() => {
-    fetchData();
-  }, [fetchData]);
+    detail.load(orderId);
+  }, [detail, orderId]);
 
   const _goMain = () => {
     HostBridge.router(HostScreens.main);
@@ -73,20 +60,19 @@ function PayResultScreen({ orderId }: { orderId: string }): React.JSX.Element {
   const _lookOrder = () => {
     leaveOnce(() => {
       HostBridge.closePage();
-      HostBridge.router(plainPageAddress('OrderPage', state.orderId));
+      HostBridge.router(plainPageAddress('OrderPage', orderId));
     });
   };
 
-  const { orderInfo } = state;
-  const actualPrice = asText(orderInfo.actualPrice);
+  const actualPrice = amountText(orderInfo?.actualPrice);
   return (
     <View style={styles.page}>
       <TitleBar title="支付结果" backEvent={_goMain} />
-      <Text style={styles.status}>{state.orderStatusText}</Text>
+      <Text style={styles.status}>{orderStatusText}</Text>
       <Text style={styles.amount}>{`¥${actualPrice}`}</Text>
       <AmountRows
         rows={[
-          ['商品总价', `¥${asText(orderInfo.goodsPrice)}`],
+          ['商品总价', `¥${amountText(orderInfo?.goodsPrice)}`],
           ['优惠金额', `-¥${discountSum(orderInfo)}`],
           ['应付金额', `¥${actualPrice}`],
         ]}
@@ -99,19 +85,19 @@ function PayResultScreen({ orderId }: { orderId: string }): React.JSX.Element {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   status: {
     marginTop: 40,
     textAlign: 'center',
     fontSize: 22,
     fontWeight: 'bold',
-    color: color_theme,
+    color: colors.brand,
   },
   amount: {
     marginVertical: 20,
     textAlign: 'center',
     fontSize: 30,
-    color: '#f63731',
+    color: colors.price,
   },
 });

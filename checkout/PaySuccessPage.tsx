@@ -2,12 +2,14 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HostBridge } from '../shell/HostBridge';
-import { type LaunchObject,readRequiredJson } from '../shell/launchData';
+import { type LaunchObject, readRequiredJson } from '../shell/launchData';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
 import type { PageProps } from '../shell/pageNames';
 import { plainPageAddress } from '../shell/routes';
-import { asText } from '../shell/serverReply';
+import { asAmount, asText } from '../shell/serverReply';
+import { colors } from '../shell/theme';
 import { TitleBar } from '../shell/TitleBar';
+import { amountText } from './money';
 import { AmountRows, OrderButton } from './PaymentParts';
 
 /**
@@ -19,6 +21,10 @@ function readOrderId(order: LaunchObject): string {
   return id !== '' ? id : asText(order.orderId);
 }
 
+function amountOf(order: LaunchObject, field: string): string {
+  return amountText(asAmount(order[field]));
+}
+
 export function PaySuccessPage({ data }: PageProps): React.JSX.Element {
   const [launch] = useState(() => readRequiredJson(data));
   if (!launch.ok) {
@@ -26,7 +32,7 @@ export function PaySuccessPage({ data }: PageProps): React.JSX.Element {
   }
   const order = launch.value;
   const id = readOrderId(order);
-  const actualPrice = asText(order.actualPrice);
+  const actualPrice = amountOf(order, 'actualPrice');
 
   const _lookOrder = () => {
     HostBridge.router(plainPageAddress('OrderPage', id));
@@ -39,8 +45,8 @@ export function PaySuccessPage({ data }: PageProps): React.JSX.Element {
       <Text style={styles.amount}>{`¥ ${actualPrice}`}</Text>
       <AmountRows
         rows={[
-          ['商品总价', `¥ ${asText(order.goodsPrice)}`],
-          ['优惠金额', `-¥ ${asText(order.couponPrice)}`],
+          ['商品总价', `¥ ${amountOf(order, 'goodsPrice')}`],
+          ['优惠金额', `-¥ ${amountOf(order, 'couponPrice')}`],
           ['应付金额', `¥ ${actualPrice}`],
         ]}
       />
@@ -52,19 +58,19 @@ export function PaySuccessPage({ data }: PageProps): React.JSX.Element {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   hint: {
     marginTop: 40,
     textAlign: 'center',
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#333333',
+    color: colors.text,
   },
   amount: {
     marginVertical: 20,
     textAlign: 'center',
     fontSize: 30,
-    color: '#f63731',
+    color: colors.price,
   },
 });

@@ -1,15 +1,15 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { screen_width } from '../shell/StyleConstants';
-
-const DASH_COUNT = Math.ceil(screen_width / 4);
+import { Touchable } from '../app/component/Touchable';
+import { colors } from '../shell/theme';
 
 /** A rule of short grey dashes, one per 4 units of screen width, spread across the row. */
 export function DashedRule(): React.JSX.Element {
+  const { width } = useWindowDimensions();
   return (
     <View testID="dashed-rule" style={styles.rule}>
-      {Array.from({ length: DASH_COUNT }, (_, index) => (
+      {Array.from({ length: Math.ceil(width / 4) }, (_, index) => (
         <View key={index} style={styles.dash} />
       ))}
     </View>
@@ -39,19 +39,11 @@ export function AmountRows({
 }
 
 /** The pill-shaped outline button that leads to the order. */
-export function OrderButton({
-  onPress,
-}: {
-  onPress: () => void;
-}): React.JSX.Element {
+export function OrderButton({ onPress }: { onPress: () => void }): React.JSX.Element {
   return (
-    <TouchableOpacity
-      style={styles.button}
-      onPress={onPress}
-      accessibilityRole="button"
-    >
+    <Touchable style={styles.button} onPress={onPress} role="button">
       <Text style={styles.buttonText}>查看订单</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
@@ -67,7 +59,7 @@ const styles = StyleSheet.create({
   dash: {
     width: 1.5,
     height: 1,
-    backgroundColor: '#a7a7a7',
+    backgroundColor: colors.lineDash,
   },
   amountRow: {
     height: 36,
@@ -78,7 +70,7 @@ const styles = StyleSheet.create({
   },
   amountText: {
     fontSize: 14,
-    color: '#939393',
+    color: colors.textAmount,
   },
   button: {
     alignSelf: 'center',
@@ -87,12 +79,12 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#14b27c',
+    borderColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
     fontSize: 15,
-    color: '#14b27c',
+    color: colors.brand,
   },
 });

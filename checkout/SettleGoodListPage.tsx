@@ -1,68 +1,55 @@
 import React, { useState } from 'react';
-import {
-  FlatList,
-  Image,
-  type ListRenderItemInfo,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
+import { keysOf } from '../shell/keys';
 import { readRequiredJson } from '../shell/launchData';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
 import type { PageProps } from '../shell/pageNames';
 import { asRecordList, asText } from '../shell/serverReply';
-import { color_bg_f6, color_text_33, ruleSize } from '../shell/StyleConstants';
+import { ruleSize } from '../shell/StyleConstants';
+import { colors } from '../shell/theme';
 import { TitleBar } from '../shell/TitleBar';
+import { type GoodsLine, readGoodsLine } from './api';
+import { amountText } from './money';
 
 interface GoodsRow {
   key: string;
-  productImageUrl: string;
-  productName: string;
-  price: string;
-  amount: string;
+  line: GoodsLine;
 }
 
+/** The settle order's goods handed over by the settle page; `undefined` without a list. */
 function readGoodsRows(data: string | undefined): GoodsRow[] | undefined {
   const read = readRequiredJson(data);
   if (!read.ok || !Array.isArray(read.value.list)) {
     return undefined;
   }
-  return asRecordList(read.value.list).map((entry, index) => ({
-    key: `${asText(entry.productId)}-${index}`,
-    productImageUrl: asText(entry.productImageUrl),
-    productName: asText(entry.productName),
-    price: asText(entry.price),
-    amount: asText(entry.amount),
-  }));
+  const lines = asRecordList(read.value.list).map(entry => readGoodsLine(entry));
+  const keys = keysOf(lines, line => asText(line.productId));
+  return lines.map((line, index) => ({ key: keys[index], line }));
 }
 
-const GoodsRowView = React.memo(function GoodsRowItem({
-  row,
-}: {
-  row: GoodsRow;
-}) {
+const GoodsRowView = React.memo(function GoodsRowItem({ line }: { line: GoodsLine }) {
   return (
     <View style={styles.row}>
-      {row.productImageUrl !== '' ? (
-        <Image source={{ uri: row.productImageUrl }} style={styles.picture} />
+      {line.productImageUrl !== '' ? (
+        <Image source={{ uri: line.productImageUrl }} style={styles.picture} />
       ) : (
         <View style={styles.picture} />
       )}
       <View style={styles.info}>
-        <Text style={styles.name}>{row.productName}</Text>
+        <Text style={styles.name}>{line.productName}</Text>
         <View style={styles.line}>
           <Text style={styles.label}>价格：</Text>
-          <Text style={styles.price}>{`¥${row.price}`}</Text>
+          <Text style={styles.price}>{`¥${amountText(line.price)}`}</Text>
         </View>
-        <Text style={styles.label}>{`数量：${row.amount}`}</Text>
+        <Text style={styles.label}>{`数量：${amountText(line.amount)}`}</Text>
       </View>
     </View>
   );
 });
 
 function renderRow({ item }: ListRenderItemInfo<GoodsRow>) {
-  return <GoodsRowView row={item} />;
+  return <GoodsRowView line={item.line} />;
 }
 
 function rowKey(row: GoodsRow): string {
@@ -95,17 +82,17 @@ export function SettleGoodListPage({ data }: PageProps): React.JSX.Element {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: color_bg_f6,
+    backgroundColor: colors.background,
   },
   row: {
     flexDirection: 'row',
     padding: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   picture: {
     width: 80,
     height: 80,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.backgroundGrey,
   },
   info: {
     flex: 1,
@@ -115,7 +102,7 @@ const styles = StyleSheet.create({
   name: {
     fontSize: 15,
     fontWeight: 'bold',
-    color: color_text_33,
+    color: colors.text,
   },
   line: {
     flexDirection: 'row',
@@ -123,16 +110,16 @@ const styles = StyleSheet.create({
   },
   label: {
     fontSize: 13,
-    color: '#666666',
+    color: colors.textMuted,
   },
   price: {
     fontSize: 13,
     fontWeight: 'bold',
-    color: color_text_33,
+    color: colors.text,
   },
   separator: {
     height: ruleSize,
     marginLeft: 80,
-    backgroundColor: '#dedede',
+    backgroundColor: colors.lineRow,
   },
 });

@@ -1,8 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
-import { color_text_33, ruleSize } from '../../shell/StyleConstants';
+import { ruleSize } from '../../shell/StyleConstants';
+import { colors } from '../../shell/theme';
 
 interface ChoiceRowProps {
   index: number;
@@ -22,12 +24,12 @@ export const ChoiceRow = React.memo(function ChoiceRowView({
   onChoose,
 }: ChoiceRowProps) {
   return (
-    <TouchableOpacity
+    <Touchable
       style={styles.row}
       onPress={() => onChoose(index)}
-      accessibilityRole="radio"
-      accessibilityState={{ checked }}
-      accessibilityLabel={label}
+      role="radio"
+      aria-checked={checked}
+      aria-label={label}
     >
       {logoUrl !== undefined &&
         (logoUrl !== '' ? (
@@ -41,7 +43,7 @@ export const ChoiceRow = React.memo(function ChoiceRowView({
         source={checked ? Drawable.ic_check : Drawable.ic_check_unselected}
         style={styles.tick}
       />
-    </TouchableOpacity>
+    </Touchable>
   );
 });
 
@@ -51,9 +53,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopWidth: ruleSize,
-    borderTopColor: '#eeeeee',
+    borderTopColor: colors.lineLight,
   },
   logo: {
     width: 22,
@@ -63,7 +65,7 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     fontSize: 14,
-    color: color_text_33,
+    color: colors.text,
   },
   tick: {
     width: 18,

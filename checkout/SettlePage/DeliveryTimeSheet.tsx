@@ -4,18 +4,15 @@ import {
   type ListRenderItemInfo,
   StyleSheet,
   Text,
-  TouchableOpacity,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { BottomSheet } from '../../app/component/picker/BottomSheet';
+import { Touchable } from '../../app/component/Touchable';
 import { useStableHandler } from '../../shell/hooks';
-import {
-  color_text_33,
-  screen_height,
-  screen_width,
-} from '../../shell/StyleConstants';
-import type { ShipDate } from './settleState';
+import { colors } from '../../shell/theme';
+import type { ShipDate } from '../api';
 
 interface DeliveryTimeSheetProps {
   visible: boolean;
@@ -42,17 +39,14 @@ const DateCell = React.memo(function DateCellView({
   onPress,
 }: CellProps) {
   return (
-    <TouchableOpacity
-      style={[
-        styles.dateCell,
-        selected ? styles.dateSelected : styles.dateOther,
-      ]}
+    <Touchable
+      style={[styles.dateCell, selected ? styles.dateSelected : styles.dateOther]}
       onPress={() => onPress(index)}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
     >
       <Text style={styles.dateText}>{text}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 });
 
@@ -63,16 +57,14 @@ const SlotCell = React.memo(function SlotCellView({
   onPress,
 }: CellProps) {
   return (
-    <TouchableOpacity
+    <Touchable
       style={styles.slotCell}
       onPress={() => onPress(index)}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
     >
-      <Text style={[styles.slotText, selected && styles.slotSelected]}>
-        {text}
-      </Text>
-    </TouchableOpacity>
+      <Text style={[styles.slotText, selected && styles.slotSelected]}>{text}</Text>
+    </Touchable>
   );
 });
 
@@ -81,6 +73,7 @@ export function DeliveryTimeSheet(
   props: DeliveryTimeSheetProps,
 ): React.JSX.Element {
   const { visible, shipTimes, orderDateIndex, orderDateIndex2 } = props;
+  const { width, height } = useWindowDimensions();
   const onSelectDate = useStableHandler(props.onSelectDate);
   const onSelectSlot = useStableHandler(props.onSelectSlot);
   const slots = shipTimes[orderDateIndex]?.timeList ?? [];
@@ -106,22 +99,20 @@ export function DeliveryTimeSheet(
     <BottomSheet
       visible={visible}
       onRequestClose={ignoreBackKey}
-      panelStyle={styles.sheet}
+      panelStyle={{ height: height / 3 + 60 }}
     >
       <View style={styles.header}>
         <View style={styles.headerSide} />
-        <Text style={styles.title}>选择配送时间</Text>
-        <TouchableOpacity
-          style={styles.headerSide}
-          onPress={props.onCancel}
-          accessibilityRole="button"
-        >
+        <Text style={styles.title} role="heading">
+          选择配送时间
+        </Text>
+        <Touchable style={styles.headerSide} onPress={props.onCancel} role="button">
           <Text style={styles.cancel}>取消</Text>
-        </TouchableOpacity>
+        </Touchable>
       </View>
       <View style={styles.columns}>
         <FlatList
-          style={styles.dates}
+          style={[styles.dates, { width: width / 3 }]}
           data={shipTimes}
           keyExtractor={dateKey}
           renderItem={renderDate}
@@ -135,13 +126,9 @@ export function DeliveryTimeSheet(
           extraData={orderDateIndex2}
         />
       </View>
-      <TouchableOpacity
-        style={styles.confirm}
-        onPress={props.onConfirm}
-        accessibilityRole="button"
-      >
+      <Touchable style={styles.confirm} onPress={props.onConfirm} role="button">
         <Text style={styles.confirmText}>确定</Text>
-      </TouchableOpacity>
+      </Touchable>
     </BottomSheet>
   );
 }
@@ -157,9 +144,6 @@ function slotKey(item: string, index: number): string {
 function ignoreBackKey(): void {}
 
 const styles = StyleSheet.create({
-  sheet: {
-    height: screen_height / 3 + 60,
-  },
   header: {
     height: 44,
     flexDirection: 'row',
@@ -175,20 +159,19 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     fontSize: 16,
-    color: color_text_33,
+    color: colors.text,
   },
   cancel: {
     fontSize: 14,
-    color: '#999999',
+    color: colors.textSecondary,
   },
   columns: {
     flex: 1,
     flexDirection: 'row',
   },
   dates: {
-    width: screen_width / 3,
     flexGrow: 0,
-    backgroundColor: '#eeeeee',
+    backgroundColor: colors.backgroundMuted,
   },
   slots: {
     flex: 1,
@@ -199,14 +182,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   dateSelected: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   dateOther: {
-    backgroundColor: '#eeeeee',
+    backgroundColor: colors.backgroundMuted,
   },
   dateText: {
     fontSize: 14,
-    color: color_text_33,
+    color: colors.text,
   },
   slotCell: {
     height: 44,
@@ -215,22 +198,22 @@ const styles = StyleSheet.create({
   },
   slotText: {
     fontSize: 14,
-    color: color_text_33,
+    color: colors.text,
   },
   slotSelected: {
-    color: '#13aa76',
+    color: colors.action,
   },
   confirm: {
     height: 40,
     marginHorizontal: 30,
     marginVertical: 10,
     borderRadius: 20,
-    backgroundColor: '#13aa76',
+    backgroundColor: colors.action,
     alignItems: 'center',
     justifyContent: 'center',
   },
   confirmText: {
     fontSize: 16,
-    color: '#ffffff',
+    color: colors.textOnDark,
   },
 });

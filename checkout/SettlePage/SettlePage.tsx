@@ -1,56 +1,53 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Drawable } from '../../app/src/drawable';
 import { showClosingAlert, showErrorAlert } from '../../shell/failures';
 import {
-  useLatestTicket,
+  useLoad,
+  useLoadingIndicator,
   usePageEvent,
-  useServerCall,
   useStableHandler,
+  useSubmit,
 } from '../../shell/hooks';
 import { HostBridge } from '../../shell/HostBridge';
 import { PageEvents } from '../../shell/pageEvents';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/PageFailure';
 import type { PageProps } from '../../shell/pageNames';
 import { jsonPageAddress, plainPageAddress } from '../../shell/routes';
-import { asNumber, asRecord, asText } from '../../shell/serverReply';
-import {
-  color_bg_f6,
-  color_text_33,
-  color_text_99,
-  ruleSize,
-} from '../../shell/StyleConstants';
+import { asText } from '../../shell/serverReply';
+import { colors } from '../../shell/theme';
 import { TitleBar } from '../../shell/TitleBar';
+import { type SettleForm, settleOrderCall, submitOrderCall } from '../api';
 import { ChoiceRow } from './ChoiceRow';
 import { DeliveryTimeSheet } from './DeliveryTimeSheet';
 import { GroupHintModal } from './GroupHintModal';
 import {
-  applySettleReply,
-  goodsAmount,
-  type Id,
-  initialSettleState,
-  isFreePostage,
+  AddressBlock,
+  BottomBar,
+  ChoiceSection,
+  GoodsStrip,
+  NoteRow,
+  PriceBlock,
+  RedBagsBlock,
+  ScheduleBlock,
+} from './SettleSections';
+import {
+  bookedTime,
+  type DateChoice,
+  formAfterReply,
+  initialForm,
+  initialOrder,
+  isGroupPurchase,
+  keptDateChoice,
+  orderAfterReply,
   readSettleLaunch,
-  settleBody,
   type SettleLaunch,
-  type SettleState,
-  showsRebate,
-  submitBody,
+  type SettleOrder,
+  submitText,
 } from './settleState';
 
-const SETTLE_PATH = '/wx/settle/get_settle_order';
-const SUBMIT_PATH = '/wx/order/submit';
-const PICTURES_SHOWN = 4;
+/** Shown while a tap on the submit button waits for the settle order of the newest choice. */
+const WAITING_TEXT = '加载中...';
 
 export function SettlePage({ data }: PageProps): React.JSX.Element {
   const [launch] = useState(() => readSettleLaunch(data));
@@ -60,57 +57,84 @@ export function SettlePage({ data }: PageProps): React.JSX.Element {
   return <SettleScreen launch={launch} />;
 }
 
-function readOrderId(value: unknown): Id | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return value;
-  }
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function readPriceToPay(value: unknown): number | undefined {
-  const number = asNumber(value, Number.NaN);
-  return Number.isNaN(number) ? undefined : number;
-}
-
 function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
-  const [state, setState] = useState<SettleState>(() =>
-    initialSettleState(launch),
-  );
-  // The state every handler and reload reads: a choice is complete before its reload is sent.
-  const held = useRef(state);
-  const submitting = useRef(false);
-  const call = useServerCall();
-  const ticket = useLatestTicket();
+  const [form, setForm] = useState(() => initialForm(launch));
+  // The form every handler and reload reads: a choice is complete before its reload is sent.
+  const held = useRef(form);
+  const [order, setOrder] = useState<SettleOrder>(initialOrder);
+  const [dateChoice, setDateChoice] = useState<DateChoice>({ orderDateIndex: 0, orderDateIndex2: 0 });
+  const [isShowOrderDateList, setShowOrderDateList] = useState(false);
+  const [isShowGroupHintModel, setShowGroupHintModel] = useState(false);
+  // The amount on screen is that of the newest settle reply only once it is in:
+  // until then an order would be made from choices whose price the shopper has not seen.
+  const reload = useRef({ out: false, waitShown: false });
+  // An order is made once: after a successful submit the page is on its way out.
+  const ordered = useRef(false);
+  const loading = useLoadingIndicator();
 
-  const update = useCallback(
-    (change: (current: SettleState) => SettleState): SettleState => {
-      held.current = change(held.current);
-      setState(held.current);
-      return held.current;
+  const changeForm = (change: (current: SettleForm) => SettleForm): SettleForm => {
+    held.current = change(held.current);
+    setForm(held.current);
+    return held.current;
+  };
+
+  const reloadAnswered = () => {
+    reload.current.out = false;
+    if (reload.current.waitShown) {
+      reload.current.waitShown = false;
+      loading.hide();
+    }
+  };
+
+  const settle = useLoad(settleOrderCall, {
+    onSuccess: reply => {
+      reloadAnswered();
+      changeForm(current => formAfterReply(current, reply));
+      setOrder(current => orderAfterReply(current, reply));
+      setDateChoice(current => keptDateChoice(current, reply.shipTimes));
     },
-    [],
-  );
-
-  const fetchData = useStableHandler((current: SettleState) => {
-    const mine = ticket.next();
-    call(SETTLE_PATH, settleBody(current), reply => {
-      // A reply to an older reload would undo the shopper's newer choice.
-      if (!ticket.isCurrent(mine)) {
-        return;
-      }
-      if (reply.ok) {
-        update(s => applySettleReply(s, reply.data));
-      } else if (reply.status === 300) {
-        update(s => ({ ...s, responseCode: 300, responseMessage: reply.msg }));
-        HostBridge.showToast(reply.msg);
+    onFailure: failure => {
+      reloadAnswered();
+      if (failure.status === 300) {
+        setOrder(current => ({ ...current, responseCode: 300, responseMessage: failure.msg }));
+        HostBridge.showToast(failure.msg);
       } else {
-        showClosingAlert(reply.msg, '错误');
+        showClosingAlert(failure.msg, '错误');
       }
-    });
+    },
   });
 
-  const reloadWith = useStableHandler((change: Partial<SettleState>) => {
-    fetchData(update(s => ({ ...s, ...change })));
+  const fetchData = useStableHandler((current: SettleForm) => {
+    reload.current.out = true;
+    settle.load(current);
+  });
+
+  const reloadWith = (change: Partial<SettleForm>) => {
+    fetchData(changeForm(current => ({ ...current, ...change })));
+  };
+
+  const submitFailed = (msg: string) => {
+    loading.hide();
+    showErrorAlert(msg);
+  };
+
+  const submit = useSubmit(submitOrderCall, {
+    onSuccess: (placed, sent, msg) => {
+      if (placed.id === undefined || placed.actualPrice === undefined) {
+        submitFailed(msg);
+        return;
+      }
+      ordered.current = true;
+      if (placed.actualPrice > 0) {
+        HostBridge.showToast('正在唤起支付');
+        HostBridge.pay(placed.id, sent.payType, '1');
+        HostBridge.closePage();
+      } else {
+        HostBridge.closePage();
+        HostBridge.router(plainPageAddress('OrderPage', placed.id));
+      }
+    },
+    onFailure: failure => submitFailed(failure.msg),
   });
 
   usePageEvent(PageEvents.changeAddress, ({ addressId }) => {
@@ -127,15 +151,8 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
 
   const _showGoodList = () => {
     HostBridge.router(
-      jsonPageAddress(
-        'SettleGoodListPage',
-        { list: held.current.goods }
-      ),
+      jsonPageAddress('SettleGoodListPage', { list: order.goods.map(goods => goods.entry) }),
     );
-  };
-
-  const _showOrderDateList = () => {
-    update(s => ({ ...s, isShowOrderDateList: true }));
   };
 
   const _switchSelfDelivery = (on: boolean) => {
@@ -147,192 +164,94 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
   };
 
   const _chooseExpress = useStableHandler((index: number) => {
-    const entry = held.current.shipOptionVOList?.[index];
+    const entry = order.shipOptionVOList?.[index];
     if (entry && !entry.checked && entry.expressType !== undefined) {
       reloadWith({ expressType: asText(entry.expressType) });
     }
   });
 
   const _chooseGroupType = useStableHandler((index: number) => {
-    const entry = held.current.grouponTypes?.[index];
+    const entry = order.grouponTypes?.[index];
     if (entry && !entry.checked && entry.groupType !== undefined) {
       reloadWith({ grouponType: entry.groupType });
     }
   });
 
   const _choosePayType = useStableHandler((index: number) => {
-    const entry = held.current.payWays[index];
+    const entry = order.payWays[index];
     if (entry && !entry.checked && entry.payType !== undefined) {
       reloadWith({ payType: asText(entry.payType) });
     }
   });
 
-  const _showGroupHint = () => {
-    update(s => ({ ...s, isShowGroupHintModel: true }));
-  };
-
-  const _hideGroupHint = () => {
-    update(s => ({ ...s, isShowGroupHintModel: false }));
-  };
-
   const _selectDate = (index: number) => {
-    update(s => ({ ...s, orderDateIndex: index, orderDateIndex2: 0 }));
+    setDateChoice({ orderDateIndex: index, orderDateIndex2: 0 });
   };
 
   const _selectTime = (index: number) => {
-    update(s => ({ ...s, orderDateIndex2: index }));
-  };
-
-  const _cancelOrderDate = () => {
-    update(s => ({ ...s, isShowOrderDateList: false }));
+    setDateChoice(current => ({ ...current, orderDateIndex2: index }));
   };
 
   const _confirmOrderDate = () => {
-    const current = held.current;
-    const day = current.shipTimes[current.orderDateIndex];
-    const slot = day?.timeList[current.orderDateIndex2];
+    const shipTime = bookedTime(order.shipTimes, dateChoice);
     // A date without time slots cannot be booked; the sheet stays until "取消".
-    if (!day || slot === undefined) {
+    if (shipTime === undefined) {
       return;
     }
-    reloadWith({ isShowOrderDateList: false, shipTime: `${day.date} ${slot}` });
+    setShowOrderDateList(false);
+    reloadWith({ shipTime });
   };
 
   const _onChangeMessage = (message: string) => {
-    update(s => ({ ...s, message }));
+    changeForm(current => ({ ...current, message }));
   };
 
   const _submitOrder = () => {
-    // One tap, one order: taps while a submit is under way are ignored.
-    if (submitting.current) {
+    if (ordered.current || submit.isBusy()) {
+      return;
+    }
+    if (reload.current.out) {
+      if (!reload.current.waitShown) {
+        reload.current.waitShown = true;
+        loading.show(WAITING_TEXT);
+      }
+      return;
+    }
+    if (order.responseCode !== 200) {
+      HostBridge.showToast(order.responseMessage);
       return;
     }
     const current = held.current;
-    if (current.responseCode !== 200) {
-      HostBridge.showToast(current.responseMessage);
-      return;
-    }
     if (current.addressId === -1) {
       HostBridge.showToast('请先添加收货地址');
       return;
     }
-    submitting.current = true;
-    call(SUBMIT_PATH, submitBody(current), reply => {
-      const order = reply.ok ? asRecord(reply.data) : undefined;
-      const id = order && readOrderId(order.id);
-      const actualPrice = order && readPriceToPay(order.actualPrice);
-      if (id !== undefined && actualPrice !== undefined) {
-        if (actualPrice > 0) {
-          HostBridge.showToast('正在唤起支付');
-          HostBridge.pay(id, current.payType, '1');
-          HostBridge.closePage();
-        } else {
-          HostBridge.closePage();
-          HostBridge.router(plainPageAddress('OrderPage', id));
-        }
-        return;
-      }
-      submitting.current = false;
-      HostBridge.hideLoading();
-      showErrorAlert(reply.msg);
-    });
+    submit.submit(current);
   };
-
-  const balance = state.userRedBagsBalance;
-  const hasRedBags = asNumber(balance) > 0;
-  const isGroupPurchase = asNumber(state.grouponType) !== 0;
-  const buttonText = !isGroupPurchase
-    ? '提交订单'
-    : state.grouponLinkId !== undefined
-      ? '参与拼团'
-      : '发起拼团';
-  const price = asText(state.price);
 
   return (
     <View style={styles.page}>
       <TitleBar title="确认订单" />
       <ScrollView style={styles.content}>
-        <TouchableOpacity
-          style={styles.address}
-          onPress={_chooseAddress}
-          accessibilityRole="button"
-        >
-          <View style={styles.addressLine}>
-            <Image source={Drawable.ic_location} style={styles.pin} />
-            <Text style={styles.location}>{state.location}</Text>
-            <Image source={Drawable.ic_back_right} style={styles.arrow} />
-          </View>
-          <Text style={styles.nameAndPhone}>{state.nameAndPhone}</Text>
-        </TouchableOpacity>
-
-        <TouchableOpacity
-          style={[styles.block, styles.goodsStrip]}
-          onPress={_showGoodList}
-          accessibilityRole="button"
-        >
-          <View style={styles.pictures}>
-            {state.goods.slice(0, PICTURES_SHOWN).map((entry, index) => (
-              <GoodsPicture
-                key={index}
-                url={asText(asRecord(entry)?.productImageUrl)}
-              />
-            ))}
-          </View>
-          <Text style={styles.value}>{`共${state.goods.length}件`}</Text>
-          <Image source={Drawable.ic_back_right} style={styles.arrow} />
-        </TouchableOpacity>
-
-        {state.isShowSchedule && (
-          <View style={styles.block}>
-            <TouchableOpacity
-              style={styles.row}
-              onPress={_showOrderDateList}
-              accessibilityRole="button"
-            >
-              <Text style={styles.label}>预约发货</Text>
-              <Text style={styles.value}>{state.shipTime}</Text>
-              <Image source={Drawable.ic_back_right} style={styles.arrow} />
-            </TouchableOpacity>
-            <View style={[styles.row, styles.rowRule]}>
-              <Text style={styles.label}>站点自提</Text>
-              <Switch
-                accessibilityLabel="站点自提"
-                value={state.selfDelivery === 1}
-                disabled={state.shipTime === ''}
-                onValueChange={_switchSelfDelivery}
-              />
-            </View>
-          </View>
+        <AddressBlock order={order} onPress={_chooseAddress} />
+        <GoodsStrip goods={order.goods} onPress={_showGoodList} />
+        {order.isShowSchedule && (
+          <ScheduleBlock
+            shipTime={form.shipTime}
+            selfDelivery={form.selfDelivery === 1}
+            onBook={() => setShowOrderDateList(true)}
+            onSwitchSelfDelivery={_switchSelfDelivery}
+          />
         )}
+        <RedBagsBlock
+          balance={order.userRedBagsBalance}
+          isEnabled={form.isEnabled}
+          onSwitch={_switchRedBags}
+        />
 
-        <View style={styles.block}>
-          <View style={styles.row}>
-            <Text style={styles.label}>优惠券</Text>
-            <Text style={styles.value}>无</Text>
-          </View>
-          <View style={[styles.row, styles.rowRule]}>
-            <Text style={styles.label}>现金红包</Text>
-            {hasRedBags ? (
-              <>
-                <Text style={styles.value}>{asText(balance)}</Text>
-                <Switch
-                  accessibilityLabel="现金红包"
-                  value={state.isEnabled}
-                  onValueChange={_switchRedBags}
-                />
-              </>
-            ) : (
-              <Text style={styles.value}>您暂无可用红包</Text>
-            )}
-          </View>
-        </View>
-
-        {state.shipOptionVOList && (
-          <View style={styles.block}>
-            <View style={styles.row}>
-              <Text style={styles.header}>配送方式</Text>
-            </View>
-            {state.shipOptionVOList.map((entry, index) => (
+        {order.shipOptionVOList && (
+          <ChoiceSection title="配送方式">
+            {order.shipOptionVOList.map((entry, index) => (
               <ChoiceRow
                 key={`${asText(entry.expressType)}-${index}`}
                 index={index}
@@ -341,20 +260,12 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
                 onChoose={_chooseExpress}
               />
             ))}
-          </View>
+          </ChoiceSection>
         )}
 
-        {state.grouponTypes && (
-          <View style={styles.block}>
-            <TouchableOpacity
-              style={styles.row}
-              onPress={_showGroupHint}
-              accessibilityRole="button"
-            >
-              <Text style={styles.header}>拼团类型{'  '}</Text>
-              <Image source={Drawable.ic_wenhao} style={styles.question} />
-            </TouchableOpacity>
-            {state.grouponTypes.map((entry, index) => (
+        {order.grouponTypes && (
+          <ChoiceSection title={'拼团类型  '} onHint={() => setShowGroupHintModel(true)}>
+            {order.grouponTypes.map((entry, index) => (
               <ChoiceRow
                 key={`${asText(entry.groupType)}-${index}`}
                 index={index}
@@ -363,46 +274,13 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
                 onChoose={_chooseGroupType}
               />
             ))}
-          </View>
+          </ChoiceSection>
         )}
 
-        <View style={styles.block}>
-          <View style={styles.row}>
-            <Text style={styles.header}>价格明细</Text>
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>商品金额</Text>
-            <Text
-              style={styles.value}
-            >{`¥${goodsAmount(state.goods, state.price)}`}</Text>
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>邮费</Text>
-            <Text style={styles.value}>
-              {isFreePostage(state.expressPrice)
-                ? '包邮'
-                : `¥${asText(state.expressPrice)}`}
-            </Text>
-          </View>
-          {showsRebate(state.rebateAmount) && (
-            <View style={styles.row}>
-              <Text style={styles.label}>返利优惠</Text>
-              <Text
-                style={styles.value}
-              >{`-¥${asText(state.rebateAmount)}`}</Text>
-            </View>
-          )}
-          <View style={[styles.row, styles.subtotal]}>
-            <Text style={styles.totalLabel}>小计：</Text>
-            <Text style={styles.price}>{`¥${price}`}</Text>
-          </View>
-        </View>
+        <PriceBlock order={order} />
 
-        <View style={styles.block}>
-          <View style={styles.row}>
-            <Text style={styles.header}>支付方式</Text>
-          </View>
-          {state.payWays.map((entry, index) => (
+        <ChoiceSection title="支付方式">
+          {order.payWays.map((entry, index) => (
             <ChoiceRow
               key={`${asText(entry.payType)}-${index}`}
               index={index}
@@ -412,48 +290,31 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
               onChoose={_choosePayType}
             />
           ))}
-        </View>
+        </ChoiceSection>
 
-        <View style={[styles.block, styles.row]}>
-          <Text style={styles.label}>订单备注</Text>
-          <TextInput
-            style={styles.message}
-            value={state.message}
-            onChangeText={_onChangeMessage}
-            placeholder="选填，可以告诉我们您的其他需求"
-            placeholderTextColor={color_text_99}
-          />
-        </View>
+        <NoteRow message={form.message} onChange={_onChangeMessage} />
       </ScrollView>
 
-      <View style={styles.bottomBar}>
-        <Text style={styles.totalLabel}> 合计: </Text>
-        <Text style={styles.price}>{` ¥ ${price}`}</Text>
-        <TouchableOpacity
-          style={[
-            styles.submit,
-            isGroupPurchase ? styles.submitGroup : styles.submitOrdinary,
-          ]}
-          onPress={_submitOrder}
-          accessibilityRole="button"
-        >
-          <Text style={styles.submitText}>{buttonText}</Text>
-        </TouchableOpacity>
-      </View>
+      <BottomBar
+        price={order.price}
+        text={submitText(form)}
+        isGroupPurchase={isGroupPurchase(form)}
+        onSubmit={_submitOrder}
+      />
 
       <GroupHintModal
-        visible={state.isShowGroupHintModel}
-        onClose={_hideGroupHint}
+        visible={isShowGroupHintModel}
+        onClose={() => setShowGroupHintModel(false)}
       />
-      {state.shipTimes.length > 0 && (
+      {order.shipTimes.length > 0 && (
         <DeliveryTimeSheet
-          visible={state.isShowOrderDateList}
-          shipTimes={state.shipTimes}
-          orderDateIndex={state.orderDateIndex}
-          orderDateIndex2={state.orderDateIndex2}
+          visible={isShowOrderDateList}
+          shipTimes={order.shipTimes}
+          orderDateIndex={dateChoice.orderDateIndex}
+          orderDateIndex2={dateChoice.orderDateIndex2}
           onSelectDate={_selectDate}
           onSelectSlot={_selectTime}
-          onCancel={_cancelOrderDate}
+          onCancel={() => setShowOrderDateList(false)}
           onConfirm={_confirmOrderDate}
         />
       )}
@@ -461,149 +322,12 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
   );
 }
 
-const GoodsPicture = React.memo(function GoodsPictureView({
-  url,
-}: {
-  url: string;
-}) {
-  return url !== '' ? (
-    <Image
-      testID="goods-picture"
-      source={{ uri: url }}
-      style={styles.picture}
-    />
-  ) : (
-    <View testID="goods-picture" style={styles.picture} />
-  );
-});
-
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: color_bg_f6,
+    backgroundColor: colors.background,
   },
   content: {
     flex: 1,
-  },
-  address: {
-    padding: 15,
-    backgroundColor: '#ffffff',
-  },
-  addressLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  pin: {
-    width: 18,
-    height: 18,
-    marginRight: 8,
-  },
-  location: {
-    flex: 1,
-    fontSize: 15,
-    color: color_text_33,
-  },
-  nameAndPhone: {
-    marginTop: 8,
-    marginLeft: 26,
-    fontSize: 14,
-    color: '#666666',
-  },
-  arrow: {
-    width: 14,
-    height: 14,
-    marginLeft: 6,
-  },
-  block: {
-    marginTop: 10,
-    backgroundColor: '#ffffff',
-  },
-  goodsStrip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 15,
-  },
-  pictures: {
-    flex: 1,
-    flexDirection: 'row',
-  },
-  picture: {
-    width: 50,
-    height: 50,
-    marginRight: 10,
-    backgroundColor: '#f2f2f2',
-  },
-  row: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-  },
-  rowRule: {
-    borderTopWidth: ruleSize,
-    borderTopColor: '#eeeeee',
-  },
-  header: {
-    fontSize: 15,
-    fontWeight: 'bold',
-    color: color_text_33,
-  },
-  question: {
-    width: 16,
-    height: 16,
-  },
-  label: {
-    flex: 1,
-    fontSize: 14,
-    color: color_text_33,
-  },
-  value: {
-    fontSize: 14,
-    color: '#666666',
-  },
-  subtotal: {
-    justifyContent: 'flex-end',
-  },
-  price: {
-    fontSize: 15,
-    fontWeight: 'bold',
-    color: '#e3493d',
-  },
-  message: {
-    flex: 2,
-    fontSize: 14,
-    color: color_text_33,
-    textAlign: 'right',
-    paddingVertical: 8,
-  },
-  bottomBar: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 15,
-    backgroundColor: '#ffffff',
-    borderTopWidth: ruleSize,
-    borderTopColor: '#dddddd',
-  },
-  totalLabel: {
-    fontSize: 14,
-    color: color_text_33,
-  },
-  submit: {
-    marginLeft: 'auto',
-    width: 120,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitOrdinary: {
-    backgroundColor: '#13aa76',
-  },
-  submitGroup: {
-    backgroundColor: '#fc5b6b',
-  },
-  submitText: {
-    fontSize: 16,
-    color: '#ffffff',
   },
 });

@@ -1,179 +1,87 @@
-import {
-  type LaunchObject,
-  memberId,
-  readOptionalJson,
-} from '../../shell/launchData';
-import {
-  asList,
-  asNumber,
-  asRecord,
-  asRecordList,
-  asText,
-} from '../../shell/serverReply';
+import { memberId, readOptionalJson } from '../../shell/launchData';
+import { type Amount, asNumber, type Id } from '../../shell/serverReply';
+import type {
+  GoodsEntry,
+  GroupTypeEntry,
+  PayWayEntry,
+  SettleForm,
+  SettleReply,
+  ShipDate,
+  ShipOptionEntry,
+} from '../api';
+import { asNumeric } from '../api';
 import { toTwoDecimals } from '../money';
 
-export type Id = number | string;
-/** Yuan as the server sent it: a number or a numeric text, shown as received. */
-export type Money = number | string;
-
-export interface GroupTypeEntry {
-  groupType: Id | undefined;
-  groupName: string;
-  checked: boolean;
-}
-
-export interface ShipOptionEntry {
-  expressType: Id | undefined;
-  expressName: string;
-  checked: boolean;
-}
-
-export interface PayWayEntry {
-  payType: Id | undefined;
-  payTypeName: string;
-  payLogoUrl: string;
-  checked: boolean;
-}
-
-export interface ShipDate {
-  date: string;
-  timeList: string[];
-}
-
-export interface SettleState {
-  goodsId?: Id;
-  grouponRuleId?: Id;
-  grouponLinkId?: Id;
-  grouponType: Id;
-  grouponTypes?: GroupTypeEntry[];
-  shipOptionVOList?: ShipOptionEntry[];
-  expressType: Id;
-  payWays: PayWayEntry[];
-  payType: string;
-  isEnabled: boolean;
-  userRedBagsBalance?: Money;
-  isShowSchedule: boolean;
-  shipTimes: ShipDate[];
-  orderDateIndex: number;
-  orderDateIndex2: number;
-  shipTime: string;
-  selfDelivery: number;
-  addressId: Id;
+/** The priced preview on screen: what the last settle reply said, apart from the shopper's choices. */
+export interface SettleOrder {
   location: string;
   nameAndPhone: string;
+  grouponTypes?: GroupTypeEntry[];
+  shipOptionVOList?: ShipOptionEntry[];
+  payWays: PayWayEntry[];
   /** The goods entries as the server listed them; the goods list page gets them whole. */
-  goods: unknown[];
-  price?: Money;
-  rebateAmount?: Money;
-  expressPrice?: Money;
-  message: string;
+  goods: GoodsEntry[];
+  price?: Amount;
+  rebateAmount?: Amount;
+  userRedBagsBalance?: Amount;
+  expressPrice?: Amount;
+  isShowSchedule: boolean;
+  shipTimes: ShipDate[];
   responseCode: number;
   responseMessage: string;
-  isShowGroupHintModel: boolean;
-  isShowOrderDateList: boolean;
 }
 
-export type SettleLaunch = Pick<
-  SettleState,
-  'goodsId' | 'grouponRuleId' | 'grouponLinkId'
->;
+/** The date and slot selected in the delivery-time sheet, booked only by "确定". */
+export interface DateChoice {
+  orderDateIndex: number;
+  orderDateIndex2: number;
+}
+
+export type SettleLaunch = Pick<SettleForm, 'goodsId' | 'grouponRuleId' | 'grouponLinkId'>;
 
 /** What is bought, from the launch object; `undefined` when the launch text cannot be read. */
-export function readSettleLaunch(
-  data: string | undefined,
-): SettleLaunch | undefined {
+export function readSettleLaunch(data: string | undefined): SettleLaunch | undefined {
   const read = readOptionalJson(data);
   if (!read.ok) {
     return undefined;
   }
-  const launch: LaunchObject = read.value;
   return {
-    goodsId: memberId(launch, 'goodsId'),
-    grouponRuleId: memberId(launch, 'grouponRuleId'),
-    grouponLinkId: memberId(launch, 'grouponLinkId'),
+    goodsId: memberId(read.value, 'goodsId'),
+    grouponRuleId: memberId(read.value, 'grouponRuleId'),
+    grouponLinkId: memberId(read.value, 'grouponLinkId'),
   };
 }
 
-export function initialSettleState(launch: SettleLaunch): SettleState {
+export function initialForm(launch: SettleLaunch): SettleForm {
   return {
     ...launch,
     grouponType: 0,
-    grouponTypes: [],
-    shipOptionVOList: [],
-    expressType: 0,
-    payWays: [],
-    payType: '2',
-    isEnabled: false,
-    userRedBagsBalance: 0,
-    isShowSchedule: false,
-    shipTimes: [],
-    orderDateIndex: 0,
-    orderDateIndex2: 0,
-    shipTime: '',
-    selfDelivery: 0,
     addressId: 0,
-    location: '请添加收货地址',
-    nameAndPhone: '',
-    goods: [],
-    price: '',
-    rebateAmount: undefined,
-    expressPrice: '0',
+    isEnabled: false,
+    payType: '2',
+    shipTime: '',
+    expressType: 0,
+    selfDelivery: 0,
     message: '',
-    responseCode: 0,
-    responseMessage: '',
-    isShowGroupHintModel: false,
-    isShowOrderDateList: false,
   };
 }
 
-function readId(value: unknown): Id | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return value;
-  }
-  return typeof value === 'string' ? value : undefined;
-}
-
-function readMoney(value: unknown): Money | undefined {
-  return readId(value);
-}
-
-function readGroupTypes(value: unknown): GroupTypeEntry[] | undefined {
-  if (!Array.isArray(value)) {
-    return undefined;
-  }
-  return asRecordList(value).map(entry => ({
-    groupType: readId(entry.groupType),
-    groupName: asText(entry.groupName),
-    checked: entry.checked === true,
-  }));
-}
-
-function readShipOptions(value: unknown): ShipOptionEntry[] | undefined {
-  if (!Array.isArray(value)) {
-    return undefined;
-  }
-  return asRecordList(value).map(entry => ({
-    expressType: readId(entry.expressType),
-    expressName: asText(entry.expressName),
-    checked: entry.checked === true,
-  }));
-}
-
-function readPayWays(value: unknown): PayWayEntry[] {
-  return asRecordList(value).map(entry => ({
-    payType: readId(entry.payType),
-    payTypeName: asText(entry.payTypeName),
-    payLogoUrl: asText(entry.payLogoUrl),
-    checked: entry.checked === true,
-  }));
-}
-
-function readShipTimes(value: unknown): ShipDate[] {
-  return asRecordList(value).map(entry => ({
-    date: asText(entry.date),
-    timeList: asList(entry.timeList).map(slot => asText(slot)),
-  }));
-}
+export const initialOrder: SettleOrder = {
+  location: '请添加收货地址',
+  nameAndPhone: '',
+  grouponTypes: [],
+  shipOptionVOList: [],
+  payWays: [],
+  goods: [],
+  price: '',
+  rebateAmount: undefined,
+  userRedBagsBalance: 0,
+  expressPrice: '0',
+  isShowSchedule: false,
+  shipTimes: [],
+  responseCode: 0,
+  responseMessage: '',
+};
 
 /**
  * The server's choice among one or two offers: the only one, or the first of two
@@ -191,117 +99,67 @@ function serverChoice<E extends { checked: boolean }>(
     entries.length === 1
       ? entries[0]
       : entries.length === 2
-        ? entries.find(e => e.checked)
+        ? entries.find(entry => entry.checked)
         : undefined;
   const value = chosen ? valueOf(chosen) : undefined;
   return value === undefined ? held : value;
 }
 
-/** The successful settle reply applied to the state it answers. */
-export function applySettleReply(
-  state: SettleState,
-  data: unknown,
-): SettleState {
-  const reply = asRecord(data) ?? {};
-  const address = asRecord(reply.address);
-  const grouponTypes = readGroupTypes(reply.grouponTypes);
-  const shipOptionVOList = readShipOptions(reply.shipOptionVOList);
-  const shipTimes = readShipTimes(reply.shipTimes);
-  // A reload may bring fewer dates or slots than the one selected: the first is selected then,
-  // and a date selected anew starts at its first slot, as a tap on a date does.
-  const keepsDate = state.orderDateIndex < shipTimes.length;
-  const orderDateIndex = keepsDate ? state.orderDateIndex : 0;
-  const slots = shipTimes[orderDateIndex]?.timeList ?? [];
-  const orderDateIndex2 =
-    keepsDate && state.orderDateIndex2 < slots.length
-      ? state.orderDateIndex2
-      : 0;
+/** The choices the server makes in its reply: the group type, the delivery option, the address. */
+export function formAfterReply(form: SettleForm, reply: SettleReply): SettleForm {
+  return {
+    ...form,
+    grouponType: serverChoice(reply.grouponTypes, entry => entry.groupType, form.grouponType),
+    expressType: serverChoice(reply.shipOptionVOList, entry => entry.expressType, form.expressType),
+    addressId: reply.address?.id ?? -1,
+  };
+}
+
+/** The preview a successful reply shows; without an address the address lines stay as they were. */
+export function orderAfterReply(order: SettleOrder, reply: SettleReply): SettleOrder {
+  const { address } = reply;
   const addressLines = address
     ? {
-        nameAndPhone: `${asText(address.name)}  ${asText(address.tel)}`,
-        location: [
-          address.province,
-          address.city,
-          address.county,
-          address.addressDetail,
-        ]
-          .map(part => asText(part))
-          .join(' '),
+        nameAndPhone: `${address.name}  ${address.tel}`,
+        location: [address.province, address.city, address.county, address.addressDetail].join(' '),
       }
     : {};
   return {
-    ...state,
+    ...order,
     ...addressLines,
-    grouponType: serverChoice(
-      grouponTypes,
-      entry => entry.groupType,
-      state.grouponType,
-    ),
-    expressType: serverChoice(
-      shipOptionVOList,
-      entry => entry.expressType,
-      state.expressType,
-    ),
-    isShowSchedule: reply.isShowSchedule === true,
-    price: readMoney(reply.totalPrice),
-    rebateAmount: readMoney(reply.rebateAmount),
-    payWays: readPayWays(reply.payTypeList),
-    goods: asList(reply.onSaleProductList),
-    addressId: (address && readId(address.id)) ?? -1,
-    userRedBagsBalance: readMoney(reply.userRedBagsBalance),
-    expressPrice: readMoney(reply.expressPrice),
-    grouponTypes,
-    shipOptionVOList,
-    shipTimes,
-    orderDateIndex,
-    orderDateIndex2,
+    grouponTypes: reply.grouponTypes,
+    shipOptionVOList: reply.shipOptionVOList,
+    payWays: reply.payTypeList,
+    goods: reply.onSaleProductList,
+    price: reply.totalPrice,
+    rebateAmount: reply.rebateAmount,
+    userRedBagsBalance: reply.userRedBagsBalance,
+    expressPrice: reply.expressPrice,
+    isShowSchedule: reply.isShowSchedule,
+    shipTimes: reply.shipTimes,
     responseCode: 200,
   };
 }
 
-/** 1 while the red-packet balance is used, else 0. */
-function redBagsFlag(state: SettleState): number {
-  return state.isEnabled ? 1 : 0;
+/**
+ * A reload may bring fewer dates or slots than the one selected: the first is
+ * selected then, and a date selected anew starts at its first slot, as a tap
+ * on a date does.
+ */
+export function keptDateChoice(choice: DateChoice, shipTimes: ShipDate[]): DateChoice {
+  const keepsDate = choice.orderDateIndex < shipTimes.length;
+  const orderDateIndex = keepsDate ? choice.orderDateIndex : 0;
+  const slots = shipTimes[orderDateIndex]?.timeList ?? [];
+  const orderDateIndex2 =
+    keepsDate && choice.orderDateIndex2 < slots.length ? choice.orderDateIndex2 : 0;
+  return { orderDateIndex, orderDateIndex2 };
 }
 
-/** The settle request, members in the server's order; absent purchase fields are left out. */
-export function settleBody(state: SettleState): object {
-  return {
-    model: {
-      grouponLinkId: state.grouponLinkId,
-      grouponRuleId: state.grouponRuleId,
-      goodsId: state.goodsId,
-      grouponType: state.grouponType,
-      addressId: state.addressId,
-      useRedBagsBalance: redBagsFlag(state),
-      payType: state.payType,
-      shipTime: state.shipTime,
-      expressType: state.expressType,
-      selfDelivery: state.selfDelivery,
-    },
-  };
-}
-
-/** The submit request: flat, with the order note, and `expressType` before `shipTime`. */
-export function submitBody(state: SettleState): object {
-  return {
-    grouponLinkId: state.grouponLinkId,
-    grouponRuleId: state.grouponRuleId,
-    goodsId: state.goodsId,
-    grouponType: state.grouponType,
-    addressId: state.addressId,
-    message: state.message,
-    useRedBagsBalance: redBagsFlag(state),
-    payType: state.payType,
-    expressType: state.expressType,
-    shipTime: state.shipTime,
-    selfDelivery: state.selfDelivery,
-  };
-}
-
-function numeric(value: unknown): number | undefined {
-  const number = asNumber(value, Number.NaN);
-  return Number.isNaN(number) ? undefined : number;
+/** The booked time for the selection, or none when the selected date has no such slot. */
+export function bookedTime(shipTimes: ShipDate[], choice: DateChoice): string | undefined {
+  const day = shipTimes[choice.orderDateIndex];
+  const slot = day?.timeList[choice.orderDateIndex2];
+  return day && slot !== undefined ? `${day.date} ${slot}` : undefined;
 }
 
 /**
@@ -309,32 +167,39 @@ function numeric(value: unknown): number | undefined {
  * goods record, or lacks a numeric price or amount, the sum would be wrong, so the
  * order total is shown the same way instead.
  */
-export function goodsAmount(
-  goods: unknown[],
-  totalPrice: Money | undefined,
-): string {
+export function goodsAmount(goods: GoodsEntry[], totalPrice: Amount | undefined): string {
+  const total = () => toTwoDecimals(asNumber(totalPrice));
   let sum = 0;
-  for (const entry of goods) {
-    const record = asRecord(entry);
-    const price = record && numeric(record.price);
-    const amount = record && numeric(record.amount);
+  for (const { line } of goods) {
+    const price = line && asNumeric(line.price);
+    const amount = line && asNumeric(line.amount);
     if (price === undefined || amount === undefined) {
-      return toTwoDecimals(asNumber(totalPrice));
+      return total();
     }
     sum += price * amount;
   }
-  return toTwoDecimals(sum);
+  return Number.isFinite(sum) ? toTwoDecimals(sum) : total();
 }
 
 /** Postage is free when the server sends none, zero as a number, or the empty text. */
-export function isFreePostage(expressPrice: Money | undefined): boolean {
-  return (
-    expressPrice === undefined || expressPrice === 0 || expressPrice === ''
-  );
+export function isFreePostage(expressPrice: Amount | undefined): boolean {
+  return expressPrice === undefined || expressPrice === 0 || expressPrice === '';
 }
 
 /** The rebate row is shown for a present amount other than zero. */
-export function showsRebate(rebateAmount: Money | undefined): boolean {
-  const number = numeric(rebateAmount);
+export function showsRebate(rebateAmount: Amount | undefined): boolean {
+  const number = asNumeric(rebateAmount);
   return number !== undefined && number !== 0;
+}
+
+export function isGroupPurchase(form: SettleForm): boolean {
+  return asNumber(form.grouponType) !== 0;
+}
+
+/** The submit button's text: an ordinary order, or starting or joining a group. */
+export function submitText(form: SettleForm): string {
+  if (!isGroupPurchase(form)) {
+    return '提交订单';
+  }
+  return form.grouponLinkId !== undefined ? '参与拼团' : '发起拼团';
 }

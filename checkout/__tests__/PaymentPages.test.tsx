@@ -62,6 +62,16 @@ describe('PaySuccessPage', () => {
     ]);
   });
 
+  it('writes amounts sent as numbers out in full, and texts as received', async () => {
+    await renderPage(
+      'PaySuccessPage',
+      JSON.stringify({ id: 38, actualPrice: 1e21, goodsPrice: 1e-7, couponPrice: '1e-7' }),
+    );
+    expect(screen.getAllByText('¥ 1000000000000000000000')).toHaveLength(2);
+    expect(rowValue('商品总价')).toBe('¥ 0.0000001');
+    expect(rowValue('优惠金额')).toBe('-¥ 1e-7');
+  });
+
   it('offers no order button when the launch object names no order', async () => {
     await renderPage('PaySuccessPage', JSON.stringify({ actualPrice: 1 }));
     expect(screen.queryByText('查看订单')).toBeNull();
@@ -102,11 +112,14 @@ describe('PayResultPage', () => {
       { couponPrice: 10, redBagsPrice: 5.5 },
       '-¥15.5',
     ],
+    ['of 0.1 and 0.2 in fen', { couponPrice: 0.1, redBagsPrice: 0.2 }, '-¥0.3'],
+    ['of 8.6 and 0.12 in fen', { couponPrice: 8.6, redBagsPrice: 0.12 }, '-¥8.72'],
     [
-      'of doubles',
-      { couponPrice: 0.1, redBagsPrice: 0.2 },
-      '-¥0.30000000000000004',
+      'of texts in fen',
+      { couponPrice: '1.1', redBagsPrice: '2.2', randomReductionPrice: '0' },
+      '-¥3.3',
     ],
+    ['of a large amount in full', { couponPrice: 1e21 }, '-¥1000000000000000000000'],
     [
       'with amounts that are not numbers',
       { couponPrice: 'abc', redBagsPrice: null },
@@ -116,6 +129,17 @@ describe('PayResultPage', () => {
     host.reply(DETAIL, ok({ orderInfo: amounts }));
     await renderPage('PayResultPage', '38');
     expect(rowValue('优惠金额')).toBe(text);
+  });
+
+  it('writes amounts sent as numbers out in full, and texts as received', async () => {
+    host.reply(
+      DETAIL,
+      ok({ orderInfo: { actualPrice: 1e21, goodsPrice: 1e-7, couponPrice: '1e-7' } }),
+    );
+    await renderPage('PayResultPage', '38');
+    expect(screen.getAllByText('¥1000000000000000000000')).toHaveLength(2);
+    expect(rowValue('商品总价')).toBe('¥0.0000001');
+    expect(rowValue('优惠金额')).toBe('-¥0');
   });
 
   it('shows the querying line and a zero discount until the reply arrives', async () => {

@@ -1,0 +1,185 @@
+/** The checkout's server calls: the settle order, the order submit and the paid order's detail. */
+import { declareCall } from '../shell/api';
+import { listOf, mapped, type Reader, recordListOf, recordOf } from '../shell/reader';
+import {
+  asAmount,
+  asFlag,
+  asId,
+  asList,
+  asNumber,
+  asRecord,
+  asText,
+  type Id,
+} from '../shell/serverReply';
+
+/** What the shopper has chosen on the settle page: everything both calls are made from. */
+export interface SettleForm {
+  grouponLinkId?: Id;
+  grouponRuleId?: Id;
+  goodsId?: Id;
+  grouponType: Id;
+  addressId: Id;
+  /** Whether the red-packet balance is used. */
+  isEnabled: boolean;
+  payType: string;
+  shipTime: string;
+  expressType: Id;
+  selfDelivery: number;
+  message: string;
+}
+
+/** 1 while the red-packet balance is used, else 0. */
+function redBagsFlag(form: SettleForm): number {
+  return form.isEnabled ? 1 : 0;
+}
+
+/** The settle request, members in the server's order; absent purchase fields are left out. */
+export function settleBody(form: SettleForm) {
+  return {
+    model: {
+      grouponLinkId: form.grouponLinkId,
+      grouponRuleId: form.grouponRuleId,
+      goodsId: form.goodsId,
+      grouponType: form.grouponType,
+      addressId: form.addressId,
+      useRedBagsBalance: redBagsFlag(form),
+      payType: form.payType,
+      shipTime: form.shipTime,
+      expressType: form.expressType,
+      selfDelivery: form.selfDelivery,
+    },
+  };
+}
+
+/** The submit request: flat, with the order note, and `expressType` before `shipTime`. */
+export function submitBody(form: SettleForm) {
+  return {
+    grouponLinkId: form.grouponLinkId,
+    grouponRuleId: form.grouponRuleId,
+    goodsId: form.goodsId,
+    grouponType: form.grouponType,
+    addressId: form.addressId,
+    message: form.message,
+    useRedBagsBalance: redBagsFlag(form),
+    payType: form.payType,
+    expressType: form.expressType,
+    shipTime: form.shipTime,
+    selfDelivery: form.selfDelivery,
+  };
+}
+
+/** A number or a numeric text as a number; anything else is none. */
+export function asNumeric(value: unknown): number | undefined {
+  const number = asNumber(value, Number.NaN);
+  return Number.isNaN(number) ? undefined : number;
+}
+
+function presentRecord<T>(reader: Reader<T>): Reader<T | undefined> {
+  return mapped(reader, (read, raw) => (asRecord(raw) ? read : undefined));
+}
+
+/** A list that may be absent: absent (or no list at all) reads as undefined. */
+function presentList<T>(reader: Reader<T[]>): Reader<T[] | undefined> {
+  return mapped(reader, (read, raw) => (Array.isArray(raw) ? read : undefined));
+}
+
+/** One goods entry of a settle order, as the settle page and the goods list page show it. */
+export const readGoodsLine = recordOf({
+  productImageUrl: asText,
+  productName: asText,
+  price: asAmount,
+  amount: asAmount,
+  productId: asId,
+});
+
+export type GoodsLine = ReturnType<typeof readGoodsLine>;
+
+/** A goods entry kept whole for the goods list page, with its fields read; no line when it is no record. */
+export interface GoodsEntry {
+  entry: unknown;
+  line: GoodsLine | undefined;
+}
+
+const readGoods: Reader<GoodsEntry[]> = mapped(listOf(readGoodsLine), (lines, raw) =>
+  asList(raw).map((entry, index) => ({
+    entry,
+    line: asRecord(entry) ? lines[index] : undefined,
+  })),
+);
+
+const readGroupTypes = presentList(
+  recordListOf({ groupType: asId, groupName: asText, checked: asFlag }),
+);
+const readShipOptions = presentList(
+  recordListOf({ expressType: asId, expressName: asText, checked: asFlag }),
+);
+const readPayWays = recordListOf({
+  payType: asId,
+  payTypeName: asText,
+  payLogoUrl: asText,
+  checked: asFlag,
+});
+const readShipTimes = recordListOf({ date: asText, timeList: listOf(asText) });
+
+export type GroupTypeEntry = NonNullable<ReturnType<typeof readGroupTypes>>[number];
+export type ShipOptionEntry = NonNullable<ReturnType<typeof readShipOptions>>[number];
+export type PayWayEntry = ReturnType<typeof readPayWays>[number];
+export type ShipDate = ReturnType<typeof readShipTimes>[number];
+
+const readSettleReply = recordOf({
+  address: presentRecord(
+    recordOf({
+      id: asId,
+      name: asText,
+      tel: asText,
+      province: asText,
+      city: asText,
+      county: asText,
+      addressDetail: asText,
+    }),
+  ),
+  grouponTypes: readGroupTypes,
+  shipOptionVOList: readShipOptions,
+  isShowSchedule: asFlag,
+  totalPrice: asAmount,
+  rebateAmount: asAmount,
+  payTypeList: readPayWays,
+  onSaleProductList: readGoods,
+  userRedBagsBalance: asAmount,
+  expressPrice: asAmount,
+  shipTimes: readShipTimes,
+});
+
+export type SettleReply = ReturnType<typeof readSettleReply>;
+
+/** The priced preview of the order for the current choices. */
+export const settleOrderCall = declareCall({
+  path: '/wx/settle/get_settle_order',
+  body: settleBody,
+  read: readSettleReply,
+});
+
+/** Creates the order; the reply names it and what is left to pay. */
+export const submitOrderCall = declareCall({
+  path: '/wx/order/submit',
+  body: submitBody,
+  read: recordOf({ id: asId, actualPrice: asNumeric }),
+});
+
+const readPaidOrderInfo = recordOf({
+  orderStatusText: asText,
+  actualPrice: asAmount,
+  goodsPrice: asAmount,
+  couponPrice: asAmount,
+  redBagsPrice: asAmount,
+  randomReductionPrice: asAmount,
+});
+
+export type PaidOrderInfo = ReturnType<typeof readPaidOrderInfo>;
+
+/** The order whose payment the result page reports: asked by its id alone. */
+export const paidOrderCall = declareCall({
+  path: '/wx/order/detail',
+  body: (orderId: string) => ({ orderId }),
+  read: recordOf({ orderInfo: readPaidOrderInfo }),
+});
