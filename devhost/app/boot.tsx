@@ -184,6 +184,7 @@ export function boot(): void {
   };
   renderOverlay();
   if (hostSettings.get().consent === 'agreed') {
-    start();
+    // The first screen is drawn in a task of its own, not in the one that ran the whole bundle.
+    setTimeout(start, 0);
   }
 }
