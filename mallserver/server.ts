@@ -6,6 +6,7 @@ import * as fs from 'fs';
 import * as http from 'http';
 import type { AddressInfo } from 'net';
 import * as path from 'path';
+
 import type { Mall } from './mall';
 
 export interface MallServer {
