@@ -1,21 +1,15 @@
-import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { OptionPicker } from '../app/component/picker/OptionPicker';
+import { Touchable } from '../app/component/Touchable';
 import { showPlainAlert } from '../shell/failures';
-import { useServerCall, useStableHandler } from '../shell/hooks';
+import { useStableHandler, useSubmit } from '../shell/hooks';
 import { HostBridge } from '../shell/HostBridge';
-import { asRecord } from '../shell/serverReply';
 import { getSettings } from '../shell/settings';
+import { colors } from '../shell/theme';
 import { TitleBar } from '../shell/TitleBar';
-
-/** The page state; it is also the body of the order request, in this member order. */
-interface RefillState {
-  chargeMobilePhone: string;
-  isShowPicker: boolean;
-  goodsId: number;
-  payType: number;
-}
+import { directSubmit, type RefillForm } from './api';
 
 interface PayMethod {
   payTypeName: string;
@@ -44,8 +38,8 @@ const TILE_ROWS: RefillTile[][] = [
 ];
 
 const PHONE_LENGTH = 11;
-const THEME = '#13aa76';
 const ORDER_FAILED = '订单生成失败，请稍后重试';
+const INITIAL_FORM: RefillForm = { chargeMobilePhone: '', goodsId: 67, payType: 1 };
 
 function payMethods(): PayMethod[] {
   const { alipayLogoUrl, wechatPayLogoUrl } = getSettings();
@@ -55,69 +49,42 @@ function payMethods(): PayMethod[] {
   ];
 }
 
-function readOrderId(data: unknown): number | string | undefined {
-  const id = asRecord(data)?.id;
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
-    ? id
-    : undefined;
-}
-
 export function PrepaidRefillPage(): React.JSX.Element {
-  const call = useServerCall();
-  const [state, setState] = useState<RefillState>({
-    chargeMobilePhone: '',
-    isShowPicker: false,
-    goodsId: 67,
-    payType: 1,
-  });
+  const [form, setForm] = useState<RefillForm>(INITIAL_FORM);
+  const [isShowPicker, setShowPicker] = useState(false);
   const [methods] = useState(payMethods);
-  // One order at a time: a second submission while one is under way is ignored.
-  const submitting = useRef(false);
 
-  const submit = (order: RefillState) => {
-    if (submitting.current) {
-      return;
-    }
-    submitting.current = true;
-    HostBridge.showLoading('正在生成订单，请稍后');
-    const body: RefillState = {
-      chargeMobilePhone: order.chargeMobilePhone,
-      isShowPicker: order.isShowPicker,
-      goodsId: order.goodsId,
-      payType: order.payType,
-    };
-    call('/wx/order/directSubmit', body, reply => {
-      HostBridge.hideLoading();
-      const orderId = reply.ok ? readOrderId(reply.data) : undefined;
+  const order = useSubmit(directSubmit, {
+    loadingText: '正在生成订单，请稍后',
+    onSuccess: (orderId, sent, msg) => {
       if (orderId === undefined) {
-        submitting.current = false;
         // A success without an order id cannot be paid; it is shown as the failure it is.
-        showPlainAlert(reply.ok ? reply.msg || ORDER_FAILED : reply.msg);
+        showPlainAlert(msg || ORDER_FAILED);
         return;
       }
+      // This indicator stays for the host's payment kit, which opens after the page has closed.
       HostBridge.showLoading('正在唤起支付，请稍后');
-      HostBridge.pay(orderId, order.payType, 1);
+      HostBridge.pay(orderId, sent.payType, 1);
       HostBridge.closePage();
-    });
-  };
+    },
+    onFailure: failure => showPlainAlert(failure.msg),
+  });
 
   const clickMuch = useStableHandler((goodsId: number) => {
-    const next = { ...state, goodsId };
-    if (next.chargeMobilePhone.length === PHONE_LENGTH) {
-      next.isShowPicker = true;
+    setForm(prev => ({ ...prev, goodsId }));
+    if (form.chargeMobilePhone.length === PHONE_LENGTH) {
+      setShowPicker(true);
     } else {
       HostBridge.showToast('请输入正确的手机号');
     }
-    setState(next);
   });
 
   const _onPayTypeChosen = (method: PayMethod) => {
-    const next = { ...state, isShowPicker: false, payType: method.payType };
-    setState(next);
-    submit(next);
+    const chosen = { ...form, payType: method.payType };
+    setShowPicker(false);
+    setForm(chosen);
+    order.submit(chosen);
   };
-
-  const _closePicker = () => setState(prev => ({ ...prev, isShowPicker: false }));
 
   return (
     <View style={styles.page}>
@@ -126,14 +93,16 @@ export function PrepaidRefillPage(): React.JSX.Element {
         <View style={styles.card}>
           <TextInput
             style={styles.phone}
-            value={state.chargeMobilePhone}
-            onChangeText={text => setState(prev => ({ ...prev, chargeMobilePhone: text }))}
+            value={form.chargeMobilePhone}
+            onChangeText={text => setForm(prev => ({ ...prev, chargeMobilePhone: text }))}
             keyboardType="numeric"
             maxLength={PHONE_LENGTH}
             placeholder="请输入手机号"
+            aria-label="充值手机号"
           />
         </View>
-        <View style={styles.card}>
+        {/* A tile both chooses the amount and starts the purchase. */}
+        <View style={styles.card} role="radiogroup" aria-label="充话费">
           <Text style={styles.label}>充话费</Text>
           {TILE_ROWS.map(row => (
             <View key={row[0].goodsId} style={styles.tileRow}>
@@ -141,7 +110,7 @@ export function PrepaidRefillPage(): React.JSX.Element {
                 <Tile
                   key={tile.goodsId}
                   tile={tile}
-                  selected={tile.goodsId === state.goodsId}
+                  selected={tile.goodsId === form.goodsId}
                   onPress={clickMuch}
                 />
               ))}
@@ -150,11 +119,11 @@ export function PrepaidRefillPage(): React.JSX.Element {
         </View>
       </ScrollView>
       <OptionPicker
-        show={state.isShowPicker}
+        show={isShowPicker}
         title="请选择支付方式"
         entityList={methods}
         onItemClick={_onPayTypeChosen}
-        closeModal={_closePicker}
+        closeModal={() => setShowPicker(false)}
       />
     </View>
   );
@@ -170,40 +139,40 @@ const Tile = React.memo(function TileView({
   onPress: (goodsId: number) => void;
 }) {
   return (
-    <TouchableOpacity
+    <Touchable
       style={[styles.tile, selected && styles.tileSelected]}
       onPress={() => onPress(tile.goodsId)}
-      accessibilityRole="button"
-      accessibilityLabel={`${tile.face} ${tile.price}`}
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-label={`${tile.face} ${tile.price}`}
+      aria-checked={selected}
     >
       <Text style={[styles.face, selected && styles.selectedText]}>{tile.face}</Text>
       <Text style={[styles.price, selected && styles.selectedText]}>{tile.price}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 });
 
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#efefef',
+    backgroundColor: colors.lineSoft,
   },
   card: {
     marginTop: 10,
     marginHorizontal: 10,
     padding: 10,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   phone: {
     height: 40,
     fontSize: 23,
     padding: 0,
-    color: '#333',
+    color: colors.text,
   },
   label: {
     fontSize: 14,
-    color: '#999',
+    color: colors.textSecondary,
   },
   tileRow: {
     marginTop: 10,
@@ -215,24 +184,24 @@ const styles = StyleSheet.create({
     height: 80,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: THEME,
-    backgroundColor: '#ffffff',
+    borderColor: colors.action,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tileSelected: {
-    backgroundColor: THEME,
+    backgroundColor: colors.action,
   },
   face: {
     fontSize: 18,
-    color: THEME,
+    color: colors.action,
   },
   price: {
     marginTop: 4,
     fontSize: 12,
-    color: THEME,
+    color: colors.action,
   },
   selectedText: {
-    color: '#ffffff',
+    color: colors.textOnDark,
   },
 });

@@ -1,5 +1,5 @@
 import { assert, journey, waitFor } from '../harness';
-import { bodies, button, buttonNames, expectBodies, front, goBack, greenTiles, onScreen, routes, sameList, scrollToEnd } from '../support/usercentre';
+import { bodies, button, buttonNames, expectBodies, front, goBack, greenTiles, onScreen, refillTile, routes, sameList, scrollToEnd } from '../support/usercentre';
 
 const LOGIN = '/xumoro/login';
 const RULE_TEXT = '在收到商品并在APP上【我的订单】确认收货后';
@@ -291,12 +291,12 @@ export const journeys = [
       await open('PrepaidRefillPage');
       await expectText('充话费');
       sameList(await greenTiles(page), ['30元 售价30.0元'], 'the tile selected at first');
-      await tap('100元 售价100.0元');
+      await refillTile(page, '100元 售价100.0元').click();
       await expectText('请输入正确的手机号');
       await expectNoText('请选择支付方式');
       sameList(await greenTiles(page), ['100元 售价100.0元'], 'the tapped tile is selected all the same');
       await fill('请输入手机号', '13900002222');
-      await tap('50元 售价50.0元');
+      await refillTile(page, '50元 售价50.0元').click();
       await expectText('请选择支付方式');
       await expectText('支付宝支付');
       await screenshot('payment methods');

@@ -36,13 +36,20 @@ export async function buttonNames(page: Page): Promise<string[]> {
   return names.filter(name => name !== '返回');
 }
 
-/** The refill tiles filled theme green, that is the selected one (the browser shows no selected state for buttons). */
+/** A refill tile by its name: a radio, as it marks the amount chosen. */
+export function refillTile(page: Page, name: string): Locator {
+  return page.getByRole('radio', { name, exact: true }).filter({ visible: true }).first();
+}
+
+/** The refill tiles filled theme green and checked for a screen reader, that is the selected one. */
 export async function greenTiles(page: Page): Promise<string[]> {
   return page
-    .getByRole('button', { name: /^\d+元 售价/ })
+    .getByRole('radio', { name: /^\d+元 售价/ })
     .filter({ visible: true })
     .evaluateAll(nodes =>
-      nodes.filter(node => getComputedStyle(node).backgroundColor === 'rgb(19, 170, 118)').map(node => node.getAttribute('aria-label') ?? ''),
+      nodes
+        .filter(node => getComputedStyle(node).backgroundColor === 'rgb(19, 170, 118)' && node.getAttribute('aria-checked') === 'true')
+        .map(node => node.getAttribute('aria-label') ?? ''),
     );
 }
 

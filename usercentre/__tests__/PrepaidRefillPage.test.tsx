@@ -22,7 +22,7 @@ function typePhone(text: string) {
 }
 
 function tile(face: string) {
-  return screen.getByRole('button', { name: new RegExp(`^${face} `) });
+  return screen.getByRole('radio', { name: new RegExp(`^${face} `) });
 }
 
 function sheetShown(): boolean {
@@ -37,8 +37,8 @@ describe('tiles', () => {
   it('opens with "30元" selected', async () => {
     await open();
     expect(screen.getByText('话费充值')).toBeTruthy();
-    expect(tile('30元')).toBeSelected();
-    expect(tile('50元')).not.toBeSelected();
+    expect(tile('30元')).toBeChecked();
+    expect(tile('50元')).not.toBeChecked();
     expect(screen.getByText('30元')).toHaveStyle({ color: '#ffffff' });
     expect(screen.getByText('50元')).toHaveStyle({ color: '#13aa76' });
   });
@@ -54,7 +54,7 @@ describe('tiles', () => {
     await open();
     typePhone(PHONE);
     fireEvent.press(tile(face));
-    expect(tile(face)).toBeSelected();
+    expect(tile(face)).toBeChecked();
     fireEvent.press(screen.getByText('支付宝支付'));
     expect(host.requests(SUBMIT).map(request => request.bodyText)).toEqual([body(goodsId, 1)]);
   });
@@ -66,7 +66,7 @@ describe('tiles', () => {
     await open();
     typePhone(phone);
     fireEvent.press(tile('100元'));
-    expect(tile('100元')).toBeSelected();
+    expect(tile('100元')).toBeChecked();
     expect(host.toasts()).toEqual(['请输入正确的手机号']);
     expect(sheetShown()).toBe(false);
   });
@@ -138,7 +138,7 @@ describe('submission', () => {
     expect(host.lastAlert()).toMatchObject({ title: '', message: '该号码暂不支持充值' });
     expect(host.callsOf('pay')).toHaveLength(0);
     expect(host.callsOf('closePage')).toHaveLength(0);
-    expect(tile('50元')).toBeSelected();
+    expect(tile('50元')).toBeChecked();
     fireEvent.press(tile('50元'));
     fireEvent.press(screen.getByText('支付宝支付'));
     expect(host.requests(SUBMIT).map(request => request.bodyText)).toEqual([
@@ -169,5 +169,43 @@ describe('submission', () => {
     expect(host.callsOf('showLoading')).toHaveLength(1);
     await host.pending(SUBMIT)[0].answer(ok({ id: 39 }));
     expect(host.callsOf('pay')).toEqual([['39', '1', '1']]);
+  });
+});
+
+describe('a faulty host or a closed page', () => {
+  async function orderOut(): Promise<void> {
+    typePhone(PHONE);
+    fireEvent.press(tile('50元'));
+    fireEvent.press(screen.getByText('微信支付'));
+  }
+
+  it('a page closed while the order is out takes its indicator with it', async () => {
+    const { unmount } = await renderPage('PrepaidRefillPage');
+    await orderOut();
+    expect(host.callsOf('showLoading')).toEqual([['正在生成订单，请稍后']]);
+    unmount();
+    expect(host.callsOf('hideLoading')).toHaveLength(1);
+    await host.pending(SUBMIT)[0].answer(ok({ id: 38 }));
+    expect(host.callsOf('pay')).toHaveLength(0);
+  });
+
+  it('an order answered twice is paid once and the page closed once', async () => {
+    host = installFakeHost({ repeatAnswers: true });
+    host.reply(SUBMIT, ok({ id: 38 }));
+    await open();
+    await orderOut();
+    await host.settle();
+    expect(host.callsOf('pay')).toEqual([['38', '2', '1']]);
+    expect(host.callsOf('closePage')).toHaveLength(1);
+  });
+
+  it('a second answer to a failed order is dropped: one alert, no payment', async () => {
+    await open();
+    await orderOut();
+    const request = host.pending(SUBMIT)[0];
+    await request.answer(fail('该号码暂不支持充值'));
+    await request.answerAgain(ok({ id: 38 }));
+    expect(host.alerts).toHaveLength(1);
+    expect(host.callsOf('pay')).toHaveLength(0);
   });
 });
