@@ -3,8 +3,8 @@ import { ExpressListPage } from './ExpressListPage';
 import { InvoiceDetailPage } from './InvoiceDetailPage';
 import { InvoicePage } from './InvoicePage';
 import { InvoicePromptPage } from './InvoicePromptPage';
+import { OrderPage } from './order/OrderPage';
 import { OrderListPage } from './OrderListPage';
-import { OrderPage } from './OrderPage';
 
 /** The pages of this area that are built, by page name. */
 export const pages: PageMap = {

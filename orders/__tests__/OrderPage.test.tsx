@@ -161,35 +161,11 @@ describe('loading', () => {
   });
 });
 
+// Which buttons each order state gets is tested on actionsFor; here, that the bar shows them.
 describe('the buttons bar', () => {
-  const group = {
-    grouponType: 1,
-    totalMember: 3,
-    curMember: 1,
-    grouponCode: 'G123',
-  };
   it.each([
     ['101', { orderStatus: 101 }, {}, ['去支付', '取消订单']],
     ['201 alone', { orderStatus: 201 }, {}, []],
-    [
-      '201 with refund',
-      { orderStatus: 201, isCanReFund: true },
-      {},
-      ['申请售后'],
-    ],
-    [
-      '201 with group',
-      { orderStatus: 201, grouponInfo: group },
-      {},
-      ['邀请好友拼团'],
-    ],
-    [
-      '201 with refund and group',
-      { orderStatus: 201, isCanReFund: true, grouponInfo: group },
-      {},
-      ['申请售后', '邀请好友拼团'],
-    ],
-    ['301', { orderStatus: 301 }, {}, ['确认收货']],
     [
       '303 with refund',
       { orderStatus: 303, isCanReFund: true },
@@ -197,26 +173,12 @@ describe('the buttons bar', () => {
       ['确认收货', '申请售后'],
     ],
     [
-      '401 without invoice',
-      { orderStatus: 401 },
-      { invoiceStatus: -2 },
-      ['开发票'],
-    ],
-    [
-      '402 without invoice',
-      { orderStatus: 402 },
-      { invoiceStatus: -2 },
-      ['开发票'],
-    ],
-    [
       '401 with an invoice under way',
       { orderStatus: 401 },
       { invoiceStatus: 0 },
       null,
     ],
-    ['102', { orderStatus: 102 }, {}, null],
     ['absent', { orderStatus: undefined }, {}, null],
-    ['the text "101"', { orderStatus: '101' }, {}, null],
   ])('%s', async (_case, info, extra, buttons) => {
     await openOrder(info, extra);
     expect(barButtons()).toEqual(buttons);
