@@ -1,23 +1,15 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Popup } from '../app/component/Popup';
+import { Touchable } from '../app/component/Touchable';
 import { Drawable } from '../app/src/drawable';
-import { useServerCall } from '../shell/hooks';
-import { HostBridge } from '../shell/HostBridge';
-import { asRecordList, asText } from '../shell/serverReply';
-import { ruleSize, screen_width } from '../shell/StyleConstants';
+import { useLoad, useLoadingIndicator, useStableHandler } from '../shell/hooks';
+import type { Amount } from '../shell/serverReply';
+import { ruleSize } from '../shell/StyleConstants';
+import { colors } from '../shell/theme';
 import { TitleBar } from '../shell/TitleBar';
-import { type Amount,readUserInfo } from './MinePage';
-
-type RedBagRecord = Record<string, unknown>;
+import { type RedBagRecord, redBagRecords, userInfo } from './api';
 
 interface RedPackageState {
   redBagsbalance: Amount;
@@ -36,15 +28,9 @@ const RedBagRow = React.memo(function RedBagRowView({
 }) {
   return (
     <View style={styles.tableRow} testID="red-record">
-      <Text style={[styles.cell, styles.amountColumn]}>
-        {asText(record.amount)}
-      </Text>
-      <Text style={[styles.cell, styles.typeColumn]}>
-        {asText(record.type)}
-      </Text>
-      <Text style={[styles.cell, styles.timeColumn]}>
-        {asText(record.addTime)}
-      </Text>
+      <Text style={[styles.cell, styles.amountColumn]}>{record.amount}</Text>
+      <Text style={[styles.cell, styles.typeColumn]}>{record.type}</Text>
+      <Text style={[styles.cell, styles.timeColumn]}>{record.addTime}</Text>
     </View>
   );
 });
@@ -63,47 +49,39 @@ export function RedPackagePage(): React.JSX.Element {
     redList: [],
     isShowRedHintModel: false,
   });
-  const call = useServerCall();
-  const loading = useRef(false);
+  // The indicator goes with whichever reply comes first, and with the page.
+  const loading = useLoadingIndicator();
 
-  // The indicator goes with whichever reply comes first.
-  const hideLoading = useCallback(() => {
-    loading.current = false;
-    HostBridge.hideLoading();
-  }, []);
+  const info = useLoad(userInfo, {
+    onSuccess: account => {
+      loading.hide();
+      setState(prev => ({
+        ...prev,
+        redBagsbalance: account.userRedBagsBalance ?? '0',
+        redBagsBalanceInProcess: account.redBagsBalanceInProcess ?? '0',
+      }));
+    },
+    onFailure: () => {
+      loading.hide();
+      setState(prev => ({ ...prev, redBagsbalance: 0 }));
+    },
+  });
+  const records = useLoad(redBagRecords, {
+    onSuccess: redList => {
+      loading.hide();
+      setState(prev => ({ ...prev, redList }));
+    },
+    onFailure: () => loading.hide(),
+  });
 
-  const fetchData = useCallback(() => {
-    loading.current = true;
-    HostBridge.showLoading('加载中...');
-    call('/wx/auth/info', {}, reply => {
-      hideLoading();
-      if (reply.ok) {
-        const info = readUserInfo(reply.data);
-        setState(prev => ({
-          ...prev,
-          redBagsbalance: info.userRedBagsBalance ?? '0',
-          redBagsBalanceInProcess: info.redBagsBalanceInProcess ?? '0',
-        }));
-      } else {
-        setState(prev => ({ ...prev, redBagsbalance: 0 }));
-      }
-    });
-    call('/wx/order/queryRedBagRecords', {}, reply => {
-      hideLoading();
-      if (reply.ok) {
-        setState(prev => ({ ...prev, redList: asRecordList(reply.data) }));
-      }
-    });
-  }, [call, hideLoading]);
+  const fetchData = useStableHandler(() => {
+    loading.show('加载中...');
+    info.load(undefined);
+    records.load(undefined);
+  });
 
   useEffect(() => {
     fetchData();
-    return () => {
-      // Replies to a closed page are dropped; its indicator must not outlive it.
-      if (loading.current) {
-        HostBridge.hideLoading();
-      }
-    };
   }, [fetchData]);
 
   const _showRedHint = useCallback(() => {
@@ -113,6 +91,8 @@ export function RedPackagePage(): React.JSX.Element {
   const _hideRedHint = useCallback(() => {
     setState(prev => ({ ...prev, isShowRedHintModel: false }));
   }, []);
+
+  const questionSide = useWindowDimensions().width / 24;
 
   return (
     <View style={styles.page}>
@@ -127,13 +107,12 @@ export function RedPackagePage(): React.JSX.Element {
         <View style={[styles.balanceCard, styles.nextBlock]}>
           <View style={styles.pendingRow}>
             <Text style={styles.cardLabel}>待入账红包(元)</Text>
-            <TouchableOpacity
-              onPress={_showRedHint}
-              accessibilityRole="button"
-              accessibilityLabel="待入账红包说明"
-            >
-              <Image source={Drawable.ic_wenhao} style={styles.question} />
-            </TouchableOpacity>
+            <Touchable onPress={_showRedHint} role="button" aria-label="待入账红包说明">
+              <Image
+                source={Drawable.ic_wenhao}
+                style={{ width: questionSide, height: questionSide }}
+              />
+            </Touchable>
           </View>
           <Text style={styles.cardAmount} testID="red-pending">
             {String(state.redBagsBalanceInProcess)}
@@ -156,24 +135,24 @@ export function RedPackagePage(): React.JSX.Element {
       <Popup
         visible={state.isShowRedHintModel}
         animationType="none"
-        dimColor="#33333333"
+        dimColor={colors.backdrop}
         cardStyle={styles.hintBox}
         onClose={_hideRedHint}
         closeGap={12}
       >
-        <Text style={styles.hintTitle}>待入账红包说明</Text>
+        <Text style={styles.hintTitle} role="heading">
+          待入账红包说明
+        </Text>
         <Text style={styles.hintText}>{RULE_TEXT}</Text>
       </Popup>
     </View>
   );
 }
 
-const QUESTION_SIDE = screen_width / 24;
-
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#efefef',
+    backgroundColor: colors.lineSoft,
   },
   body: {
     flex: 1,
@@ -185,7 +164,7 @@ const styles = StyleSheet.create({
   balanceCard: {
     height: 90,
     borderRadius: 8,
-    backgroundColor: '#13aa76',
+    backgroundColor: colors.action,
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
@@ -196,20 +175,16 @@ const styles = StyleSheet.create({
   },
   cardLabel: {
     fontSize: 16,
-    color: '#ffffff',
+    color: colors.textOnDark,
   },
   cardAmount: {
     marginTop: 6,
     fontSize: 26,
-    color: '#ffffff',
-  },
-  question: {
-    width: QUESTION_SIDE,
-    height: QUESTION_SIDE,
+    color: colors.textOnDark,
   },
   table: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   tableRow: {
     flexDirection: 'row',
@@ -219,11 +194,11 @@ const styles = StyleSheet.create({
   },
   head: {
     fontSize: 14,
-    color: '#333333',
+    color: colors.text,
   },
   cell: {
     fontSize: 12,
-    color: '#999999',
+    color: colors.textSecondary,
   },
   amountColumn: {
     flex: 1,
@@ -236,7 +211,7 @@ const styles = StyleSheet.create({
   },
   hairline: {
     height: ruleSize,
-    backgroundColor: '#e5e5e5',
+    backgroundColor: colors.lineFaint,
   },
   hintBox: {
     width: 250,
@@ -245,14 +220,14 @@ const styles = StyleSheet.create({
   hintTitle: {
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#333333',
+    color: colors.text,
     textAlign: 'center',
   },
   hintText: {
     marginTop: 12,
     fontSize: 12,
     fontWeight: 'bold',
-    color: '#333333',
+    color: colors.text,
     lineHeight: 20,
   },
 });

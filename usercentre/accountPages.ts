@@ -1,6 +1,6 @@
 import type { PageMap } from '../shell/registry';
 import { CouponListPage } from './CouponListPage';
-import { MinePage } from './MinePage';
+import { MinePage } from './mine/MinePage';
 import { PrivacyManagePage } from './PrivacyManagePage';
 import { RedPackagePage } from './RedPackagePage';
 import { SettingPage } from './SettingPage';
