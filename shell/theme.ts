@@ -83,6 +83,10 @@ export const colors = {
   lineDash: '#a7a7a7',
   /** The grey amount rows of the payment pages. */
   textAmount: '#939393',
+  /** The dim behind the bottom sheets and the centred pop-ups. */
+  backdropDim: 'rgba(0, 0, 0, 0.5)',
+  /** The lighter dim behind the address correction dialog. */
+  backdropDialog: 'rgba(0, 0, 0, 0.4)',
 } as const;
 
 export type ColorRole = keyof typeof colors;
