@@ -375,3 +375,70 @@ describe('HomePage red packet', () => {
     expect(screen.queryByText('100元')).toBeNull();
   });
 });
+
+describe('HomePage rows whatever the server sends', () => {
+  it('shows every goods row and offer card when ids repeat or look like the keys of repeats', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const rows = [
+      goods(2, { specificationsId: 1, productName: '甲' }),
+      goods(2, { specificationsId: 1, productName: '乙' }),
+      goods(2, { specificationsId: '1#1', productName: '丙' }),
+      goods(2, { specificationsId: '1~1', productName: '丁' }),
+    ];
+    await openWith(homeIndex({ activityGoodsList: rows, categoryIndexVos: [tab('时令', rows)] }));
+    for (const name of ['甲', '乙', '丙', '丁']) {
+      expect(screen.getAllByText(name)).toHaveLength(2);
+    }
+    expect(errors.mock.calls.filter(call => /same key/.test(String(call[0])))).toEqual([]);
+  });
+});
+
+describe('HomePage layout while the index loads', () => {
+  const couponBlock = () => screen.queryByTestId('coupon-block', { includeHiddenElements: true });
+
+  it('holds the coupon block\'s place unseen until the first index answers, so the shortcuts stay put', async () => {
+    await renderPage('HomePage');
+    const held = couponBlock();
+    expect(held?.props['aria-hidden']).toBe(true);
+    expect(screen.queryByText('优惠券加码')).toBeNull();
+    await host.pending(INDEX)[0].answer(ok(homeIndex({ couponList: [{ id: 1 }] })));
+    expect(couponBlock()?.props['aria-hidden']).toBe(false);
+    expect(screen.getByText('优惠券加码')).toBeTruthy();
+  });
+
+  it.each([
+    ['an index without coupons', ok(homeIndex())],
+    ['a failed first load', fail('服务器开小差')],
+  ])('gives the place up after %s', async (_case, reply) => {
+    await renderPage('HomePage');
+    await host.pending(INDEX)[0].answer(reply);
+    expect(couponBlock()).toBeNull();
+    expect(screen.getAllByLabelText(/^查看.*商品$/)).toHaveLength(4);
+  });
+});
+
+describe('HomePage for a screen reader', () => {
+  it('names its controls by role, section titles are headings and the tabs a tab list', async () => {
+    await openWith(
+      homeIndex({
+        couponList: [{ id: 1 }],
+        activityGoodsList: [goods(501)],
+        newGoodsList: [goods(1), goods(2)],
+        directGoodsList: [goods(3), goods(4)],
+      }),
+    );
+    expect(screen.getByRole('button', { name: '收货地点：杭州市' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /沐禾集/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '查看水果商品' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /新品上市/ })).toBeTruthy();
+    expect(screen.getByRole('link', { name: /商品501/ })).toBeTruthy();
+    expect(screen.getByRole('link', { name: /商品1006007/ })).toBeTruthy();
+    expect(screen.getAllByRole('heading').map(heading => heading.props.children)).toEqual([
+      '优惠券加码',
+      '限时特惠',
+    ]);
+    expect(screen.UNSAFE_getAllByProps({ role: 'tablist' }).length).toBeGreaterThan(0);
+    expect(screen.getByRole('tab', { selected: true, name: /时令/ })).toBeTruthy();
+    expect(screen.getByRole('tab', { selected: false, name: /进口/ })).toBeTruthy();
+  });
+});

@@ -1,6 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fail, type FakeHost,installFakeHost, ok, renderPage } from '../../test';
+import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
+
+// Every render of a result card draws its cart picture once: the count of card renders.
+const mockCardRenders = { count: 0 };
+jest.mock('../search/CartPicture', () => {
+  const actual = jest.requireActual<typeof import('../search/CartPicture')>('../search/CartPicture');
+  return {
+    CartPicture: () => {
+      mockCardRenders.count += 1;
+      return actual.CartPicture();
+    },
+  };
+});
 
 const SEARCH = '/wx/product/search_product_list';
 
@@ -219,5 +231,115 @@ describe('SearchPage paging', () => {
     await pear.answer(goodsPage(800, 1));
     expect(screen.getByText('商品900')).toBeTruthy();
     expect(screen.queryByText('商品800')).toBeNull();
+  });
+});
+
+describe('SearchPage keeps the term of the search on screen', () => {
+  it('asks later pages for the searched word, not for a word typed without "搜索"', async () => {
+    await renderPage('SearchPage');
+    search('苹果');
+    await host.pending(SEARCH)[0].answer(goodsPage(1, 10));
+    fireEvent.changeText(screen.getByPlaceholderText('搜索商品'), '香蕉');
+    await reachEnd();
+    expect(host.bodies(SEARCH)).toEqual([
+      { model: { pageIndex: 1, pageSize: 10, productName: '苹果' } },
+      { model: { pageIndex: 2, pageSize: 10, productName: '苹果' } },
+    ]);
+    await host.pending(SEARCH)[0].answer(ok({ data: [] }));
+    expect(screen.getByText('商品10')).toBeTruthy();
+    expect(screen.getByText('没有更多啦')).toBeTruthy();
+  });
+
+  it('quotes the searched word when it finds nothing, whatever the box holds since', async () => {
+    host.reply(SEARCH, ok({ data: [] }));
+    await renderPage('SearchPage');
+    search('榴莲');
+    await host.settle();
+    fireEvent.changeText(screen.getByPlaceholderText('搜索商品'), '芒果');
+    expect(screen.getByText('“榴莲”什么都没有搜到哦~')).toBeTruthy();
+  });
+
+  it('says nothing was found only once the search has answered', async () => {
+    await renderPage('SearchPage', '苹果');
+    await host.pending(SEARCH)[0].answer(goodsPage(1, 2));
+    search('香蕉');
+    expect(screen.queryByText(/什么都没有搜到哦/)).toBeNull();
+    await host.pending(SEARCH)[0].answer(ok({ data: [] }));
+    expect(screen.getByText('“香蕉”什么都没有搜到哦~')).toBeTruthy();
+  });
+});
+
+describe('SearchPage rows whatever the server sends', () => {
+  it.each([
+    ['a page repeating the goods of the page before', [goodsPage(1, 10), goodsPage(1, 10)], 20],
+    ['goods without an identity', [goodsPage(1, 10, { productId: null, specificationsId: null }), goodsPage(1, 3, { productId: null })], 13],
+    [
+      'ids that look like the keys of repeats',
+      [
+        ok({ data: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map(n => ({ productId: n === 1 ? 2 : `2#${n - 1}`, specificationsId: 1, productName: `商品${n}` })) }),
+        ok({ data: [{ productId: 2, specificationsId: 1, productName: '商品11' }, { productId: '2#1', specificationsId: 1, productName: '商品12' }] }),
+      ],
+      12,
+    ],
+  ])('shows every row of %s with no key warning', async (_case, pages, shown) => {
+    const errors = jest.spyOn(console, 'error');
+    await renderPage('SearchPage', '苹果');
+    await host.pending(SEARCH)[0].answer(pages[0]);
+    await reachEnd();
+    await host.pending(SEARCH)[0].answer(pages[1]);
+    expect(screen.getAllByLabelText('加入购物车')).toHaveLength(shown);
+    expect(errors.mock.calls.filter(call => /same key/.test(String(call[0])))).toEqual([]);
+  });
+});
+
+describe('SearchPage reaches the end of its grid', () => {
+  const VIEWPORT = 592;
+  const CARD_LINE = 221;
+
+  const layout = () =>
+    fireEvent(screen.getByTestId('search-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: VIEWPORT } },
+    });
+  const contentSize = (lines: number) =>
+    fireEvent(screen.getByTestId('search-list'), 'contentSizeChange', 375, 8 + lines * CARD_LINE + 40);
+
+  // A device lays the list out once when it mounts, and reports the content size once the rows are drawn.
+  it('asks for page 2 when a first page does not fill the viewport, and ends with its answer', async () => {
+    await renderPage('SearchPage', 'isNew');
+    layout();
+    await host.pending(SEARCH)[0].answer(goodsPage(1, 4));
+    contentSize(2);
+    await host.settle();
+    expect(screen.getByText('加载更多...')).toBeTruthy();
+    expect(host.pending(SEARCH).map(request => request.body)).toEqual([
+      { model: { pageIndex: 2, pageSize: 10, isNew: 1 } },
+    ]);
+    await host.pending(SEARCH)[0].answer(ok({ data: [] }));
+    expect(screen.getByText('没有更多啦')).toBeTruthy();
+    expect(host.requests(SEARCH)).toHaveLength(2);
+  });
+
+  it('asks nothing more while a first page fills the viewport, until the end is reached', async () => {
+    await renderPage('SearchPage', 'isNew');
+    layout();
+    await host.pending(SEARCH)[0].answer(goodsPage(1, 10));
+    contentSize(5);
+    await host.settle();
+    expect(host.requests(SEARCH)).toHaveLength(1);
+    await reachEnd();
+    expect(host.pending(SEARCH)).toHaveLength(1);
+  });
+});
+
+describe('SearchPage draws a next page alone', () => {
+  it('renders the cards of the new page and none of those already shown', async () => {
+    await renderPage('SearchPage', '苹果');
+    mockCardRenders.count = 0;
+    await host.pending(SEARCH)[0].answer(goodsPage(1, 10));
+    expect(mockCardRenders.count).toBe(10);
+    await reachEnd();
+    await host.pending(SEARCH)[0].answer(goodsPage(11, 9));
+    expect(screen.getByText('商品19')).toBeTruthy();
+    expect(mockCardRenders.count).toBe(19);
   });
 });

@@ -59,6 +59,7 @@ export function CouponBlock({ placeholder = false }: { placeholder?: boolean }):
   const cardWidth = (width - 50) / 2;
   return (
     <View
+      testID="coupon-block"
       style={[styles.coupon, placeholder && styles.unseen]}
       aria-hidden={placeholder}
       pointerEvents={placeholder ? 'none' : 'auto'}

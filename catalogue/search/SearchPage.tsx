@@ -68,6 +68,10 @@ export function SearchPage({ data }: PageProps): React.JSX.Element {
 
   return (
     <View style={styles.page}>
+      {/* The page shows no title; a screen reader still gets one to find the page by. */}
+      <Text role="heading" style={styles.unseenTitle}>
+        搜索商品
+      </Text>
       <View style={styles.header}>
         <BackButton onPress={() => HostBridge.closePage()} />
         <View style={styles.searchBox}>
@@ -109,6 +113,13 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: colors.backgroundSearch,
+  },
+  unseenTitle: {
+    position: 'absolute',
+    left: -1000,
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
   },
   header: {
     height: 75,
