@@ -338,9 +338,8 @@ describe('SettlePage: applying the settle reply', () => {
   it('keeps the chosen payment method and shows the server ticks', async () => {
     await openSettle(settleData());
     await press('支付宝支付');
-    expect(screen.getByLabelText('微信支付').props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: '微信支付', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '支付宝支付', checked: false })).toBeTruthy();
     await changeAddress(7);
     expect(lastSettleText()).toBe(settleText({ payType: '1' }));
   });
@@ -631,6 +630,20 @@ describe('SettlePage: the delivery-time sheet', () => {
     expect(screen.getByLabelText('站点自提').props.disabled).toBe(false);
   });
 
+  it('tells a screen reader which date and slot are selected', async () => {
+    await openSettle(
+      settleData({ isShowSchedule: true, shipTimes: threeDays }),
+    );
+    await press('预约发货');
+    expect(screen.getByRole('heading', { name: '选择配送时间' })).toBeTruthy();
+    await press('周二');
+    await press('晚上');
+    expect(screen.getByRole('radio', { name: '周二', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '周一', checked: false })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '晚上', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '上午', checked: false })).toBeTruthy();
+  });
+
   it('resets the slot when another date is chosen', async () => {
     await openSettle(
       settleData({ isShowSchedule: true, shipTimes: threeDays }),
@@ -704,6 +717,19 @@ describe('SettlePage: popups and routes', () => {
     expect(screen.getByText('拼团类型说明')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('关闭拼团类型说明'));
     expect(screen.queryByText('拼团类型说明')).toBeNull();
+  });
+
+  it('titles the page and its sections as headings', async () => {
+    await openSettle(settleData({ grouponTypes: [] }));
+    for (const title of ['确认订单', '配送方式', '价格明细', '支付方式']) {
+      expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    }
+    // The group-type title is a heading holding the button that explains the types.
+    let holder = screen.getByRole('button', { name: '拼团类型' }).parent;
+    while (holder && holder.props.role !== 'heading') {
+      holder = holder.parent;
+    }
+    expect(holder).not.toBeNull();
   });
 
   it('opens the address list in choosing mode and the goods list with the goods as held', async () => {
