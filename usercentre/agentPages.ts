@@ -1,7 +1,7 @@
 import type { PageMap } from '../shell/registry';
 import { CustomerPage } from './CustomerPage';
 import { GroupBuyingPage } from './GroupBuyingPage';
-import { IntegralPage } from './IntegralPage';
+import { IntegralPage } from './integral/IntegralPage';
 import { MessageListPage } from './MessageListPage';
 import { PrepaidRefillPage } from './PrepaidRefillPage';
 import { ProblemFeedbackPage } from './ProblemFeedbackPage';

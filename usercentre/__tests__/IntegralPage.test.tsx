@@ -5,7 +5,7 @@ import { fail, type FakeHost,installFakeHost, ok, renderPage } from '../../test'
 const DETAIL = '/wx/agent/getScoreDetail';
 const CASHOUT = '/wx/agent/cashoutApply';
 const GREEN = '#13aa76';
-const GREY = '#666';
+const GREY = '#666666';
 
 const PREVIOUS = encodeURI(JSON.stringify({ isPrevious: true, year: '2025' }));
 
@@ -179,7 +179,7 @@ describe('the six boxes', () => {
 
 describe('customer count', () => {
   it.each([
-    ['blue when above 0', 5, '#0DA4F0'],
+    ['blue when above 0', 5, '#0da4f0'],
     ['grey at 0', 0, GREY],
   ])('is %s', async (_case, bindNum, colour) => {
     await openWith({ ...SCORE, bindNum });
@@ -268,7 +268,7 @@ describe('popups', () => {
     await openWith(SCORE);
     fireEvent.press(box('积分排名').getByText('积分排名'));
     expect(screen.getByText('名次')).toBeTruthy();
-    expect(screen.getByText('第一名')).toHaveStyle({ color: '#333' });
+    expect(screen.getByText('第一名')).toHaveStyle({ color: '#333333' });
     const untrimmed = { normalizer: getDefaultNormalizer({ trim: false }) };
     expect(screen.getByText('  1', untrimmed)).toHaveStyle({ color: GREY });
     expect(screen.getByText('400')).toHaveStyle({ color: GREY });
