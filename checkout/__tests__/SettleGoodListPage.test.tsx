@@ -54,6 +54,22 @@ describe('SettleGoodListPage', () => {
     expect(screen.getByText(productName)).toBeTruthy();
   });
 
+  it('writes prices sent as numbers out in full and texts as received', async () => {
+    const [first] = goods(1);
+    await renderPage(
+      'SettleGoodListPage',
+      asHanded([
+        { ...first, productName: '大', price: 1e21, amount: 2 },
+        { ...first, productName: '小', price: 1e-7, amount: '3' },
+        { ...first, productName: '文', price: '1e21', amount: 1 },
+      ]),
+    );
+    expect(screen.getByText('¥1000000000000000000000')).toBeTruthy();
+    expect(screen.getByText('¥0.0000001')).toBeTruthy();
+    expect(screen.getByText('¥1e21')).toBeTruthy();
+    expect(screen.getByText('数量：3')).toBeTruthy();
+  });
+
   it.each([
     ['absent', undefined],
     ['not JSON', 'list=1'],
