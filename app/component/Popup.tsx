@@ -7,19 +7,16 @@
  * - `onClose`, `closeLabel`: the close picture and what a screen reader says for it;
  *   without `onClose` there is no close picture.
  * - `closeGap`: the space between the card and the close picture.
+ * - `label`: what a screen reader calls the pop-up. It is a modal dialog: the
+ *   device's modal window keeps the reader inside it, and the owner marks its
+ *   title as a heading.
  */
 import React from 'react';
-import {
-  Image,
-  Modal,
-  type StyleProp,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { colors } from '../../shell/theme';
 import { Drawable } from '../src/drawable';
+import { Touchable } from './Touchable';
 
 export interface PopupProps {
   visible: boolean;
@@ -29,17 +26,19 @@ export interface PopupProps {
   onClose?: () => void;
   closeLabel?: string;
   closeGap?: number;
+  label?: string;
   children: React.ReactNode;
 }
 
 export function Popup({
   visible,
   animationType = 'fade',
-  dimColor = 'rgba(0, 0, 0, 0.5)',
+  dimColor = colors.backdropDim,
   cardStyle,
   onClose,
   closeLabel = '关闭',
   closeGap = 20,
+  label,
   children,
 }: PopupProps): React.JSX.Element {
   return (
@@ -48,6 +47,7 @@ export function Popup({
       transparent
       animationType={animationType}
       onRequestClose={keepOpen}
+      aria-label={label}
     >
       <View style={[styles.mask, { backgroundColor: dimColor }]}>
         {cardStyle === undefined ? (
@@ -56,14 +56,14 @@ export function Popup({
           <View style={[styles.card, cardStyle]}>{children}</View>
         )}
         {onClose && (
-          <TouchableOpacity
+          <Touchable
             style={{ marginTop: closeGap }}
             onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={closeLabel}
+            role="button"
+            aria-label={closeLabel}
           >
             <Image source={Drawable.icon_close_red} style={styles.close} />
-          </TouchableOpacity>
+          </Touchable>
         )}
       </View>
     </Modal>
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   },
   card: {
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   close: {
     width: 40,

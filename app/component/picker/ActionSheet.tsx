@@ -14,18 +14,15 @@
  *
  * Once hidden by its own action the sheet stays hidden until the owner renders
  * it again; then `show` decides.
+ *
+ * Entries are actions; with `isNeedCheck` they are choices, and a screen reader
+ * hears the ticked one as checked.
  */
 import React, { useCallback, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  type ListRenderItemInfo,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-} from 'react-native';
+import { FlatList, Image, type ListRenderItemInfo, StyleSheet, Text } from 'react-native';
 
-import { color_text_33 } from '../../../shell/StyleConstants';
+import { colors } from '../../../shell/theme';
+import { Touchable } from '../Touchable';
 import {
   BottomSheet,
   listSheetHeight,
@@ -66,11 +63,11 @@ function ActionRowView<T extends ActionEntry>({
   onPress,
 }: ActionRowProps<T>): React.JSX.Element {
   return (
-    <TouchableOpacity
+    <Touchable
       style={styles.row}
       onPress={() => onPress(entry)}
-      accessibilityRole="button"
-      accessibilityState={{ selected: checked }}
+      role={showTick ? 'radio' : 'button'}
+      aria-checked={showTick ? checked : undefined}
     >
       <Text style={[styles.entryText, checked && styles.entryChecked]}>
         {entry.text}
@@ -82,7 +79,7 @@ function ActionRowView<T extends ActionEntry>({
           style={styles.icon}
         />
       )}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
@@ -117,6 +114,7 @@ export function ActionSheet<T extends ActionEntry>(
       visible={visible}
       onRequestClose={onClose}
       rounded
+      label={title}
       panelTestID="action-sheet-panel"
       panelStyle={{
         height: listSheetHeight(entityList.length, MAX_SHEET_HEIGHT),
@@ -151,7 +149,7 @@ const styles = StyleSheet.create({
   },
   entryText: {
     fontSize: 16,
-    color: color_text_33,
+    color: colors.text,
   },
   entryChecked: {
     fontWeight: 'bold',

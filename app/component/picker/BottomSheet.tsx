@@ -6,24 +6,18 @@
  *   panel.
  * - `panelStyle`, `panelTestID`: the owner's height and test id for the panel.
  * - `onRequestClose`: the system back key.
+ * - `label`: what a screen reader calls the sheet (its title); a sheet is a
+ *   modal dialog, and the device's modal window keeps the reader inside it.
  *
  * `SheetHeader` is the pickers' title row with the close picture, and
  * `useSelfHidingSheet` their hide-then-report behaviour.
  */
 import React, { useState } from 'react';
-import {
-  Image,
-  Modal,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Modal, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useStableHandler } from '../../../shell/hooks';
-import { color_text_33 } from '../../../shell/StyleConstants';
+import { colors } from '../../../shell/theme';
+import { Touchable } from '../Touchable';
 import { PickerImages } from './images';
 
 /** Height of one entry row in the pickers' lists. */
@@ -40,6 +34,7 @@ export interface BottomSheetProps {
   rounded?: boolean;
   panelStyle?: StyleProp<ViewStyle>;
   panelTestID?: string;
+  label?: string;
   children: React.ReactNode;
 }
 
@@ -49,6 +44,7 @@ export function BottomSheet({
   rounded = false,
   panelStyle,
   panelTestID,
+  label,
   children,
 }: BottomSheetProps): React.JSX.Element {
   return (
@@ -57,6 +53,7 @@ export function BottomSheet({
       transparent
       animationType="slide"
       onRequestClose={onRequestClose}
+      aria-label={label}
     >
       <View style={styles.mask}>
         <View
@@ -88,16 +85,13 @@ export function SheetHeader({
       <Text
         style={[styles.title, singleLine && styles.titleSingleLine]}
         numberOfLines={singleLine ? 1 : undefined}
+        role="heading"
       >
         {title}
       </Text>
-      <TouchableOpacity
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-      >
+      <Touchable onPress={onClose} role="button" aria-label="关闭">
         <Image source={PickerImages.close} style={styles.close} />
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }
@@ -144,10 +138,10 @@ const styles = StyleSheet.create({
   mask: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.backdropDim,
   },
   panel: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   rounded: {
     borderTopLeftRadius: 8,
@@ -164,7 +158,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 18,
     fontWeight: 'bold',
-    color: color_text_33,
+    color: colors.text,
   },
   titleSingleLine: {
     flex: 1,
@@ -175,6 +169,6 @@ const styles = StyleSheet.create({
   },
   strip: {
     height: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
 });

@@ -13,6 +13,8 @@
  *
  * The owner clears its own `show` flag in both actions; until it renders again the sheet
  * stays hidden, and each render of the owner shows or hides it by `show`.
+ *
+ * The methods are choices of one: a screen reader hears the current one as checked.
  */
 import React from 'react';
 import {
@@ -21,12 +23,13 @@ import {
   type ListRenderItemInfo,
   StyleSheet,
   Text,
-  TouchableOpacity,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { asText } from '../../../shell/serverReply';
-import { color_text_33, screen_width } from '../../../shell/StyleConstants';
+import { colors } from '../../../shell/theme';
+import { Touchable } from '../Touchable';
 import {
   BottomSheet,
   listSheetHeight,
@@ -64,17 +67,20 @@ function OptionRowView<T extends OptionEntry>({
 }: OptionRowProps<T>) {
   const checked = entry.checked === true;
   const logo = asText(entry.payLogoUrl);
+  // The logo is a square of one 24th of the screen width.
+  const side = useWindowDimensions().width / 24;
+  const logoStyle = { width: side, height: side };
   return (
-    <TouchableOpacity
+    <Touchable
       style={styles.row}
       onPress={() => onPress(entry)}
-      accessibilityRole="button"
-      accessibilityState={{ selected: checked }}
+      role="radio"
+      aria-checked={checked}
     >
       {logo !== '' ? (
-        <Image source={{ uri: logo }} style={styles.logo} />
+        <Image source={{ uri: logo }} style={logoStyle} />
       ) : (
-        <View style={styles.logo} />
+        <View style={logoStyle} />
       )}
       <Text style={[styles.name, checked && styles.nameChecked]}>
         {asText(entry.payTypeName)}
@@ -86,7 +92,7 @@ function OptionRowView<T extends OptionEntry>({
           style={styles.tick}
         />
       )}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
@@ -114,6 +120,7 @@ export function OptionPicker<T extends OptionEntry>(
       visible={visible}
       onRequestClose={onClose}
       rounded
+      label={title}
       panelTestID="option-picker-sheet"
       panelStyle={{ height }}
     >
@@ -139,15 +146,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 16,
   },
-  logo: {
-    width: screen_width / 24,
-    height: screen_width / 24,
-  },
   name: {
     flex: 1,
     marginLeft: 10,
     fontSize: 16,
-    color: color_text_33,
+    color: colors.text,
   },
   nameChecked: {
     fontWeight: 'bold',

@@ -12,16 +12,11 @@
  * or closes the sheet by `show`, whatever was picked so far.
  */
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItemInfo,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-} from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet, Text } from 'react-native';
 
 import { useStableHandler } from '../../../shell/hooks';
-import { color_text_33 } from '../../../shell/StyleConstants';
+import { colors } from '../../../shell/theme';
+import { Touchable } from '../Touchable';
 import {
   BottomSheet,
   listSheetHeight,
@@ -113,13 +108,9 @@ function RegionRowView({
   onPress,
 }: RegionRowProps): React.JSX.Element {
   return (
-    <TouchableOpacity
-      style={styles.row}
-      onPress={() => onPress(index)}
-      accessibilityRole="button"
-    >
+    <Touchable style={styles.row} onPress={() => onPress(index)} role="button">
       <Text style={styles.entryText}>{name}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
@@ -191,16 +182,18 @@ export function RegionPicker(props: RegionPickerProps): React.JSX.Element {
 
   const provinceCount = state.isVisible ? getRegionTable().length : 0;
   const height = listSheetHeight(provinceCount, MAX_SHEET_HEIGHT);
+  const title = titleText(state.checkData);
   return (
     <BottomSheet
       visible={state.isVisible}
       onRequestClose={onClose}
       rounded
+      label={title}
       panelTestID="region-picker-panel"
       panelStyle={{ height }}
     >
       <SheetHeader
-        title={titleText(state.checkData)}
+        title={title}
         onClose={onClose}
         singleLine
       />
@@ -228,6 +221,6 @@ const styles = StyleSheet.create({
   },
   entryText: {
     fontSize: 16,
-    color: color_text_33,
+    color: colors.text,
   },
 });

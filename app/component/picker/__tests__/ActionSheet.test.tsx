@@ -72,6 +72,22 @@ describe('ActionSheet', () => {
     expect(screen.getAllByTestId('action-sheet-tick')).toHaveLength(2);
   });
 
+  it('is a dialog named by its title, with its entries as buttons', () => {
+    render(sheet({}));
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('请选择您的操作');
+    expect(screen.getByRole('heading', { name: '请选择您的操作' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '编辑' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '删除' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '关闭' })).toBeTruthy();
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+  });
+
+  it('with isNeedCheck offers its entries as radios, the ticked ones checked', () => {
+    render(sheet({ isNeedCheck: true, checkIndex: 1 }));
+    expect(screen.getByRole('radio', { name: '编辑', checked: false })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '删除', checked: true })).toBeTruthy();
+  });
+
   it('hides itself, then hands back the tapped entry', () => {
     const onItemClick = jest.fn();
     const closeModal = jest.fn();
@@ -92,9 +108,6 @@ describe('ActionSheet', () => {
     const onItemClick = jest.fn();
     const closeModal = jest.fn();
     render(sheet({ onItemClick, closeModal }));
-    expect(screen.getByLabelText('关闭').props.accessibilityRole).toBe(
-      'button',
-    );
     close();
     expect(closeModal.mock.calls).toEqual([[false]]);
     expect(onItemClick).not.toHaveBeenCalled();

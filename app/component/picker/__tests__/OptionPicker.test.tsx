@@ -1,14 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { Touchable } from '../../Touchable';
 import { OptionPicker, type OptionPickerProps } from '../OptionPicker';
 
 interface PayWay {
@@ -95,6 +89,15 @@ describe('OptionPicker', () => {
     ).toBeUndefined();
   });
 
+  it('is a dialog named by its title, and the methods are radios with the current one checked', () => {
+    renderSheet([alipay, wechat]);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('选择支付方式');
+    expect(screen.getByRole('heading', { name: '选择支付方式' })).toBeTruthy();
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    expect(screen.getByRole('radio', { name: '微信支付', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '支付宝支付', checked: false })).toBeTruthy();
+  });
+
   it('shows no tick and no bold name when nothing is checked', () => {
     renderSheet([alipay, { ...wechat, checked: false }]);
     expect(screen.queryByTestId('option-picker-tick')).toBeNull();
@@ -137,14 +140,15 @@ describe('OptionPicker', () => {
       const [list, setList] = useState<PayWay[]>([alipay]);
       return (
         <View>
-          <TouchableOpacity
+          <Touchable
+            role="button"
             onPress={() => {
               setList([wechat]);
               setShowPicker(true);
             }}
           >
             <Text>去支付</Text>
-          </TouchableOpacity>
+          </Touchable>
           <OptionPicker
             show={isShowPicker}
             title="选择支付方式"
