@@ -65,9 +65,12 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
   const [dateChoice, setDateChoice] = useState<DateChoice>({ orderDateIndex: 0, orderDateIndex2: 0 });
   const [isShowOrderDateList, setShowOrderDateList] = useState(false);
   const [isShowGroupHintModel, setShowGroupHintModel] = useState(false);
-  // The amount on screen is that of the newest settle reply only once it is in:
+  // The amount on screen is that of the newest settle reply only once it is in and drawn:
   // until then an order would be made from choices whose price the shopper has not seen.
+  // The ref knows at once that a reload went out; the state, drawn with the reply's
+  // preview, knows when the screen shows it.
   const reload = useRef({ out: false, waitShown: false });
+  const [reloading, setReloading] = useState(false);
   // An order is made once: after a successful submit the page is on its way out.
   const ordered = useRef(false);
   const loading = useLoadingIndicator();
@@ -80,6 +83,7 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
 
   const reloadAnswered = () => {
     reload.current.out = false;
+    setReloading(false);
     if (reload.current.waitShown) {
       reload.current.waitShown = false;
       loading.hide();
@@ -106,6 +110,7 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
 
   const fetchData = useStableHandler((current: SettleForm) => {
     reload.current.out = true;
+    setReloading(true);
     settle.load(current);
   });
 
@@ -210,7 +215,7 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
     if (ordered.current || submit.isBusy()) {
       return;
     }
-    if (reload.current.out) {
+    if (reload.current.out || reloading) {
       if (!reload.current.waitShown) {
         reload.current.waitShown = true;
         loading.show(WAITING_TEXT);
