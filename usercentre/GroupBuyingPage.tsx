@@ -5,65 +5,27 @@ import {
   type ListRenderItemInfo,
   StyleSheet,
   Text,
-  TouchableOpacity,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
-import { useServerCall, useStableHandler } from '../shell/hooks';
+import { GroupBuyingRules } from '../app/component/GroupBuyingRules';
+import { Touchable } from '../app/component/Touchable';
+import { useLoad, useStableHandler } from '../shell/hooks';
 import { HostBridge } from '../shell/HostBridge';
 import { jsonPageAddress } from '../shell/routes';
-import { asRecord, asRecordList, asText } from '../shell/serverReply';
-import { screen_width } from '../shell/StyleConstants';
+import { colors } from '../shell/theme';
 import { TitleBar } from '../shell/TitleBar';
-
-type Id = number | string | undefined;
-
-interface GrouponOffer {
-  id: Id;
-  grouponRuleId: Id;
-  picUrl: string;
-  name: string;
-  grouponMember: string;
-  grouponPrice: string;
-  counterPrice: string;
-}
-
-interface GroupBuyingState {
-  prdocutList: GrouponOffer[];
-}
-
-const CELL_WIDTH = (screen_width - 30) / 3;
-const PICTURE_SIZE = CELL_WIDTH - 10;
-
-function readId(value: unknown): Id {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
-
-function readOffers(data: unknown): GrouponOffer[] {
-  return asRecordList(asRecord(data)?.list).map(record => ({
-    id: readId(record.id),
-    grouponRuleId: readId(record.grouponRuleId),
-    picUrl: asText(record.picUrl),
-    name: asText(record.name),
-    grouponMember: asText(record.grouponMember),
-    grouponPrice: asText(record.grouponPrice),
-    counterPrice: asText(record.counterPrice),
-  }));
-}
+import { grouponList,type GrouponOffer } from './api';
 
 export function GroupBuyingPage(): React.JSX.Element {
-  const call = useServerCall();
-  const [state, setState] = useState<GroupBuyingState>({ prdocutList: [] });
-
-  const fetchData = useStableHandler(() => {
-    call('/wx/groupon/list', { page: 1, limit: 10 }, reply => {
-      if (reply.ok) {
-        setState({ prdocutList: readOffers(reply.data) });
-      } else {
-        HostBridge.showToast(reply.msg);
-      }
-    });
+  const [prdocutList, setList] = useState<readonly GrouponOffer[]>([]);
+  const offers = useLoad(grouponList, {
+    onSuccess: setList,
+    onFailure: failure => HostBridge.showToast(failure.msg),
   });
+
+  const fetchData = useStableHandler(() => offers.load(undefined));
 
   useEffect(() => {
     fetchData();
@@ -74,7 +36,7 @@ export function GroupBuyingPage(): React.JSX.Element {
       <TitleBar title="拼团购·更实惠" />
       <FlatList
         style={styles.scroll}
-        data={state.prdocutList}
+        data={prdocutList}
         numColumns={3}
         columnWrapperStyle={styles.panelRow}
         keyExtractor={offerKey}
@@ -83,7 +45,7 @@ export function GroupBuyingPage(): React.JSX.Element {
         ListEmptyComponent={<View style={styles.panelBottom} />}
         ListFooterComponent={
           <>
-            {state.prdocutList.length > 0 && <View style={styles.panelBottom} />}
+            {prdocutList.length > 0 && <View style={styles.panelBottom} />}
             <Rules />
           </>
         }
@@ -108,12 +70,15 @@ function _startGroup(offer: GrouponOffer): void {
 }
 
 const OfferCell = React.memo(function OfferCellView({ offer }: { offer: GrouponOffer }) {
+  const { width } = useWindowDimensions();
+  const cellWidth = (width - 30) / 3;
+  const picture = [styles.picture, { width: cellWidth - 10, height: cellWidth - 10 }];
   return (
-    <View style={styles.cell}>
+    <View style={[styles.cell, { width: cellWidth }]}>
       {offer.picUrl !== '' ? (
-        <Image source={{ uri: offer.picUrl }} style={styles.picture} resizeMode="contain" />
+        <Image source={{ uri: offer.picUrl }} style={picture} resizeMode="contain" />
       ) : (
-        <View style={styles.picture} />
+        <View style={picture} />
       )}
       <View style={styles.nameBox}>
         <Text style={styles.name} numberOfLines={2}>
@@ -128,13 +93,9 @@ const OfferCell = React.memo(function OfferCellView({ offer }: { offer: GrouponO
         <Text style={styles.single}>单买价</Text>
         <Text style={[styles.single, styles.struck]}>{offer.counterPrice}</Text>
       </View>
-      <TouchableOpacity
-        style={styles.button}
-        onPress={() => _startGroup(offer)}
-        accessibilityRole="button"
-      >
+      <Touchable style={styles.button} onPress={() => _startGroup(offer)} role="button">
         <Text style={styles.buttonText}>发起拼团</Text>
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 });
@@ -150,13 +111,10 @@ function offerKey(offer: GrouponOffer, index: number): string {
 function Rules(): React.JSX.Element {
   return (
     <View style={styles.rules}>
-      <Text style={styles.rulesTitle}>拼团须知</Text>
-      <Text style={[styles.rule, styles.ruleHeading]}>一、普通拼团（优惠固定）</Text>
-      <Text style={styles.rule}>以拼团优惠价格下单，拼团成功后将会在正常时效发货。</Text>
-      <Text style={[styles.rule, styles.ruleHeading]}>二、人气拼团（优惠拼人气）</Text>
-      <Text style={styles.rule}>
-        以商品原价下单，拼团成功后团员再拼人气瓜分差价红包，瓜分所获金额自动存入您的待入账红包里。
+      <Text style={styles.rulesTitle} role="heading">
+        拼团须知
       </Text>
+      <GroupBuyingRules lineStyle={styles.rule} headingStyle={styles.ruleHeading} />
     </View>
   );
 }
@@ -164,40 +122,37 @@ function Rules(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   scroll: {
     flex: 1,
-    backgroundColor: '#F88A9A',
+    backgroundColor: colors.groupSoft,
   },
   // The white offer panel is drawn by its top and bottom bands and by each cell's ground.
   panelTop: {
     marginTop: 10,
     marginHorizontal: 10,
     height: 5,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
   },
   panelBottom: {
     marginHorizontal: 10,
     height: 5,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
   },
   panelRow: {
     marginHorizontal: 10,
     paddingHorizontal: 5,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   cell: {
-    width: CELL_WIDTH,
     padding: 5,
   },
   picture: {
-    width: PICTURE_SIZE,
-    height: PICTURE_SIZE,
     borderRadius: 4,
   },
   nameBox: {
@@ -206,12 +161,12 @@ const styles = StyleSheet.create({
   },
   name: {
     fontSize: 14,
-    color: '#333',
+    color: colors.text,
   },
   groupPrice: {
     fontWeight: 'bold',
     fontSize: 14,
-    color: '#f63731',
+    color: colors.price,
   },
   groupPriceValue: {
     fontSize: 20,
@@ -223,7 +178,7 @@ const styles = StyleSheet.create({
   },
   single: {
     fontSize: 14,
-    color: '#999',
+    color: colors.textSecondary,
   },
   struck: {
     marginLeft: 6,
@@ -232,31 +187,31 @@ const styles = StyleSheet.create({
   button: {
     height: 30,
     borderRadius: 6,
-    backgroundColor: '#F94159',
+    backgroundColor: colors.groupBright,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
     fontSize: 14,
-    color: '#ffffff',
+    color: colors.textOnDark,
   },
   rules: {
     marginTop: 10,
     marginHorizontal: 10,
     marginBottom: 10,
     padding: 15,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   rulesTitle: {
     marginBottom: 10,
     textAlign: 'center',
     fontSize: 24,
-    color: '#E62742',
+    color: colors.groupDeep,
   },
   rule: {
     fontSize: 12,
     lineHeight: 20,
-    color: '#333',
+    color: colors.text,
   },
   ruleHeading: {
     fontWeight: 'bold',
