@@ -17,7 +17,7 @@ export function orderListBody({ page, pageSize, query }: PageRequest<ShowType>) 
   return { pageIndex: page, pageSize, showType: query };
 }
 
-export const readOrderRows = recordListOf({
+const readOrderRows = recordListOf({
   id: asText,
   orderId: asText,
   orderSn: asText,
@@ -63,7 +63,7 @@ export const confirmOrder = declareCall({
   read: noData,
 });
 
-export const readParcels = recordListOf({
+const readParcels = recordListOf({
   expressName: asText,
   expressNumber: asText,
   orderTrackList: readTrackEntries,
