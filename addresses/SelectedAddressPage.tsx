@@ -1,166 +1,111 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import {
-  type ActionEntry,
-  ActionSheet,
-} from '../app/component/picker/ActionSheet';
+import { type ActionEntry, ActionSheet } from '../app/component/picker/ActionSheet';
+import { Touchable } from '../app/component/Touchable';
 import { showPlainAlert } from '../shell/failures';
-import {
-  sendPageEvent,
-  useLatestTicket,
-  useLeaveOnce,
-  usePageEvent,
-  useServerCall,
-} from '../shell/hooks';
+import { sendPageEvent, useLeaveOnce, useLoad, usePageEvent, useSubmit } from '../shell/hooks';
 import { HostBridge } from '../shell/HostBridge';
+import { keysOf } from '../shell/keys';
 import { readChooseMode } from '../shell/launchData';
 import { PageEvents } from '../shell/pageEvents';
 import type { PageProps } from '../shell/pageNames';
 import { jsonPageAddress, pageAddress } from '../shell/routes';
-import { asId, asRecordList, asText } from '../shell/serverReply';
-import { color_bg_f6, color_text_33 } from '../shell/StyleConstants';
+import { colors } from '../shell/theme';
 import { TitleBar } from '../shell/TitleBar';
-
-/** One address as the server listed it, kept whole: delete and edit send it back unchanged. */
-export type AddressRecord = Record<string, unknown>;
-
-interface SelectedAddressState {
-  addressList: AddressRecord[];
-  /** The launch text; non-empty means choose mode. */
-  isSelected: string;
-  isShowPicker: boolean;
-  checkItem: AddressRecord;
-}
+import { addressList, type AddressRecord, type AddressRow, deleteAddress } from './api';
 
 const ACTIONS: readonly ActionEntry[] = [
   { text: '编辑', id: '0' },
   { text: '删除', id: '1' },
 ];
 
-export function SelectedAddressPage({ data }: PageProps): React.JSX.Element {
-  const [state, setState] = useState<SelectedAddressState>(() => ({
-    addressList: [],
-    isSelected: data ?? '',
-    isShowPicker: false,
-    checkItem: {},
-  }));
-  const chooseMode = readChooseMode(state.isSelected);
-  const call = useServerCall();
-  const leaveOnce = useLeaveOnce();
-  const { next: nextTicket, isCurrent } = useLatestTicket();
+interface ListItem {
+  row: AddressRow;
+  key: string;
+}
 
-  const fetchData = useCallback(() => {
-    const mine = nextTicket();
-    call('/wx/address/list', { model: {} }, reply => {
-      // Loads overlap (first showing, every return to the front): the newest one decides.
-      if (!isCurrent(mine)) {
-        return;
-      }
-      if (!reply.ok) {
-        showPlainAlert(reply.msg);
-        return;
-      }
-      setState(previous => ({
-        ...previous,
-        addressList: asRecordList(reply.data),
-      }));
-    });
-  }, [call, nextTicket, isCurrent]);
+export function SelectedAddressPage({ data }: PageProps): React.JSX.Element {
+  // Any non-empty launch text chooses for the settle page; the mode never changes.
+  const [chooseMode] = useState(() => readChooseMode(data));
+
+  const [rows, setRows] = useState<AddressRow[]>([]);
+  const [isShowPicker, setShowPicker] = useState(false);
+  const [checkItem, setCheckItem] = useState<AddressRecord>({});
+  const leaveOnce = useLeaveOnce();
+
+  const list = useLoad(addressList, {
+    onSuccess: setRows,
+    onFailure: failure => showPlainAlert(failure.msg),
+  });
+  const fetchData = useCallback(() => list.load(undefined), [list]);
+
+  const removal = useSubmit(deleteAddress, {
+    onSuccess: () => {
+      HostBridge.showToast('删除成功！');
+      fetchData();
+    },
+    onFailure: failure => showPlainAlert(failure.msg),
+  });
 
   usePageEvent(PageEvents.addressListResume, fetchData);
-
-  useEffect(() => {
-    fetchData();
-  }, [fetchData]);
+  useEffect(fetchData, [fetchData]);
 
   const _onAddAddress = () => {
     HostBridge.router(pageAddress('AddressPage'));
   };
 
   const _onRowPress = useCallback(
-    (record: AddressRecord) => {
+    (row: AddressRow) => {
       if (chooseMode) {
         leaveOnce(() => {
-          const addressId = asId(record.id);
-          if (addressId !== undefined) {
-            sendPageEvent(PageEvents.changeAddress, { addressId });
+          if (row.id !== undefined) {
+            sendPageEvent(PageEvents.changeAddress, { addressId: row.id });
           }
           HostBridge.closePage();
         });
         return;
       }
-      setState(previous => ({
-        ...previous,
-        checkItem: record,
-        isShowPicker: true,
-      }));
+      setCheckItem(row.record);
+      setShowPicker(true);
     },
     [chooseMode, leaveOnce],
   );
 
-  // Ids whose delete is sent: a second tap before the list reloads sends nothing more.
-  // A failed delete frees its id, so the shopper may try again.
-  const deleted = useRef(new Set<unknown>());
-
-  const _deleteAddress = (record: AddressRecord) => {
-    if (deleted.current.has(record.id)) {
-      return;
-    }
-    deleted.current.add(record.id);
-    call('/wx/address/delete', record, reply => {
-      if (!reply.ok) {
-        deleted.current.delete(record.id);
-        showPlainAlert(reply.msg);
-        return;
-      }
-      HostBridge.showToast('删除成功！');
-      fetchData();
-    });
-  };
-
   const _onActionPress = (entry: ActionEntry) => {
-    setState(previous => ({ ...previous, isShowPicker: false }));
+    setShowPicker(false);
     if (entry.id === '0') {
-      HostBridge.router(
-        jsonPageAddress('AddressPage', state.checkItem),
-      );
+      HostBridge.router(jsonPageAddress('AddressPage', checkItem));
     } else if (entry.id === '1') {
-      _deleteAddress(state.checkItem);
+      removal.submit(checkItem);
     }
   };
 
   const _onCloseActions = () => {
-    setState(previous => ({ ...previous, isShowPicker: false, checkItem: {} }));
+    setShowPicker(false);
+    setCheckItem({});
   };
+
+  const items = useMemo((): ListItem[] => {
+    const keys = keysOf(rows, addressKey);
+    return rows.map((row, index) => ({ row, key: keys[index] }));
+  }, [rows]);
 
   return (
     <View style={styles.page}>
-      <TitleBar
-        title="地址列表"
-        rightText="新增地址"
-        rightEvent={_onAddAddress}
-      />
+      <TitleBar title="地址列表" rightText="新增地址" rightEvent={_onAddAddress} />
       <FlatList
         testID="addressList"
-        data={state.addressList}
-        keyExtractor={keyOfAddress}
-        renderItem={({ item }) => (
-          <AddressRow record={item} onPress={_onRowPress} />
-        )}
+        data={items}
+        keyExtractor={itemKey}
+        renderItem={({ item }) => <AddressRowView row={item.row} onPress={_onRowPress} />}
       />
       <ActionSheet
         title="请选择您的操作"
         entityList={ACTIONS}
         checkIndex={0}
         isNeedCheck={false}
-        show={state.isShowPicker}
+        show={isShowPicker}
         onItemClick={_onActionPress}
         closeModal={_onCloseActions}
       />
@@ -168,59 +113,48 @@ export function SelectedAddressPage({ data }: PageProps): React.JSX.Element {
   );
 }
 
-function keyOfAddress(record: AddressRecord, index: number): string {
-  const id = asText(record.id);
-  return id === '' ? `index-${index}` : `id-${id}`;
+function addressKey(row: AddressRow): string {
+  return row.id === undefined ? 'no-id' : `id-${row.id}`;
 }
 
-function AddressRowView({
-  record,
+function itemKey(item: ListItem): string {
+  return item.key;
+}
+
+const AddressRowView = React.memo(function AddressRow({
+  row,
   onPress,
 }: {
-  record: AddressRecord;
-  onPress: (record: AddressRecord) => void;
+  row: AddressRow;
+  onPress: (row: AddressRow) => void;
 }): React.JSX.Element {
-  const person = `${asText(record.name)} ${asText(record.tel)}`;
-  const place = [
-    record.province,
-    record.city,
-    record.county,
-    record.addressDetail,
-  ]
-    .map(part => asText(part))
-    .join(' ');
+  const place = [row.province, row.city, row.county, row.addressDetail].join(' ');
   return (
-    <TouchableOpacity
-      style={styles.row}
-      onPress={() => onPress(record)}
-      accessibilityRole="button"
-    >
-      <Text style={styles.person}>{person}</Text>
+    <Touchable style={styles.row} onPress={() => onPress(row)} role="button">
+      <Text style={styles.person}>{`${row.name} ${row.tel}`}</Text>
       <Text style={styles.place}>{place}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
-}
-
-const AddressRow = React.memo(AddressRowView);
+});
 
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: color_bg_f6,
+    backgroundColor: colors.background,
   },
   row: {
     marginTop: 8,
     paddingHorizontal: 15,
     paddingVertical: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   person: {
     fontSize: 14,
-    color: '#999999',
+    color: colors.textSecondary,
   },
   place: {
     marginTop: 6,
     fontSize: 17,
-    color: color_text_33,
+    color: colors.text,
   },
 });

@@ -1,5 +1,5 @@
 import type { PageMap } from '../shell/registry';
-import { AddressPage } from './AddressPage';
+import { AddressPage } from './AddressPage/AddressPage';
 import { SelectedAddressPage } from './SelectedAddressPage';
 
 /** The pages of this area that are built, by page name. */

@@ -2,58 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RegionPicker } from '../../app/component/picker/RegionPicker';
 import { LAUNCH_DATA_FAILURE } from '../../shell/PageFailure';
+import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 import {
-  fail,
-  type FakeHost,
-  installFakeHost,
-  ok,
-  renderPage,
-} from '../../test';
-import { readClipboardText } from '../clipboard';
-
-jest.mock('../clipboard', () => ({ readClipboardText: jest.fn() }));
-const clipboard = jest.mocked(readClipboardText);
-
-const SAVE = '/wx/address/save';
-const MODIFY = '/wx/address/modify';
-const RECOGNIZE = '/wx/address/recAddress';
-
-const mapPlace = {
-  snippet: '文三路 90 号',
-  adcode: '330106',
-  citycode: '0571',
-  latitude: 30.27,
-  longitude: 120.13,
-  groupType: '商务住宅',
-  title: '东部软件园',
-  cityName: '杭州市',
-  provinceName: '浙江省',
-};
-
-const record = {
-  id: 7,
-  name: '张三',
-  tel: '13800138000',
-  province: '浙江省',
-  city: '杭州市',
-  county: '西湖区',
-  addressDetail: '3 幢 101 室',
-  isDefault: true,
-  snippet: '文三路',
-  areaCode: 330106,
-};
-
-const recognised = {
-  adcode: '310115',
-  latitude: '31.22',
-  longitude: '121.54',
-  province: '上海市',
-  city: '上海市',
-  county: '浦东新区',
-  addressDetail: '世纪大道 1 号',
-  name: '李四',
-  tel: '13900139000',
-};
+  MODIFY,
+  openEdit,
+  pickOnMap as pickOnMapWith,
+  record,
+  region,
+  SAVE,
+  save as saveWith,
+  type,
+  valueOf,
+} from './addressKit';
 
 let host: FakeHost;
 
@@ -61,32 +21,8 @@ beforeEach(() => {
   host = installFakeHost();
 });
 
-/** Opens the page as the host does: the address's query value already decoded once. */
-function openEdit(value: object = record) {
-  return renderPage('AddressPage', JSON.stringify(value));
-}
-
-function type(placeholder: string, text: string) {
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-}
-
-function valueOf(placeholder: string): string {
-  return screen.getByPlaceholderText(placeholder).props.value;
-}
-
-function region(): string {
-  return screen.getByTestId('addressRegion').props.children;
-}
-
-async function save() {
-  fireEvent.press(screen.getByText('确定'));
-  await host.settle();
-}
-
-async function pickOnMap(place: object = mapPlace) {
-  fireEvent.press(screen.getByText('收货地址'));
-  await host.fireEvent('AddressPage', 'getAddressInfo', place);
-}
+const save = () => saveWith(host);
+const pickOnMap = (place?: object) => pickOnMapWith(host, place);
 
 describe('AddressPage saving', () => {
   it.each([
@@ -282,173 +218,3 @@ describe('AddressPage map pick and correction', () => {
   });
 });
 
-describe('AddressPage recognition', () => {
-  async function recognise(reply: object | string) {
-    host.reply(RECOGNIZE, reply);
-    await renderPage('AddressPage');
-    type('请填写姓名', '王五');
-    type(
-      '粘贴信息，自动拆分姓名、电话和地址',
-      '李四 13900139000 上海市浦东新区',
-    );
-    fireEvent.press(screen.getByText('识别'));
-    await host.settle();
-  }
-
-  it('sends the pasted text and fills the form from a complete reply', async () => {
-    host.reply(SAVE, ok());
-    await recognise(ok(recognised));
-    expect(host.bodies(RECOGNIZE)).toEqual([
-      { address: '李四 13900139000 上海市浦东新区' },
-    ]);
-    expect(valueOf('请填写姓名')).toBe('李四');
-    expect(valueOf('请填写手机号')).toBe('13900139000');
-    expect(region()).toBe('上海市上海市浦东新区');
-    await save();
-    expect(host.bodies(SAVE)[0]).toMatchObject({
-      adcode: '310115',
-      latitude: 31.22,
-      longitude: 121.54,
-      addressDetail: '世纪大道 1 号',
-      snippet: '',
-      citycode: '',
-      pasteAddress: '李四 13900139000 上海市浦东新区',
-    });
-  });
-
-  it.each([
-    [
-      'an empty city gives the province as city',
-      { province: '北京市', city: '' },
-      '李四',
-      '北京市北京市浦东新区',
-    ],
-    [
-      'an empty name keeps the typed name',
-      { name: '' },
-      '王五',
-      '上海市上海市浦东新区',
-    ],
-    [
-      'an absent county reads as empty',
-      { county: undefined },
-      '李四',
-      '上海市上海市',
-    ],
-  ])('%s', async (_, change, name, shown) => {
-    await recognise(ok({ ...recognised, ...change }));
-    expect(valueOf('请填写姓名')).toBe(name);
-    expect(region()).toBe(shown);
-  });
-
-  it.each([
-    [
-      'no latitude, though name and number came',
-      ok({ ...recognised, latitude: '' }),
-    ],
-    ['no longitude', ok({ ...recognised, longitude: undefined })],
-    ['no area code', ok({ ...recognised, adcode: '' })],
-    [
-      'coordinates that are not numbers',
-      ok({ ...recognised, latitude: '北纬' }),
-    ],
-    ['no data', ok()],
-    ['status 500', { status: 500, msg: '无法识别' }],
-  ])('with %s toasts the failure and changes nothing', async (_, reply) => {
-    await recognise(reply);
-    expect(host.toasts()).toEqual(['地址识别失败，请您手动输入！']);
-    expect(valueOf('请填写姓名')).toBe('王五');
-    expect(valueOf('请填写手机号')).toBe('');
-    expect(region()).toBe('');
-    expect(valueOf('粘贴信息，自动拆分姓名、电话和地址')).toBe(
-      '李四 13900139000 上海市浦东新区',
-    );
-  });
-
-  it.each([
-    [
-      'its message when it has one',
-      { status: 403, msg: '无权限', message: '识别次数已用完' },
-      '识别次数已用完',
-    ],
-    ['msg when it has no message', { status: 403, msg: '无权限' }, '无权限'],
-    [
-      'the unreadable-reply text for a text that is not JSON',
-      'oops',
-      '网络异常，请稍后重试',
-    ],
-  ])(
-    'shows another status in a plain alert with %s',
-    async (_, reply, message) => {
-      await recognise(reply);
-      expect(host.lastAlert()).toMatchObject({ title: '', message });
-      expect(host.toasts()).toEqual([]);
-      expect(valueOf('请填写姓名')).toBe('王五');
-    },
-  );
-
-  it('applies only the reply to the newest recognition', async () => {
-    await renderPage('AddressPage');
-    type('粘贴信息，自动拆分姓名、电话和地址', '李四');
-    fireEvent.press(screen.getByText('识别'));
-    fireEvent.press(screen.getByText('识别'));
-    const [older, newer] = host.pending(RECOGNIZE);
-    await newer.answer(ok(recognised));
-    await older.answer(ok({ ...recognised, name: '赵六' }));
-    expect(valueOf('请填写姓名')).toBe('李四');
-  });
-});
-
-describe('AddressPage paste box and clipboard', () => {
-  it('labels the button by the box and clears it from its image', async () => {
-    await renderPage('AddressPage');
-    expect(screen.getByText('粘贴并识别')).toBeTruthy();
-    expect(screen.queryByLabelText('清空粘贴内容')).toBeNull();
-    type('粘贴信息，自动拆分姓名、电话和地址', '李');
-    expect(screen.getByText('识别')).toBeTruthy();
-    const clear = screen.getByLabelText('清空粘贴内容');
-    expect(clear.props.accessibilityRole).toBe('button');
-    fireEvent.press(clear);
-    expect(valueOf('粘贴信息，自动拆分姓名、电话和地址')).toBe('');
-    expect(screen.getByText('粘贴并识别')).toBeTruthy();
-  });
-
-  it('pastes the clipboard text into the box and recognises it', async () => {
-    clipboard.mockResolvedValue('李四 13900139000 上海市浦东新区');
-    host.reply(RECOGNIZE, ok(recognised));
-    await renderPage('AddressPage');
-    fireEvent.press(screen.getByText('粘贴并识别'));
-    await host.settle();
-    expect(valueOf('粘贴信息，自动拆分姓名、电话和地址')).toBe(
-      '李四 13900139000 上海市浦东新区',
-    );
-    expect(host.bodies(RECOGNIZE)).toEqual([
-      { address: '李四 13900139000 上海市浦东新区' },
-    ]);
-    expect(valueOf('请填写姓名')).toBe('李四');
-  });
-
-  it.each([
-    [
-      'cannot be read',
-      () => clipboard.mockRejectedValue(new Error('denied')),
-      '从剪贴板中读取失败!',
-    ],
-    [
-      'is empty',
-      () => clipboard.mockResolvedValue(''),
-      '暂无可用地址，请复制后再试！',
-    ],
-  ])(
-    'toasts when the clipboard %s and sends nothing',
-    async (_, arrange, toast) => {
-      arrange();
-      await renderPage('AddressPage');
-      fireEvent.press(screen.getByText('粘贴并识别'));
-      await host.settle();
-      expect(host.toasts()).toEqual([toast]);
-      expect(host.requests()).toEqual([]);
-      expect(valueOf('粘贴信息，自动拆分姓名、电话和地址')).toBe('');
-    },
-  );
-});

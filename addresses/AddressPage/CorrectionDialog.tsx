@@ -1,0 +1,80 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Popup } from '../../app/component/Popup';
+import { Touchable } from '../../app/component/Touchable';
+import { ruleSize } from '../../shell/StyleConstants';
+import { colors } from '../../shell/theme';
+
+const TITLE = '手动修正地址';
+
+interface CorrectionDialogProps {
+  visible: boolean;
+  county: string;
+  onChangeCounty: (county: string) => void;
+  onDone: () => void;
+}
+
+/** The place text, rewritten by hand: typed straight into the county, with no way to cancel. */
+export function CorrectionDialog({
+  visible,
+  county,
+  onChangeCounty,
+  onDone,
+}: CorrectionDialogProps): React.JSX.Element {
+  return (
+    <Popup visible={visible} label={TITLE} dimColor={colors.backdropDialog} cardStyle={styles.dialog}>
+      <Text style={styles.title} role="heading">
+        {TITLE}
+      </Text>
+      <TextInput
+        testID="countyInput"
+        style={styles.input}
+        value={county}
+        onChangeText={onChangeCounty}
+        aria-label={TITLE}
+      />
+      <View style={styles.rule} />
+      <Touchable style={styles.button} onPress={onDone} role="button">
+        <Text style={styles.buttonText}>确定</Text>
+      </Touchable>
+    </Popup>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    width: 240,
+    overflow: 'hidden',
+  },
+  title: {
+    marginTop: 18,
+    textAlign: 'center',
+    fontSize: 16,
+    color: colors.text,
+  },
+  input: {
+    marginHorizontal: 15,
+    marginVertical: 15,
+    height: 36,
+    paddingHorizontal: 8,
+    borderWidth: ruleSize,
+    borderColor: colors.line,
+    borderRadius: 4,
+    fontSize: 14,
+    color: colors.text,
+  },
+  rule: {
+    height: ruleSize,
+    backgroundColor: colors.line,
+  },
+  button: {
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: {
+    fontSize: 16,
+    color: colors.brand,
+  },
+});

@@ -1,0 +1,86 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Touchable } from '../../app/component/Touchable';
+import { Drawable } from '../../app/src/drawable';
+import { colors } from '../../shell/theme';
+
+interface PasteBoxProps {
+  text: string;
+  onChangeText: (text: string) => void;
+  /** Recognises the box's text, or the clipboard's when the box is empty. */
+  onRecognize: () => void;
+}
+
+/** The box for a pasted address, its clear picture and the button that recognises it. */
+export function PasteBox({ text, onChangeText, onRecognize }: PasteBoxProps): React.JSX.Element {
+  const hasText = text !== '';
+  return (
+    <View style={styles.block}>
+      <View style={styles.box}>
+        <TextInput
+          style={styles.input}
+          multiline
+          numberOfLines={5}
+          textAlignVertical="top"
+          value={text}
+          onChangeText={onChangeText}
+          aria-label="粘贴信息"
+          placeholder="粘贴信息，自动拆分姓名、电话和地址"
+          placeholderTextColor={colors.textSecondary}
+        />
+        {hasText && (
+          <Touchable onPress={() => onChangeText('')} role="button" aria-label="清空粘贴内容">
+            <Image source={Drawable.close} style={styles.clear} />
+          </Touchable>
+        )}
+      </View>
+      <View style={styles.buttonRow}>
+        <Touchable style={styles.button} onPress={onRecognize} role="button">
+          <Text style={styles.buttonText}>{hasText ? '识别' : '粘贴并识别'}</Text>
+        </Touchable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    marginTop: 10,
+    padding: 15,
+    backgroundColor: colors.surface,
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: colors.background,
+    borderRadius: 4,
+  },
+  input: {
+    flex: 1,
+    height: 100,
+    padding: 8,
+    fontSize: 14,
+    color: colors.text,
+  },
+  clear: {
+    width: 27,
+    height: 29,
+  },
+  buttonRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: 10,
+  },
+  button: {
+    height: 30,
+    paddingHorizontal: 15,
+    borderRadius: 15,
+    justifyContent: 'center',
+    backgroundColor: colors.brand,
+  },
+  buttonText: {
+    fontSize: 14,
+    color: colors.textOnDark,
+  },
+});
