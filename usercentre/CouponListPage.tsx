@@ -1,74 +1,41 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { EmptyListText } from '../app/component/EmptyListText';
 import { TabRow } from '../app/component/TabRow';
-import { showErrorAlert } from '../shell/failures';
-import { useLatestTicket, useServerCall } from '../shell/hooks';
+import { orderList, type ShowType } from '../orders/api';
+import { useLoad, useStableHandler } from '../shell/hooks';
 import { readTabLaunch } from '../shell/launchData';
 import type { PageProps } from '../shell/pageNames';
-import { screen_height, screen_width } from '../shell/StyleConstants';
+import { colors } from '../shell/theme';
 import { TitleBar } from '../shell/TitleBar';
 
 const TABS = ['未使用', '已使用', '已过期'];
 const PAGE_SIZE = 5;
 // The list never holds a row, so no page after the first is ever asked for.
 const FIRST_PAGE = 1;
-
-interface CouponListState {
-  selectedIndex: number;
-  /** No coupon record exists yet: every reply leaves the list empty. */
-  orderList: never[];
-  noMoreData: boolean;
-}
+// No coupon record exists yet: whatever a reply holds, the list stays empty.
+const NO_COUPONS: readonly never[] = [];
 
 const renderNothing = () => null;
 
-function EmptyCoupons(): React.JSX.Element {
-  return (
-    <View style={styles.empty}>
-      <Text style={styles.emptyText}>暂时没有优惠券哦</Text>
-    </View>
-  );
-}
-
 export function CouponListPage({ data }: PageProps): React.JSX.Element {
   const [launch] = useState(() => readTabLaunch(data));
-  const [state, setState] = useState<CouponListState>({
-    selectedIndex: launch.selectedIndex,
-    orderList: [],
-    noMoreData: false,
-  });
-  const call = useServerCall();
-  const { next: nextTicket, isCurrent } = useLatestTicket();
+  const [selectedIndex, setSelectedIndex] = useState(launch.selectedIndex);
+  const { width, height } = useWindowDimensions();
+  // A failure of a tab the shopper has left is not shown over the tab now loading.
+  const query = useLoad(orderList, { onSuccess: () => undefined });
 
-  const fetchData = useCallback(
-    (showType: number | string) => {
-      const mine = nextTicket();
-      call(
-        '/wx/order/list',
-        { pageIndex: FIRST_PAGE, pageSize: PAGE_SIZE, showType },
-        reply => {
-          // A failure of a tab the shopper has left is not shown over the tab now loading.
-          if (!isCurrent(mine)) {
-            return;
-          }
-          if (!reply.ok) {
-            showErrorAlert(reply.msg);
-            return;
-          }
-          setState(prev => ({ ...prev, orderList: [] }));
-        },
-      );
-    },
-    [call, nextTicket, isCurrent],
-  );
+  const fetchData = useStableHandler((showType: ShowType) => {
+    query.load({ page: FIRST_PAGE, pageSize: PAGE_SIZE, query: showType });
+  });
 
   useEffect(() => {
     fetchData(launch.showType);
   }, [fetchData, launch]);
 
   const _onTabPress = (index: number) => {
-    setState({ selectedIndex: index, orderList: [], noMoreData: false });
+    setSelectedIndex(index);
     fetchData(index);
   };
 
@@ -77,7 +44,7 @@ export function CouponListPage({ data }: PageProps): React.JSX.Element {
       <TitleBar title="优惠券" />
       <TabRow
         tabs={TABS}
-        selectedIndex={state.selectedIndex}
+        selectedIndex={selectedIndex}
         onTabPress={_onTabPress}
         tabStyle={styles.tab}
         textStyle={styles.tabText}
@@ -85,9 +52,9 @@ export function CouponListPage({ data }: PageProps): React.JSX.Element {
       />
       <FlatList
         testID="couponList"
-        data={state.orderList}
+        data={NO_COUPONS}
         renderItem={renderNothing}
-        ListEmptyComponent={EmptyCoupons}
+        ListEmptyComponent={<EmptyListText text="暂时没有优惠券哦" style={{ width, height }} />}
       />
     </View>
   );
@@ -96,7 +63,7 @@ export function CouponListPage({ data }: PageProps): React.JSX.Element {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#f6f6f6',
+    backgroundColor: colors.background,
   },
   tab: {
     justifyContent: 'center',
@@ -106,15 +73,5 @@ const styles = StyleSheet.create({
   },
   tabMark: {
     marginTop: 6,
-  },
-  empty: {
-    width: screen_width,
-    height: screen_height,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emptyText: {
-    fontSize: 14,
-    color: '#999999',
   },
 });

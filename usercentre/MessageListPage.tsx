@@ -1,44 +1,20 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, type ListRenderItemInfo,StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import { showClosingAlert } from '../shell/failures';
-import { useServerCall, useStableHandler } from '../shell/hooks';
-import { asRecordList, asText } from '../shell/serverReply';
+import { useLoad, useStableHandler } from '../shell/hooks';
+import { colors } from '../shell/theme';
 import { TitleBar } from '../shell/TitleBar';
-
-interface NoticeRecord {
-  title: string;
-  content: string;
-  sendTime: string;
-  time: string;
-}
-
-interface MessageListState {
-  messageList: NoticeRecord[];
-}
-
-function readNotices(data: unknown): NoticeRecord[] {
-  return asRecordList(data).map(record => ({
-    title: asText(record.title),
-    content: asText(record.content),
-    sendTime: asText(record.sendTime),
-    time: asText(record.time),
-  }));
-}
+import { noticeList,type NoticeRecord } from './api';
 
 export function MessageListPage(): React.JSX.Element {
-  const call = useServerCall();
-  const [state, setState] = useState<MessageListState>({ messageList: [] });
-
-  const fetchData = useStableHandler(() => {
-    call('/wx/user/notice/list', {}, reply => {
-      if (reply.ok) {
-        setState({ messageList: readNotices(reply.data) });
-      } else {
-        showClosingAlert(reply.msg, '');
-      }
-    });
+  const [messageList, setMessageList] = useState<readonly NoticeRecord[]>([]);
+  const notices = useLoad(noticeList, {
+    onSuccess: setMessageList,
+    onFailure: failure => showClosingAlert(failure.msg, ''),
   });
+
+  const fetchData = useStableHandler(() => notices.load(undefined));
 
   useEffect(() => {
     fetchData();
@@ -49,7 +25,7 @@ export function MessageListPage(): React.JSX.Element {
       <TitleBar title="消息列表" />
       <FlatList
         contentContainerStyle={styles.list}
-        data={state.messageList}
+        data={messageList}
         keyExtractor={noticeKey}
         renderItem={renderNotice}
       />
@@ -79,7 +55,7 @@ function noticeKey(notice: NoticeRecord, index: number): string {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#efefef',
+    backgroundColor: colors.lineSoft,
   },
   list: {
     padding: 10,
@@ -88,20 +64,20 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     padding: 10,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   title: {
     fontSize: 16,
-    color: '#333',
+    color: colors.text,
   },
   content: {
     marginTop: 6,
     fontSize: 14,
-    color: '#333',
+    color: colors.text,
   },
   sendTime: {
     marginTop: 6,
     fontSize: 12,
-    color: '#999',
+    color: colors.textSecondary,
   },
 });

@@ -1,51 +1,48 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { useServerCall } from '../shell/hooks';
+import { useSubmit } from '../shell/hooks';
 import { HostBridge } from '../shell/HostBridge';
-import { screen_height, screen_width } from '../shell/StyleConstants';
+import { colors } from '../shell/theme';
 import { TitleBar } from '../shell/TitleBar';
-
-interface FeedbackState {
-  message: string;
-}
+import { addFeedback } from './api';
 
 const PLACEHOLDER =
   '您在使用过程中如果有任何问题，欢迎随时反馈给我们，如果您愿意，也可以留下联系方式，我们期待与您的真诚沟通。';
 
 export function ProblemFeedbackPage(): React.JSX.Element {
-  const call = useServerCall();
-  const [state, setState] = useState<FeedbackState>({ message: '' });
+  const [message, setMessage] = useState('');
+  const { width, height } = useWindowDimensions();
+  // Once the feedback is in, the page is on its way out: a tap before it has gone sends nothing more.
+  const delivered = useRef(false);
   // One submission at a time: taps on "提交" while one is under way are ignored.
-  const sending = useRef(false);
+  const feedback = useSubmit(addFeedback, {
+    onSuccess: () => {
+      delivered.current = true;
+      HostBridge.showToast('提交成功！');
+      HostBridge.closePage();
+    },
+    onFailure: () => HostBridge.showToast('服务好像开小差啦~'),
+  });
 
   const _submit = () => {
-    if (sending.current) {
-      return;
+    if (!delivered.current) {
+      feedback.submit(message);
     }
-    sending.current = true;
-    call('/wx/feed_back/add_feed_back', { model: { feedBackContent: state.message } }, reply => {
-      if (reply.ok) {
-        HostBridge.showToast('提交成功！');
-        HostBridge.closePage();
-      } else {
-        sending.current = false;
-        HostBridge.showToast('服务好像开小差啦~');
-      }
-    });
   };
 
   return (
     <View style={styles.page}>
       <TitleBar title="意见与建议" rightText="提交" rightEvent={_submit} />
       <TextInput
-        style={styles.input}
-        value={state.message}
-        onChangeText={message => setState({ message })}
+        style={[styles.input, { width, height }]}
+        value={message}
+        onChangeText={setMessage}
         multiline
         autoFocus
         textAlignVertical="top"
         placeholder={PLACEHOLDER}
+        aria-label="意见与建议"
       />
     </View>
   );
@@ -54,14 +51,12 @@ export function ProblemFeedbackPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#efefef',
+    backgroundColor: colors.lineSoft,
   },
   input: {
-    width: screen_width,
-    height: screen_height,
     padding: 10,
     fontSize: 14,
-    color: '#333',
+    color: colors.text,
     backgroundColor: 'transparent',
   },
 });

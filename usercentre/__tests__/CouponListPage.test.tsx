@@ -131,4 +131,14 @@ describe('CouponListPage', () => {
     await host.settle();
     expect(host.requests(LIST)).toHaveLength(1);
   });
+
+  it('a late failure of a tab the shopper has left is not shown; the tab in front reports its own', async () => {
+    await renderPage('CouponListPage');
+    fireEvent.press(screen.getByText('已使用'));
+    const [left, current] = host.pending(LIST);
+    await left.answer(fail('未使用加载失败'));
+    expect(host.alerts).toHaveLength(0);
+    await current.answer(fail('已使用加载失败'));
+    expect(host.alerts.map(alert => alert.message)).toEqual(['已使用加载失败']);
+  });
 });

@@ -208,4 +208,16 @@ describe('a faulty host or a closed page', () => {
     expect(host.alerts).toHaveLength(1);
     expect(host.callsOf('pay')).toHaveLength(0);
   });
+
+  it('no second order once the first is handed to the payment and the page is closing', async () => {
+    host.reply(SUBMIT, ok({ id: 38 }));
+    await open();
+    await orderOut();
+    await host.settle();
+    fireEvent.press(tile('30元'));
+    fireEvent.press(screen.getByText('支付宝支付'));
+    await host.settle();
+    expect(host.requests(SUBMIT)).toHaveLength(1);
+    expect(host.callsOf('pay')).toHaveLength(1);
+  });
 });

@@ -74,3 +74,15 @@ it('ignores "提交" while a submission is under way', async () => {
   fireEvent.press(screen.getByText('提交'));
   expect(host.requests(FEEDBACK)).toHaveLength(2);
 });
+
+it('a tap on "提交" after the feedback is in, while the page is closing, sends nothing more', async () => {
+  host.reply(FEEDBACK, ok(null));
+  await renderPage('ProblemFeedbackPage');
+  type('很好用');
+  fireEvent.press(screen.getByText('提交'));
+  await host.settle();
+  fireEvent.press(screen.getByText('提交'));
+  await host.settle();
+  expect(host.requests(FEEDBACK)).toHaveLength(1);
+  expect(host.callsOf('closePage')).toHaveLength(1);
+});
