@@ -4,13 +4,12 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { showAlert } from '../shell/alerts';
 import { useStableHandler } from '../shell/hooks';
 import { HostBridge } from '../shell/HostBridge';
+import { colors } from '../shell/theme';
 import { TitleBar } from '../shell/TitleBar';
 
 interface PrivacyState {
   isEnabled: boolean;
 }
-
-const SWITCH_GREEN = '#13aa76';
 
 export function PrivacyManagePage(): React.JSX.Element {
   // Kept nowhere else: the switch starts on at every opening.
@@ -55,10 +54,10 @@ export function PrivacyManagePage(): React.JSX.Element {
           style={styles.switch}
           value={state.isEnabled}
           onValueChange={_onValueChange}
-          trackColor={{ false: '#767577', true: SWITCH_GREEN }}
-          thumbColor={state.isEnabled ? SWITCH_GREEN : '#f4f3f4'}
-          ios_backgroundColor="#767577"
-          accessibilityLabel="个性化推荐设置"
+          trackColor={{ false: colors.switchTrackOff, true: colors.action }}
+          thumbColor={state.isEnabled ? colors.action : colors.switchThumbOff}
+          ios_backgroundColor={colors.switchTrackOff}
+          aria-label="个性化推荐设置"
         />
       </View>
     </View>
@@ -68,12 +67,12 @@ export function PrivacyManagePage(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#efefef',
+    backgroundColor: colors.lineSoft,
   },
   row: {
     height: 80,
     marginTop: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 15,
@@ -85,12 +84,12 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 13,
     fontWeight: 'bold',
-    color: '#333333',
+    color: colors.text,
   },
   explanation: {
     marginTop: 6,
     fontSize: 11,
-    color: '#999999',
+    color: colors.textSecondary,
   },
   switch: {
     position: 'absolute',

@@ -1,18 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Touchable } from '../app/component/Touchable';
 import { showAlert } from '../shell/alerts';
 import { useMountedRef } from '../shell/hooks';
 import { HostBridge } from '../shell/HostBridge';
 import { HostScreens, pageAddress, webViewAddress } from '../shell/routes';
 import { getSettings } from '../shell/settings';
 import { isAndroid, isIOS } from '../shell/StyleConstants';
+import { colors } from '../shell/theme';
 import { TitleBar } from '../shell/TitleBar';
 
 interface SettingState {
@@ -115,13 +111,9 @@ const SettingRowView = React.memo(function SettingRowItem({
   row: SettingRow;
 }) {
   return (
-    <TouchableOpacity
-      style={[styles.row, styles[row.gap]]}
-      onPress={row.onPress}
-      accessibilityRole="button"
-    >
+    <Touchable style={[styles.row, styles[row.gap]]} onPress={row.onPress} role="button">
       <Text style={styles.label}>{row.label}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 });
 
@@ -163,11 +155,11 @@ export function SettingPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#efefef',
+    backgroundColor: colors.lineSoft,
   },
   row: {
     height: 40,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -182,6 +174,6 @@ const styles = StyleSheet.create({
   },
   label: {
     fontSize: 18,
-    color: '#333333',
+    color: colors.text,
   },
 });
