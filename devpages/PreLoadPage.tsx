@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../shell/theme';
+
 /** Lets a host start the page layer before the first real page is needed. */
 export function PreLoadPage(): React.JSX.Element {
   return (
@@ -15,6 +17,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
 });

@@ -1,8 +1,16 @@
-import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Touchable } from '../app/component/Touchable';
+import { useLoadingIndicator } from '../shell/hooks';
 import { HostBridge } from '../shell/HostBridge';
-import { jsonPageAddress, pageAddress, plainPageAddress, shortJsonPageAddress } from '../shell/routes';
+import {
+  jsonPageAddress,
+  pageAddress,
+  plainPageAddress,
+  shortJsonPageAddress,
+} from '../shell/routes';
+import { colors } from '../shell/theme';
 import { TitleBar } from '../shell/TitleBar';
 
 interface BridgeAction {
@@ -10,57 +18,81 @@ interface BridgeAction {
   run: () => void;
 }
 
-const ACTIONS: BridgeAction[] = [
-  { label: '拼团购', run: () => HostBridge.router(pageAddress('GroupBuyingPage')) },
-  { label: 'Toast', run: () => HostBridge.showToast('显示一个Toast') },
-  { label: '测试Router', run: () => HostBridge.router(pageAddress('TestBridgePage')) },
-  { label: 'Admin学习RN页面', run: () => HostBridge.router(pageAddress('TestParent')) },
-  {
-    label: '商品详情',
-    run: () =>
-      HostBridge.router(
-        jsonPageAddress('GoodDetailPage', { productId: 1006007, specificationsId: 8 }),
-      ),
-  },
-  { label: '结算页', run: () => HostBridge.router(pageAddress('SettlePage')) },
-  { label: '订单详情页', run: () => HostBridge.router(plainPageAddress('OrderPage', 11)) },
-  { label: '首页', run: () => HostBridge.router(pageAddress('HomePage')) },
-  {
-    label: '支付页',
-    run: () =>
-      HostBridge.router(
-        shortJsonPageAddress(
-          'PaySuccessPage',
-          {
+/** The buttons from top to bottom; the loading indicator is the page's own, so it goes with the page. */
+function bridgeActions(showLoading: (text: string) => void): BridgeAction[] {
+  return [
+    {
+      label: '拼团购',
+      run: () => HostBridge.router(pageAddress('GroupBuyingPage')),
+    },
+    { label: 'Toast', run: () => HostBridge.showToast('显示一个Toast') },
+    {
+      label: '测试Router',
+      run: () => HostBridge.router(pageAddress('TestBridgePage')),
+    },
+    {
+      label: 'Admin学习RN页面',
+      run: () => HostBridge.router(pageAddress('TestParent')),
+    },
+    {
+      label: '商品详情',
+      run: () =>
+        HostBridge.router(
+          jsonPageAddress('GoodDetailPage', {
+            productId: 1006007,
+            specificationsId: 8,
+          }),
+        ),
+    },
+    {
+      label: '结算页',
+      run: () => HostBridge.router(pageAddress('SettlePage')),
+    },
+    {
+      label: '订单详情页',
+      run: () => HostBridge.router(plainPageAddress('OrderPage', 11)),
+    },
+    { label: '首页', run: () => HostBridge.router(pageAddress('HomePage')) },
+    {
+      label: '支付页',
+      run: () =>
+        HostBridge.router(
+          shortJsonPageAddress('PaySuccessPage', {
             orderId: 38,
             actualPrice: '666.66',
             goodsPrice: '888.88',
             couponPrice: '222.22',
             freightPrice: '0',
-          }
+          }),
         ),
-      ),
-  },
-  { label: '发票页', run: () => HostBridge.router(pageAddress('InvoicePage')) },
-  { label: 'Loading', run: () => HostBridge.showLoading('') },
-  { label: '关闭页面', run: () => HostBridge.closePage() },
-];
+    },
+    {
+      label: '发票页',
+      run: () => HostBridge.router(pageAddress('InvoicePage')),
+    },
+    // Nothing on the page hides it again.
+    { label: 'Loading', run: () => showLoading('') },
+    { label: '关闭页面', run: () => HostBridge.closePage() },
+  ];
+}
 
 /** One button per bridge operation or sample page, for trying a host build. */
 export function TestBridgePage(): React.JSX.Element {
+  const loading = useLoadingIndicator();
+  const actions = useMemo(() => bridgeActions(loading.show), [loading]);
   return (
     <View style={styles.page}>
       <TitleBar title="RN测试页面" />
       <ScrollView contentContainerStyle={styles.column}>
-        {ACTIONS.map(action => (
-          <TouchableOpacity
+        {actions.map(action => (
+          <Touchable
             key={action.label}
             style={styles.button}
             onPress={action.run}
-            accessibilityRole="button"
+            role="button"
           >
             <Text style={styles.buttonText}>{action.label}</Text>
-          </TouchableOpacity>
+          </Touchable>
         ))}
       </ScrollView>
     </View>
@@ -70,7 +102,7 @@ export function TestBridgePage(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#f6f6f6',
+    backgroundColor: colors.background,
   },
   column: {
     padding: 15,
@@ -79,12 +111,12 @@ const styles = StyleSheet.create({
     height: 44,
     marginBottom: 10,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
     fontSize: 15,
-    color: '#333333',
+    color: colors.text,
   },
 });

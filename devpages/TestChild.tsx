@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PageProps } from '../shell/pageNames';
+import { colors } from '../shell/theme';
 
 export interface TestChildProps extends PageProps {
   /** Given by TestParent; the child does not show it. */
@@ -25,7 +26,7 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: 15,
-    color: '#333333',
+    color: colors.text,
     textAlign: 'center',
   },
 });

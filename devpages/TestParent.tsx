@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Touchable } from '../app/component/Touchable';
+import { colors } from '../shell/theme';
 import { TitleBar } from '../shell/TitleBar';
 import { TestChild } from './TestChild';
 
@@ -32,13 +34,13 @@ export function TestParent(): React.JSX.Element {
       <TitleBar title="电子发票" />
       <View style={styles.column}>
         <Text style={styles.welcome}>欢迎来到首页</Text>
-        <Text style={styles.link} onPress={_onClick}>
-          跳转到公告页
-        </Text>
+        <Touchable onPress={_onClick} role="button">
+          <Text style={styles.link}>跳转到公告页</Text>
+        </Touchable>
         <Text style={styles.count}>{state.count}</Text>
-        <TouchableOpacity style={styles.button} onPress={_onClick} accessibilityRole="button">
+        <Touchable style={styles.button} onPress={_onClick} role="button">
           <Text style={styles.buttonText}>{state.clickText}</Text>
-        </TouchableOpacity>
+        </Touchable>
         <TestChild detailContent={state.detailContent} />
       </View>
     </View>
@@ -48,7 +50,7 @@ export function TestParent(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   column: {
     flex: 1,
@@ -57,29 +59,29 @@ const styles = StyleSheet.create({
   },
   welcome: {
     fontSize: 18,
-    color: '#333333',
+    color: colors.text,
     marginBottom: 15,
   },
   link: {
     fontSize: 16,
-    color: '#14b27c',
+    color: colors.brand,
     marginBottom: 15,
   },
   count: {
     fontSize: 40,
-    color: '#1e6fff',
+    color: colors.link,
     marginBottom: 15,
   },
   button: {
     width: 250,
     height: 60,
     borderRadius: 10,
-    backgroundColor: '#e5322d',
+    backgroundColor: colors.alertDeep,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
     fontSize: 16,
-    color: '#ffffff',
+    color: colors.textOnDark,
   },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { type FakeHost,installFakeHost, renderPage } from '../../test';
+import { type FakeHost, installFakeHost, renderPage } from '../../test';
 
 let host: FakeHost;
 
@@ -62,6 +62,17 @@ describe('TestBridgePage', () => {
     await renderPage('TestBridgePage');
     fireEvent.press(screen.getByText(label));
     expect(host.calls).toEqual([{ op, args }]);
+  });
+});
+
+describe('TestBridgePage loading indicator', () => {
+  it('stays up while the page is shown and goes when the page is removed', async () => {
+    const { unmount } = await renderPage('TestBridgePage');
+    fireEvent.press(screen.getByText('Loading'));
+    fireEvent.press(screen.getByText('Toast'));
+    expect(host.callsOf('hideLoading')).toEqual([]);
+    unmount();
+    expect(host.calls.map(call => call.op)).toEqual(['showLoading', 'showToast', 'hideLoading']);
   });
 });
 
