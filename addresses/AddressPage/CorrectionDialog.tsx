@@ -32,7 +32,7 @@ export function CorrectionDialog({
         style={styles.input}
         value={county}
         onChangeText={onChangeCounty}
-        aria-label={TITLE}
+        aria-label="修正后的地址"
       />
       <View style={styles.rule} />
       <Touchable style={styles.button} onPress={onDone} role="button">

@@ -174,6 +174,63 @@ describe('AddressPage saving', () => {
   });
 });
 
+describe('AddressPage leaves once', () => {
+  async function fillNew() {
+    await renderPage('AddressPage');
+    await pickOnMap();
+    type('请填写姓名', '张三');
+    type('请填写手机号', '13800138000');
+  }
+
+  it('closes once when the host answers the save twice', async () => {
+    host = installFakeHost({ repeatAnswers: true });
+    host.reply(SAVE, ok());
+    await fillNew();
+    await save();
+    expect(host.callsOf('closePage')).toHaveLength(1);
+    expect(host.callsOf('sendNativeEvent')).toHaveLength(1);
+  });
+
+  it('closes once when a held save is answered again later', async () => {
+    await fillNew();
+    await save();
+    const [request] = host.pending(SAVE);
+    await request.answer(ok());
+    await request.answerAgain(fail('重复保存'));
+    expect(host.callsOf('closePage')).toHaveLength(1);
+    expect(host.alerts).toEqual([]);
+  });
+
+  it('sends nothing more on "确定" once saved, while the host is closing the page', async () => {
+    host.reply(SAVE, ok());
+    await fillNew();
+    await save();
+    await save();
+    expect(host.requests(SAVE)).toHaveLength(1);
+    expect(host.callsOf('closePage')).toHaveLength(1);
+  });
+});
+
+describe('AddressPage for a screen reader', () => {
+  it('names every field and the switch by its row, and the correction dialog by its heading', async () => {
+    await renderPage('AddressPage');
+    for (const [label, placeholder] of [
+      ['粘贴信息', '粘贴信息，自动拆分姓名、电话和地址'],
+      ['收货人', '请填写姓名'],
+      ['手机号', '请填写手机号'],
+      ['门牌号', '例：1幢1单元303室'],
+    ]) {
+      expect(screen.getByLabelText(label)).toBe(screen.getByPlaceholderText(placeholder));
+    }
+    expect(screen.getByRole('switch', { name: '设为默认地址' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '新增收货地址' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '手动修正地址' }));
+    expect(screen.getByRole('heading', { name: '手动修正地址' })).toBeTruthy();
+    expect(screen.getByLabelText('修正后的地址')).toBe(screen.getByTestId('countyInput'));
+  });
+});
+
 describe('AddressPage map pick and correction', () => {
   it('lets the place text be rewritten, and an emptied one stops the save', async () => {
     await renderPage('AddressPage');

@@ -168,6 +168,44 @@ describe('SelectedAddressPage', () => {
     expect(screen.getByText('李四 13900139000')).toBeTruthy();
   });
 
+  it('shows every row of a reply with repeated and missing ids, with no key warning', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const rows = [
+      home,
+      { ...office, id: 7 },
+      { ...office, id: '7', name: '王五' },
+      { ...office, id: undefined, name: '赵六' },
+      { ...office, id: undefined, name: '钱七' },
+    ];
+    host.reply(LIST, ok(rows));
+    await renderPage('SelectedAddressPage', 'true');
+    for (const name of ['张三', '李四', '王五', '赵六', '钱七']) {
+      expect(screen.getByText(`${name} ${name === '张三' ? home.tel : office.tel}`)).toBeTruthy();
+    }
+    expect(errors.mock.calls.filter(call => /same key/.test(String(call[0])))).toEqual([]);
+    // A tap still chooses the row tapped.
+    fireEvent.press(screen.getByText('王五 13900139000'));
+    expect(host.callsOf('sendNativeEvent')).toEqual([
+      ['{"moduleName":"SettlePage","eventName":"changeAddress","data":"{\\"addressId\\":\\"7\\"}"}'],
+    ]);
+  });
+
+  it('leaves entries that are no records out of the list', async () => {
+    host.reply(LIST, ok([null, 'x', office, 3]));
+    await renderPage('SelectedAddressPage');
+    fireEvent.press(screen.getByText('李四 13900139000'));
+    fireEvent.press(screen.getByText('删除'));
+    expect(host.requests(DELETE).map(request => request.bodyText)).toEqual([
+      JSON.stringify(office),
+    ]);
+  });
+
+  it('rows and titles speak as buttons and headings', async () => {
+    await renderPage('SelectedAddressPage');
+    expect(screen.getByRole('heading', { name: '地址列表' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^张三 13800138000/ })).toBeTruthy();
+  });
+
   it('closes the sheet from its close button without a call', async () => {
     await renderPage('SelectedAddressPage');
     fireEvent.press(screen.getByText('张三 13800138000'));
