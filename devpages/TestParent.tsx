@@ -12,7 +12,11 @@ interface State {
   detailContent: boolean;
 }
 
-const INITIAL: State = { clickText: '开始点击按钮', count: 1, detailContent: true };
+const INITIAL: State = {
+  clickText: '开始点击按钮',
+  count: 1,
+  detailContent: true,
+};
 
 /**
  * A click counter around an embedded TestChild. Every tap changes the count,

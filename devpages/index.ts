@@ -4,4 +4,9 @@ import { TestBridgePage } from './TestBridgePage';
 import { TestChild } from './TestChild';
 import { TestParent } from './TestParent';
 
-export const pages: PageMap = { PreLoadPage, TestParent, TestChild, TestBridgePage };
+export const pages: PageMap = {
+  PreLoadPage,
+  TestParent,
+  TestChild,
+  TestBridgePage,
+};

@@ -1,7 +1,17 @@
 import React, { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
 
-import { type RegionCheckData, RegionPicker } from '../../app/component/picker/RegionPicker';
+import {
+  type RegionCheckData,
+  RegionPicker,
+} from '../../app/component/picker/RegionPicker';
 import { Drawable } from '../../app/src/drawable';
 import { showPlainAlert } from '../../shell/failures';
 import {
@@ -21,9 +31,19 @@ import { HostScreens } from '../../shell/routes';
 import { asText } from '../../shell/serverReply';
 import { colors } from '../../shell/theme';
 import { TitleBar } from '../../shell/TitleBar';
-import { type AddressForm, modifyAddress, recogniseAddress, saveAddress } from '../api';
+import {
+  type AddressForm,
+  modifyAddress,
+  recogniseAddress,
+  saveAddress,
+} from '../api';
 import { readClipboardText } from '../clipboard';
-import { formFromPlace, formFromRecord, newForm, saveProblem } from './addressForm';
+import {
+  formFromPlace,
+  formFromRecord,
+  newForm,
+  saveProblem,
+} from './addressForm';
 import { CorrectionDialog } from './CorrectionDialog';
 import { FormRow, formRowStyles, InputRow } from './FormRow';
 import { PasteBox } from './PasteBox';
@@ -43,7 +63,9 @@ export function AddressPage({ data }: PageProps): React.JSX.Element {
   if (!record.ok) {
     return <PageFailure message={LAUNCH_DATA_FAILURE} />;
   }
-  return <AddressFormPage mode="edit" initial={() => formFromRecord(record.value)} />;
+  return (
+    <AddressFormPage mode="edit" initial={() => formFromRecord(record.value)} />
+  );
 }
 
 /** What the page shows around the form; none of it is part of the address. */
@@ -54,7 +76,11 @@ interface ScreenState {
   pasteAddress: string;
 }
 
-const CLOSED_SCREEN: ScreenState = { isShowEditDialog: false, isShowProvince: false, pasteAddress: '' };
+const CLOSED_SCREEN: ScreenState = {
+  isShowEditDialog: false,
+  isShowProvince: false,
+  pasteAddress: '',
+};
 
 function AddressFormPage({
   mode,
@@ -109,7 +135,9 @@ function AddressFormPage({
     },
   });
 
-  usePageEvent(PageEvents.placePicked, place => updateForm(formFromPlace(place)));
+  usePageEvent(PageEvents.placePicked, place =>
+    updateForm(formFromPlace(place)),
+  );
 
   const _onSave = () => {
     if (saved.current) {
@@ -183,13 +211,23 @@ function AddressFormPage({
             maxLength={11}
             placeholder="请填写手机号"
           />
-          <FormRow label="收货地址" onPress={() => HostBridge.router(HostScreens.addressMap)}>
-            <Text testID="addressRegion" style={formRowStyles.value} numberOfLines={2}>
+          <FormRow
+            label="收货地址"
+            onPress={() => HostBridge.router(HostScreens.addressMap)}
+          >
+            <Text
+              testID="addressRegion"
+              style={formRowStyles.value}
+              numberOfLines={2}
+            >
               {form.province + form.city + form.county}
             </Text>
             <Image source={Drawable.ic_back_right} style={styles.arrow} />
           </FormRow>
-          <FormRow label="" onPress={() => updateScreen({ isShowEditDialog: true })}>
+          <FormRow
+            label=""
+            onPress={() => updateScreen({ isShowEditDialog: true })}
+          >
             <Text style={styles.correct}>手动修正地址</Text>
           </FormRow>
           <InputRow

@@ -23,7 +23,12 @@ export function CorrectionDialog({
   onDone,
 }: CorrectionDialogProps): React.JSX.Element {
   return (
-    <Popup visible={visible} label={TITLE} dimColor={colors.backdropDialog} cardStyle={styles.dialog}>
+    <Popup
+      visible={visible}
+      label={TITLE}
+      dimColor={colors.backdropDialog}
+      cardStyle={styles.dialog}
+    >
       <Text style={styles.title} role="heading">
         {TITLE}
       </Text>

@@ -2,7 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 import { readClipboardText } from '../clipboard';
-import { PASTE, recognised, RECOGNIZE, region, SAVE, save as saveWith, type, valueOf } from './addressKit';
+import {
+  PASTE,
+  recognised,
+  RECOGNIZE,
+  region,
+  SAVE,
+  save as saveWith,
+  type,
+  valueOf,
+} from './addressKit';
 
 jest.mock('../clipboard', () => ({ readClipboardText: jest.fn() }));
 const clipboard = jest.mocked(readClipboardText);
@@ -20,10 +29,7 @@ describe('AddressPage recognition', () => {
     host.reply(RECOGNIZE, reply);
     await renderPage('AddressPage');
     type('请填写姓名', '王五');
-    type(
-      PASTE,
-      '李四 13900139000 上海市浦东新区',
-    );
+    type(PASTE, '李四 13900139000 上海市浦东新区');
     fireEvent.press(screen.getByText('识别'));
     await host.settle();
   }
@@ -93,9 +99,7 @@ describe('AddressPage recognition', () => {
     expect(valueOf('请填写姓名')).toBe('王五');
     expect(valueOf('请填写手机号')).toBe('');
     expect(region()).toBe('');
-    expect(valueOf(PASTE)).toBe(
-      '李四 13900139000 上海市浦东新区',
-    );
+    expect(valueOf(PASTE)).toBe('李四 13900139000 上海市浦东新区');
   });
 
   it.each([
@@ -150,9 +154,7 @@ describe('AddressPage paste box and clipboard', () => {
     await renderPage('AddressPage');
     fireEvent.press(screen.getByText('粘贴并识别'));
     await host.settle();
-    expect(valueOf(PASTE)).toBe(
-      '李四 13900139000 上海市浦东新区',
-    );
+    expect(valueOf(PASTE)).toBe('李四 13900139000 上海市浦东新区');
     expect(host.bodies(RECOGNIZE)).toEqual([
       { address: '李四 13900139000 上海市浦东新区' },
     ]);

@@ -2,7 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RegionPicker } from '../../app/component/picker/RegionPicker';
 import { LAUNCH_DATA_FAILURE } from '../../shell/PageFailure';
-import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
+import {
+  fail,
+  type FakeHost,
+  installFakeHost,
+  ok,
+  renderPage,
+} from '../../test';
 import {
   MODIFY,
   openEdit,
@@ -220,14 +226,18 @@ describe('AddressPage for a screen reader', () => {
       ['手机号', '请填写手机号'],
       ['门牌号', '例：1幢1单元303室'],
     ]) {
-      expect(screen.getByLabelText(label)).toBe(screen.getByPlaceholderText(placeholder));
+      expect(screen.getByLabelText(label)).toBe(
+        screen.getByPlaceholderText(placeholder),
+      );
     }
     expect(screen.getByRole('switch', { name: '设为默认地址' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: '新增收货地址' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: '手动修正地址' }));
     expect(screen.getByRole('heading', { name: '手动修正地址' })).toBeTruthy();
-    expect(screen.getByLabelText('修正后的地址')).toBe(screen.getByTestId('countyInput'));
+    expect(screen.getByLabelText('修正后的地址')).toBe(
+      screen.getByTestId('countyInput'),
+    );
   });
 });
 
@@ -274,4 +284,3 @@ describe('AddressPage map pick and correction', () => {
     expect(region()).toBe('甘肃省嘉峪关市其它区');
   });
 });
-

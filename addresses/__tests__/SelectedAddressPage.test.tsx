@@ -180,13 +180,19 @@ describe('SelectedAddressPage', () => {
     host.reply(LIST, ok(rows));
     await renderPage('SelectedAddressPage', 'true');
     for (const name of ['张三', '李四', '王五', '赵六', '钱七']) {
-      expect(screen.getByText(`${name} ${name === '张三' ? home.tel : office.tel}`)).toBeTruthy();
+      expect(
+        screen.getByText(`${name} ${name === '张三' ? home.tel : office.tel}`),
+      ).toBeTruthy();
     }
-    expect(errors.mock.calls.filter(call => /same key/.test(String(call[0])))).toEqual([]);
+    expect(
+      errors.mock.calls.filter(call => /same key/.test(String(call[0]))),
+    ).toEqual([]);
     // A tap still chooses the row tapped.
     fireEvent.press(screen.getByText('王五 13900139000'));
     expect(host.callsOf('sendNativeEvent')).toEqual([
-      ['{"moduleName":"SettlePage","eventName":"changeAddress","data":"{\\"addressId\\":\\"7\\"}"}'],
+      [
+        '{"moduleName":"SettlePage","eventName":"changeAddress","data":"{\\"addressId\\":\\"7\\"}"}',
+      ],
     ]);
   });
 
@@ -203,7 +209,9 @@ describe('SelectedAddressPage', () => {
   it('rows and titles speak as buttons and headings', async () => {
     await renderPage('SelectedAddressPage');
     expect(screen.getByRole('heading', { name: '地址列表' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: /^张三 13800138000/ })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: /^张三 13800138000/ }),
+    ).toBeTruthy();
   });
 
   it('closes the sheet from its close button without a call', async () => {

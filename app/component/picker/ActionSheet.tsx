@@ -19,7 +19,13 @@
  * hears the ticked one as checked.
  */
 import React, { useCallback, useState } from 'react';
-import { FlatList, Image, type ListRenderItemInfo, StyleSheet, Text } from 'react-native';
+import {
+  FlatList,
+  Image,
+  type ListRenderItemInfo,
+  StyleSheet,
+  Text,
+} from 'react-native';
 
 import { colors } from '../../../shell/theme';
 import { Touchable } from '../Touchable';

@@ -13,7 +13,15 @@
  * `useSelfHidingSheet` their hide-then-report behaviour.
  */
 import React, { useState } from 'react';
-import { Image, Modal, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Modal,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useStableHandler } from '../../../shell/hooks';
 import { colors } from '../../../shell/theme';

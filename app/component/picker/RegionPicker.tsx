@@ -12,7 +12,12 @@
  * or closes the sheet by `show`, whatever was picked so far.
  */
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, Text } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  StyleSheet,
+  Text,
+} from 'react-native';
 
 import { useStableHandler } from '../../../shell/hooks';
 import { colors } from '../../../shell/theme';
@@ -192,11 +197,7 @@ export function RegionPicker(props: RegionPickerProps): React.JSX.Element {
       panelTestID="region-picker-panel"
       panelStyle={{ height }}
     >
-      <SheetHeader
-        title={title}
-        onClose={onClose}
-        singleLine
-      />
+      <SheetHeader title={title} onClose={onClose} singleLine />
       <FlatList
         ref={listRef}
         data={entries}

@@ -74,8 +74,12 @@ describe('ActionSheet', () => {
 
   it('is a dialog named by its title, with its entries as buttons', () => {
     render(sheet({}));
-    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('请选择您的操作');
-    expect(screen.getByRole('heading', { name: '请选择您的操作' })).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(
+      '请选择您的操作',
+    );
+    expect(
+      screen.getByRole('heading', { name: '请选择您的操作' }),
+    ).toBeTruthy();
     expect(screen.getByRole('button', { name: '编辑' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '删除' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '关闭' })).toBeTruthy();
@@ -84,8 +88,12 @@ describe('ActionSheet', () => {
 
   it('with isNeedCheck offers its entries as radios, the ticked ones checked', () => {
     render(sheet({ isNeedCheck: true, checkIndex: 1 }));
-    expect(screen.getByRole('radio', { name: '编辑', checked: false })).toBeTruthy();
-    expect(screen.getByRole('radio', { name: '删除', checked: true })).toBeTruthy();
+    expect(
+      screen.getByRole('radio', { name: '编辑', checked: false }),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('radio', { name: '删除', checked: true }),
+    ).toBeTruthy();
   });
 
   it('hides itself, then hands back the tapped entry', () => {

@@ -91,11 +91,17 @@ describe('OptionPicker', () => {
 
   it('is a dialog named by its title, and the methods are radios with the current one checked', () => {
     renderSheet([alipay, wechat]);
-    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('选择支付方式');
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(
+      '选择支付方式',
+    );
     expect(screen.getByRole('heading', { name: '选择支付方式' })).toBeTruthy();
     expect(screen.getAllByRole('radio')).toHaveLength(2);
-    expect(screen.getByRole('radio', { name: '微信支付', checked: true })).toBeTruthy();
-    expect(screen.getByRole('radio', { name: '支付宝支付', checked: false })).toBeTruthy();
+    expect(
+      screen.getByRole('radio', { name: '微信支付', checked: true }),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('radio', { name: '支付宝支付', checked: false }),
+    ).toBeTruthy();
   });
 
   it('shows no tick and no bold name when nothing is checked', () => {
