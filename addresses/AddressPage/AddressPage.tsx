@@ -16,7 +16,6 @@ import { Drawable } from '../../app/src/drawable';
 import { showPlainAlert } from '../../shell/failures';
 import {
   sendPageEvent,
-  useLeaveOnce,
   useLoad,
   useMountedRef,
   usePageEvent,
@@ -93,7 +92,6 @@ function AddressFormPage({
   const [form, setForm] = useState<AddressForm>(initial);
   const [screen, setScreen] = useState<ScreenState>(CLOSED_SCREEN);
   const mounted = useMountedRef();
-  const leaveOnce = useLeaveOnce();
   // Saved for good: the page is closing, and a tap before it has gone must not add the address twice.
   const saved = useRef(false);
 
@@ -107,11 +105,9 @@ function AddressFormPage({
   const save = useSubmit(mode === 'new' ? saveAddress : modifyAddress, {
     onSuccess: () => {
       saved.current = true;
-      leaveOnce(() => {
-        // Tells the host an address was saved; no page listens for it.
-        sendPageEvent(PageEvents.addressSaved, undefined);
-        HostBridge.closePage();
-      });
+      // Tells the host an address was saved; no page listens for it.
+      sendPageEvent(PageEvents.addressSaved, undefined);
+      HostBridge.closePage();
     },
     onFailure: failure => showPlainAlert(failure.msg),
   });
