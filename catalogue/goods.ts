@@ -1,3 +1,5 @@
+import type { ImageURISource } from 'react-native';
+
 import { HostBridge } from '../shell/HostBridge';
 import { mapped, type Reader, recordListOf, recordOf } from '../shell/reader';
 import { jsonPageAddress } from '../shell/routes';
@@ -61,6 +63,11 @@ export const readOptionalGoodsList = mapped(readGoodsList, (list, value) =>
  */
 export function goodsKey(goods: GoodsItem): string {
   return `${asText(goods.productId)}/${asText(goods.specificationsId)}`;
+}
+
+/** A picture from the server; none while its address is empty, so the placeholder ground shows. */
+export function pictureOf(url: string): ImageURISource | undefined {
+  return url === '' ? undefined : { uri: url };
 }
 
 /** Opens the goods detail page for this item. */

@@ -25,8 +25,8 @@ jest.mock('../home/HomeGoodsRow', () => {
   };
 });
 
-jest.mock('../home/HomeSections', () => {
-  const actual = jest.requireActual<typeof import('../home/HomeSections')>('../home/HomeSections');
+jest.mock('../home/HomeHeader', () => {
+  const actual = jest.requireActual<typeof import('../home/HomeHeader')>('../home/HomeHeader');
   return { ...actual, HomeHeader: mockCounted('header', actual.HomeHeader) };
 });
 

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
 import { colors } from '../../shell/theme';
-import { addGoodsToCart, type GoodsItem, openGoodDetail } from '../goods';
+import { addGoodsToCart, type GoodsItem, openGoodDetail, pictureOf } from '../goods';
 
 /**
  * The cart button of a home goods card: it adds only goods that are in stock.
@@ -43,7 +43,7 @@ function GoodsRowCard({ goods }: { goods: GoodsItem }): React.JSX.Element {
       activeOpacity={0.8}
     >
       <Image
-        source={goods.productImageUrl ? { uri: goods.productImageUrl } : undefined}
+        source={pictureOf(goods.productImageUrl)}
         style={styles.rowImage}
       />
       <View style={styles.rowBody}>
@@ -90,7 +90,7 @@ function OfferGoodsCard({
       activeOpacity={0.8}
     >
       <Image
-        source={goods.productImageUrl ? { uri: goods.productImageUrl } : undefined}
+        source={pictureOf(goods.productImageUrl)}
         style={[styles.offerImage, { height: pictureHeight }]}
       />
       <Text style={styles.offerName} numberOfLines={1}>

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../app/component/Touchable';
 import { HostBridge } from '../../shell/HostBridge';
 import { colors } from '../../shell/theme';
-import { addGoodsToCart, type GoodsItem, openGoodDetail } from '../goods';
+import { addGoodsToCart, type GoodsItem, openGoodDetail, pictureOf } from '../goods';
 import { CartPicture } from './CartPicture';
 import type { GoodsLine } from './goodsLines';
 
@@ -30,7 +30,7 @@ function GoodsCard({ goods, width }: { goods: GoodsItem; width: number }): React
       activeOpacity={0.8}
     >
       <Image
-        source={goods.productImageUrl ? { uri: goods.productImageUrl } : undefined}
+        source={pictureOf(goods.productImageUrl)}
         style={styles.picture}
       />
       <Text style={styles.name} numberOfLines={1}>
