@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { orderDetail } from '../orders/api';
+import type { OrderInfo } from '../orders/orderDetail';
 import { showClosingAlert } from '../shell/failures';
 import { useLeaveOnce, useLoad } from '../shell/hooks';
 import { HostBridge } from '../shell/HostBridge';
@@ -11,14 +13,13 @@ import { HostScreens, plainPageAddress } from '../shell/routes';
 import { asNumber } from '../shell/serverReply';
 import { colors } from '../shell/theme';
 import { TitleBar } from '../shell/TitleBar';
-import { paidOrderCall,type PaidOrderInfo } from './api';
 import { amountText, sumOfYuan } from './money';
 import { AmountRows, OrderButton } from './PaymentParts';
 
 const QUERYING = '正在查询支付结果...';
 
 /** Everything taken off the order: coupon, red packets and the random reduction. */
-function discountSum(orderInfo: PaidOrderInfo | undefined): string {
+function discountSum(orderInfo: OrderInfo | undefined): string {
   return sumOfYuan([
     asNumber(orderInfo?.couponPrice),
     asNumber(orderInfo?.redBagsPrice),
@@ -35,11 +36,11 @@ export function PayResultPage({ data }: PageProps): React.JSX.Element {
 }
 
 function PayResultScreen({ orderId }: { orderId: string }): React.JSX.Element {
-  const [orderInfo, setOrderInfo] = useState<PaidOrderInfo>();
+  const [orderInfo, setOrderInfo] = useState<OrderInfo>();
   const [orderStatusText, setOrderStatusText] = useState(QUERYING);
   const leaveOnce = useLeaveOnce();
 
-  const detail = useLoad(paidOrderCall, {
+  const detail = useLoad(orderDetail, {
     onSuccess: order => {
       setOrderInfo(order.orderInfo);
       if (order.orderInfo.orderStatusText !== '') {
@@ -50,7 +51,7 @@ function PayResultScreen({ orderId }: { orderId: string }): React.JSX.Element {
   });
 
   useEffect(() => {
-    detail.load(orderId);
+    detail.load({ orderId });
   }, [detail, orderId]);
 
   const _goMain = () => {

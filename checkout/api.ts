@@ -1,4 +1,7 @@
-/** The checkout's server calls: the settle order, the order submit and the paid order's detail. */
+/**
+ * The checkout's server calls: the settle order and the order submit. The
+ * payment result page asks for the order detail through the orders' declaration.
+ */
 import { declareCall } from '../shell/api';
 import { listOf, mapped, type Reader, recordListOf, recordOf } from '../shell/reader';
 import {
@@ -164,22 +167,4 @@ export const submitOrderCall = declareCall({
   path: '/wx/order/submit',
   body: submitBody,
   read: recordOf({ id: asId, actualPrice: asNumeric }),
-});
-
-const readPaidOrderInfo = recordOf({
-  orderStatusText: asText,
-  actualPrice: asAmount,
-  goodsPrice: asAmount,
-  couponPrice: asAmount,
-  redBagsPrice: asAmount,
-  randomReductionPrice: asAmount,
-});
-
-export type PaidOrderInfo = ReturnType<typeof readPaidOrderInfo>;
-
-/** The order whose payment the result page reports: asked by its id alone. */
-export const paidOrderCall = declareCall({
-  path: '/wx/order/detail',
-  body: (orderId: string) => ({ orderId }),
-  read: recordOf({ orderInfo: readPaidOrderInfo }),
 });
