@@ -268,7 +268,7 @@ export const journeys = [
     await tap('3650上年度总积分');
     await expectFront('IntegralPage');
     const launch = JSON.stringify({ isPrevious: true, year });
-    sameList((await routes(calls)).slice(-1), [`router://xumoro/xumoro/scene?moduleName=IntegralPage&data=${encodeURI(launch)}`], 'the previous-year route');
+    sameList((await routes(calls)).slice(-1), [`router://xumoro/xumoro/scene?moduleName=IntegralPage&data=${encodeURIComponent(launch)}`], 'the previous-year route');
     await expectText('上年度总积分');
     await expectText(`${year}-12-20`);
     const details = await bodies(calls, '/wx/agent/getScoreDetail');
