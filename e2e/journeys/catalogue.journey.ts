@@ -47,25 +47,52 @@ export const journeys = [
     },
   ),
 
-  journey('home, the search box, a typed word finds goods by name', async ({ tap, fill, expectText, expectFront, calls, waitForCall }) => {
-    await expectText('沐禾集');
-    await tap('沐禾集', { exact: false });
-    await expectFront('SearchPage');
-    await waitForRoute(waitForCall, address => address === '/xumoro/scene?moduleName=SearchPage');
-    assert((await requestBodies(calls, SEARCH)).length === 0, 'a search page opened without a word asks nothing');
-    await fill('搜索商品', '草莓');
-    await tap('搜索');
-    await expectText('丹东草莓', { exact: true });
-    await expectText('红颜99 酸甜适口');
-    const bodies = await requestBodies(calls, SEARCH);
-    assert(
-      JSON.stringify(bodies) === '[{"model":{"pageIndex":1,"pageSize":10,"productName":"草莓"}}]',
-      `the typed search asked ${JSON.stringify(bodies)}`,
-    );
-    await fill('搜索商品', '榴莲');
-    await tap('搜索');
-    await expectText('“榴莲”什么都没有搜到哦~');
-  }),
+  journey(
+    'home, the search box, a typed word finds goods by name; a first page too short to fill the grid asks for the next by itself',
+    async ({ tap, fill, expectText, expectFront, calls, waitForCall, settled }) => {
+      await expectText('沐禾集');
+      await tap('沐禾集', { exact: false });
+      await expectFront('SearchPage');
+      await waitForRoute(waitForCall, address => address === '/xumoro/scene?moduleName=SearchPage');
+      assert((await requestBodies(calls, SEARCH)).length === 0, 'a search page opened without a word asks nothing');
+      await fill('搜索商品', '草莓');
+      await tap('搜索');
+      await expectText('丹东草莓', { exact: true });
+      await expectText('红颜99 酸甜适口');
+      await expectText('没有更多啦');
+      await settled();
+      const bodies = await requestBodies(calls, SEARCH);
+      assert(
+        JSON.stringify(bodies) ===
+          '[{"model":{"pageIndex":1,"pageSize":10,"productName":"草莓"}},{"model":{"pageIndex":2,"pageSize":10,"productName":"草莓"}}]',
+        `the typed search asked ${JSON.stringify(bodies)}`,
+      );
+      await fill('搜索商品', '榴莲');
+      await tap('搜索');
+      await expectText('“榴莲”什么都没有搜到哦~');
+    },
+  ),
+
+  journey(
+    'search, a flick to the end of the grid as soon as its first page is drawn reaches the last page',
+    async ({ page, open, expectText, calls, settled }) => {
+      await open('SearchPage', '鲜');
+      const list = page.getByTestId('search-list').filter({ visible: true });
+      await list.waitFor();
+      await page.waitForFunction(() => {
+        const scroller = document.querySelector('[data-testid="search-list"]');
+        return scroller !== null && scroller.scrollHeight > scroller.clientHeight;
+      });
+      const box = await list.boundingBox();
+      assert(box !== null, 'the search grid is on the screen');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 20_000);
+      await expectText('没有更多啦');
+      await settled();
+      const pages = (await requestBodies(calls, SEARCH)).map(body => (body as { model: { pageIndex: number } }).model.pageIndex);
+      assert(JSON.stringify(pages) === '[1,2]', `the grid asked the pages ${JSON.stringify(pages)}`);
+    },
+  ),
 
   journey(
     'home, the message icon while logged out opens the login screen',

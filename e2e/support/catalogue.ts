@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+
 import type { Helpers } from '../harness';
 import { assert } from '../harness';
 
