@@ -6,6 +6,7 @@ import { PAGE_NAMES, type PageName } from '../../shell/pageNames';
 import { installFakeHost } from '../fakeHost';
 import { type Answering, answering, launchData, replyText, type Step, step } from '../fuzz/arbitraries';
 import { pageCrashed, runStep } from '../fuzz/drive';
+import { DECLARED_CALLS, FIELD_NAMES } from '../fuzz/fieldNames';
 import { REGRESSIONS } from '../fuzz/regressions';
 import { renderPage } from '../renderPage';
 
@@ -112,7 +113,8 @@ afterEach(() => {
 
 afterAll(() => {
   process.stdout.write(
-    `fuzz figures: pages ${figures.pages}, cases ${figures.cases}, crashes ${figures.crashes}\n`,
+    `fuzz figures: pages ${figures.pages}, cases ${figures.cases}, crashes ${figures.crashes}, ` +
+      `field names from ${DECLARED_CALLS.length} declared calls and the launch members ${FIELD_NAMES.length}\n`,
   );
 });
 
