@@ -1,3 +1,5 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
 import { builtPages } from '../../pages';
 import { PAGE_NAMES } from '../../shell/pageNames';
 import { fail, installFakeHost, ok, type Operation } from '../fakeHost';
@@ -48,3 +50,51 @@ describe('a reply that arrives after its page was removed changes nothing', () =
     expect(host.alerts.length).toBe(alertsBefore);
   });
 });
+
+/** Whether the host's loading indicator is up after these calls. */
+function indicatorShown(calls: { op: Operation }[]): boolean {
+  let shown = false;
+  for (const call of calls) {
+    if (call.op === 'showLoading') {
+      shown = true;
+    } else if (call.op === 'hideLoading') {
+      shown = false;
+    }
+  }
+  return shown;
+}
+
+const MOST_TAPS = 40;
+
+describe('a page removed with requests out leaves no loading indicator behind', () => {
+  it.each(pages)('%s, after a tap on each of its controls', async page => {
+    const host = installFakeHost();
+    const { unmount } = await renderPage(page, SAMPLE_LAUNCH[page]);
+    await host.fireEvent(page, 'onResume');
+    for (let index = 0; index < MOST_TAPS; index += 1) {
+      const target = pressables()[index];
+      if (!target) {
+        break;
+      }
+      const alertsBefore = host.alerts.length;
+      fireEvent.press(target);
+      await host.settle();
+      // A confirmation asked on the way is answered with its last button ("确定").
+      const asked = host.alerts[alertsBefore];
+      if (asked && asked.buttons.length > 0) {
+        await host.pressAlertButton(asked.buttons[asked.buttons.length - 1]);
+      }
+    }
+    unmount();
+    expect(indicatorShown(host.calls)).toBe(false);
+  });
+});
+
+type Instance = (typeof screen)['UNSAFE_root'];
+
+function pressables(): Instance[] {
+  return screen.UNSAFE_root.findAll(
+    (node: Instance) => typeof node.type === 'string' && typeof node.props.onClick === 'function',
+    { deep: true },
+  );
+}
