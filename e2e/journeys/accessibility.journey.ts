@@ -124,9 +124,9 @@ export const journeys = [
       await backToMain(helpers);
 
       await open('AddressPage');
-      await tap('粘贴并识别');
-      await expectText('识别', { exact: true });
-      await check(helpers, figures, 'address paste popup');
+      await tap('手动修正地址');
+      await helpers.page.getByRole('dialog', { name: '手动修正地址' }).waitFor({ state: 'visible' });
+      await check(helpers, figures, 'address correction popup');
     } finally {
       report(figures);
     }
