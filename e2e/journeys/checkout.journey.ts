@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+
 import { assert, journey, waitFor } from '../harness';
 import { replyData, requestBodies } from '../support/catalogue';
 
@@ -111,7 +112,7 @@ export const journeys = [
       const detailRoute = (await calls('router')).map(call => String(call.args[0])).pop();
       assert(
         detailRoute ===
-          `router://xumoro/xumoro/scene?moduleName=GoodDetailPage&data=${encodeURI('{"productId":1006002,"specificationsId":1006002,"isGroupBuying":true,"isJionGroupBuying":false,"grouponRuleId":12}')}`,
+          `router://xumoro/xumoro/scene?moduleName=GoodDetailPage&data=${encodeURIComponent('{"productId":1006002,"specificationsId":1006002,"isGroupBuying":true,"isJionGroupBuying":false,"grouponRuleId":12}')}`,
         `the goods detail opened with ${detailRoute}`,
       );
       await expectText('脆甜可口 果香浓郁');
