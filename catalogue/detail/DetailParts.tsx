@@ -7,6 +7,7 @@ import { Drawable } from '../../app/src/drawable';
 import { ruleSize, screen_width } from '../../shell/StyleConstants';
 import { colors } from '../../shell/theme';
 import type { GoodsAttribute, MainButton, ServiceNote } from './goodDetail';
+import { scrollRegion } from './scrollRegion';
 
 const pictureKey = (url: string, index: number) => `${index}-${url}`;
 const renderPicture = ({ item }: { item: string }) => (
@@ -25,6 +26,7 @@ export function PictureCarousel({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        {...scrollRegion('商品图片', pictures.length > 0)}
         data={pictures}
         keyExtractor={pictureKey}
         renderItem={renderPicture}
@@ -56,6 +58,7 @@ export function AttributeStrip({
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
+        {...scrollRegion('商品参数', attributes.length > 0)}
         data={attributes}
         keyExtractor={attributeKey}
         renderItem={renderAttribute}

@@ -12,19 +12,14 @@ import {
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
 import { showClosingAlert } from '../../shell/failures';
-import {
-  useLatestTicket,
-  useMountedRef,
-  useServerCall,
-  useStableHandler,
-} from '../../shell/hooks';
+import { useLoad } from '../../shell/hooks';
 import { HostBridge } from '../../shell/HostBridge';
 import { readRequiredJson } from '../../shell/launchData';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/PageFailure';
 import type { PageProps } from '../../shell/pageNames';
 import { HostScreens, jsonPageAddress } from '../../shell/routes';
-import { asNumber } from '../../shell/serverReply';
 import { colors } from '../../shell/theme';
+import { goodDetailCall } from '../api';
 import { afterPaint } from './afterPaint';
 import {
   AttributeStrip,
@@ -39,16 +34,11 @@ import {
   mainButtonOf,
   PLACEHOLDER_DETAIL,
   readDetailLaunch,
-  readGoodDetail,
 } from './goodDetail';
 import { GoodsDescription } from './GoodsDescription';
 import { createMotion, FLIGHT_START_RIGHT } from './motion';
-
-interface DetailState extends DetailLaunch {
-  goodDetail: GoodDetail;
-  number: number;
-  isShowGroupModel: boolean;
-}
+import { scrollRegion } from './scrollRegion';
+import { useCartCount } from './useCartCount';
 
 /** One goods item in one specification; opened with its identity as JSON LaunchData. */
 export function GoodDetailPage({ data }: PageProps): React.JSX.Element {
@@ -64,58 +54,32 @@ function GoodDetailScreen({
 }: {
   launch: DetailLaunch;
 }): React.JSX.Element {
-  const [state, setState] = useState<DetailState>(() => ({
-    ...launch,
-    goodDetail: PLACEHOLDER_DETAIL,
-    number: 0,
-    isShowGroupModel: false,
-  }));
-  const call = useServerCall();
-  const mounted = useMountedRef();
+  const [goodDetail, setGoodDetail] = useState<GoodDetail>(PLACEHOLDER_DETAIL);
+  const [isShowGroupModel, setShowGroupModel] = useState(false);
+  const cart = useCartCount();
+  const askCartCount = cart.ask;
   const [motion] = useState(createMotion);
   const { flight, flightOpacity, badgeScale } = motion;
 
-  // The count asked on opening may arrive after the one asked when a flight ends; the newest ask's wins.
-  const cartTicket = useLatestTicket();
-
-  const readCartCount = useStableHandler((then?: () => void) => {
-    const mine = cartTicket.next();
-    HostBridge.getCartTotalNumber(count => {
-      if (mounted.current && cartTicket.isCurrent(mine)) {
-        setState(current => ({ ...current, number: asNumber(count) }));
-        then?.();
-      }
-    });
-  });
-
-  const fetchData = useStableHandler(() => {
-    const model = {
-      productId: state.productId,
-      specificationsId: state.specificationsId,
-      grouponRuleId: state.grouponRuleId,
-      grouponLinkId: state.grouponLinkId,
-    };
-    call('/wx/product/get_product_details', { model }, reply => {
+  const details = useLoad(goodDetailCall, {
+    onSuccess: detail => {
       HostBridge.hideLoading();
-      if (!reply.ok) {
-        showClosingAlert(reply.msg, '');
-        return;
-      }
-      setState(current => ({
-        ...current,
-        goodDetail: readGoodDetail(reply.data),
-      }));
-    });
+      setGoodDetail(detail);
+    },
+    onFailure: failure => {
+      HostBridge.hideLoading();
+      showClosingAlert(failure.msg, '');
+    },
   });
 
   // The page's frame is painted first; the asks and their answers come in tasks of their own.
   useEffect(
     () =>
       afterPaint(() => {
-        readCartCount();
-        fetchData();
+        askCartCount();
+        details.load(launch);
       }),
-    [readCartCount, fetchData],
+    [askCartCount, details, launch],
   );
 
   // A flight or pulse still running when the page goes must not call back into it.
@@ -148,34 +112,34 @@ function GoodDetailScreen({
         return;
       }
       flightOpacity.setValue(0);
-      readCartCount(_pulseBadge);
+      askCartCount(_pulseBadge);
     });
-    if (state.productId !== undefined && state.specificationsId !== undefined) {
-      HostBridge.addCommodityCart(state.productId, state.specificationsId);
+    if (launch.productId !== undefined && launch.specificationsId !== undefined) {
+      HostBridge.addCommodityCart(launch.productId, launch.specificationsId);
     }
   };
 
   const _startGroup = () => {
     HostBridge.router(
       jsonPageAddress('SettlePage', {
-        goodsId: state.productId,
-        grouponRuleId: state.grouponRuleId,
+        goodsId: launch.productId,
+        grouponRuleId: launch.grouponRuleId,
       }),
     );
   };
 
   const _joinGroup = () => {
-    setState(current => ({ ...current, isShowGroupModel: false }));
+    setShowGroupModel(false);
     HostBridge.router(
       jsonPageAddress('SettlePage', {
-        goodsId: state.productId,
-        grouponRuleId: state.grouponRuleId,
-        grouponLinkId: state.grouponLinkId,
+        goodsId: launch.productId,
+        grouponRuleId: launch.grouponRuleId,
+        grouponLinkId: launch.grouponLinkId,
       }),
     );
   };
 
-  const mainButton = mainButtonOf(state.goodDetail.stock, state);
+  const mainButton = mainButtonOf(goodDetail.stock, launch);
   const _onMainButton = () => {
     switch (mainButton.action) {
       case 'cart':
@@ -185,17 +149,16 @@ function GoodDetailScreen({
         _startGroup();
         break;
       case 'joinGroup':
-        setState(current => ({ ...current, isShowGroupModel: true }));
+        setShowGroupModel(true);
         break;
       case 'none':
         break;
     }
   };
 
-  const { goodDetail } = state;
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.scroll}>
+      <ScrollView style={styles.scroll} {...scrollRegion('商品详情')}>
         <PictureCarousel pictures={goodDetail.detailList} />
         <View style={styles.titleRow}>
           <Text style={styles.name} role="heading">
@@ -265,12 +228,12 @@ function GoodDetailScreen({
           source={Drawable.ic_cart_good_detail}
           style={styles.overlayImage}
         />
-        {state.number > 0 && (
+        {cart.count > 0 && (
           <Animated.View
             style={[styles.badge, motion.badgeStyle]}
             testID="cart-badge"
           >
-            <Text style={styles.badgeText}>{state.number}</Text>
+            <Text style={styles.badgeText}>{cart.count}</Text>
           </Animated.View>
         )}
       </Touchable>
@@ -281,13 +244,11 @@ function GoodDetailScreen({
       />
 
       <GroupModal
-        visible={state.isShowGroupModel}
-        grouponLeaderName={state.grouponLeaderName}
-        grouponSurNum={state.grouponSurNum}
+        visible={isShowGroupModel}
+        grouponLeaderName={launch.grouponLeaderName}
+        grouponSurNum={launch.grouponSurNum}
         onJoin={_joinGroup}
-        onClose={() =>
-          setState(current => ({ ...current, isShowGroupModel: false }))
-        }
+        onClose={() => setShowGroupModel(false)}
       />
     </View>
   );

@@ -6,14 +6,14 @@ import {
   memberText,
 } from '../../shell/launchData';
 import {
-  asList,
-  asNumber,
-  asRecord,
-  asRecordList,
-  asText,
-} from '../../shell/serverReply';
+  listOf,
+  mapped,
+  type Reader,
+  recordListOf,
+  recordOf,
+} from '../../shell/reader';
+import { asFlag, asNumber, asText, type Id } from '../../shell/serverReply';
 import { colors } from '../../shell/theme';
-import { asFlag, type GoodsId } from '../goods';
 
 export interface GoodsAttribute {
   key: string;
@@ -85,51 +85,64 @@ export function decodeWrapper(value: unknown): string {
   }
 }
 
-/** Reads the `data` of a successful "/wx/product/get_product_details" reply. */
-export function readGoodDetail(data: unknown): GoodDetail {
-  const record = asRecord(data) ?? {};
-  return {
-    name: asText(record.productName),
-    subName: asText(record.productDesc),
-    price: asText(record.price),
-    priceRevert: presentText(record.priceRevert),
-    specs: asText(record.skuUnit),
-    detailList: asList(record.rotationImgList)
-      .map(url => asText(url))
-      .filter(url => url !== ''),
-    attributeList: Array.isArray(record.attributeList)
-      ? asRecordList(record.attributeList).map((attribute, index) => ({
-          key: String(index),
-          name: asText(attribute.name),
-          desc: asText(attribute.desc),
-        }))
-      : undefined,
-    productDescVOList: asRecordList(record.productDescVOList).map(
-      (note, index) => ({
-        key: String(index),
-        icon: asText(note.icon),
-        des: asText(note.des),
-      }),
-    ),
-    rebateAmount: nonZeroAmount(record.rebateAmount),
-    isSchedule: asFlag(record.isSchedule),
-    shipOption: nonZeroAmount(record.shipOption),
-    sendAreaProv: presentText(record.sendAreaProv),
-    stock: asNumber(record.stock),
-    wrapper: decodeWrapper(record.wrapper),
-  };
+/** List rows keyed by their place, which is all that tells two equal rows apart. */
+function keyed<T extends object>(list: T[]): (T & { key: string })[] {
+  return list.map((row, index) => ({ ...row, key: String(index) }));
 }
+
+const readAttributes = recordListOf({ name: asText, desc: asText });
+
+const readDetailRecord = recordOf({
+  productName: asText,
+  productDesc: asText,
+  price: asText,
+  priceRevert: presentText,
+  skuUnit: asText,
+  rotationImgList: mapped(listOf(asText), urls => urls.filter(url => url !== '')),
+  // A strip is drawn whenever the list is there, even empty; not when it is missing.
+  attributeList: mapped(readAttributes, (attributes, value) =>
+    Array.isArray(value) ? keyed(attributes) : undefined,
+  ),
+  productDescVOList: mapped(recordListOf({ icon: asText, des: asText }), keyed),
+  rebateAmount: nonZeroAmount,
+  isSchedule: asFlag,
+  shipOption: nonZeroAmount,
+  sendAreaProv: presentText,
+  stock: asNumber,
+  wrapper: decodeWrapper,
+});
+
+/** Reads the `data` of a successful goods detail reply into the names the page holds it by. */
+export const readGoodDetail: Reader<GoodDetail> = mapped(
+  readDetailRecord,
+  record => ({
+    name: record.productName,
+    subName: record.productDesc,
+    price: record.price,
+    priceRevert: record.priceRevert,
+    specs: record.skuUnit,
+    detailList: record.rotationImgList,
+    attributeList: record.attributeList,
+    productDescVOList: record.productDescVOList,
+    rebateAmount: record.rebateAmount,
+    isSchedule: record.isSchedule,
+    shipOption: record.shipOption,
+    sendAreaProv: record.sendAreaProv,
+    stock: record.stock,
+    wrapper: record.wrapper,
+  }),
+);
 
 /** What the page takes from its LaunchData; members the sender left out stay absent. */
 export interface DetailLaunch {
-  productId?: GoodsId;
-  specificationsId?: GoodsId;
-  grouponRuleId?: GoodsId;
+  productId?: Id;
+  specificationsId?: Id;
+  grouponRuleId?: Id;
   isGroupBuying: boolean;
   isJionGroupBuying: boolean;
   grouponLeaderName?: string;
   grouponSurNum?: string;
-  grouponLinkId?: GoodsId;
+  grouponLinkId?: Id;
 }
 
 export function readDetailLaunch(launch: LaunchObject): DetailLaunch {
