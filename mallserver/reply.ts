@@ -142,6 +142,9 @@ export function readFlag(value: unknown, name: string): boolean {
  */
 export type ReceivedBody<B> = { readonly [K in keyof B]?: unknown };
 
+/** A call's context with the body the page's declaration sends. */
+export type DeclaredContext<C> = Omit<CallContext, 'body'> & { body: ReceivedBody<BodyOf<C>> };
+
 export interface DeclaredRoute<B> {
   login: boolean;
   run(ctx: Omit<CallContext, 'body'> & { body: ReceivedBody<B> }): ReplyObject;

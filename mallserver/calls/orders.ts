@@ -1,21 +1,27 @@
 // The shopper's orders after checkout: lists, detail, cancel, receipt, parcels, invoices,
 // refill orders and payment.
+import { ordersApi } from '../../orders/api';
+import { directSubmit as directSubmitCall } from '../../usercentre/api';
 import { REFILL_GOODS } from '../catalogue';
 import {
   type CallContext,
+  type DeclaredContext,
+  declaredModel,
   filledText,
-  modelOf,
   ok,
   optionalText,
   readInt,
   readText,
   refuse,
   type Route,
+  routesFor,
 } from '../reply';
 import { NO_INVOICE, orderSnFor } from '../seed';
-import { type Order, stockKey, type Store,yuan } from '../store';
-import { formatDateTime,MINUTE } from '../time';
+import { type Order, stockKey, type Store, yuan } from '../store';
+import { formatDateTime, MINUTE } from '../time';
 import { INVOICE_STATUS_NAME, invoiceChance, orderStatusText, PAY_TYPES, payTypeList } from '../views';
+
+const refillApi = { directSubmit: directSubmitCall };
 
 /** An online invoice request is issued this long after it was made. */
 const INVOICE_DELAY = 2 * MINUTE;
@@ -65,7 +71,7 @@ export function markPaid(store: Store, id: number, now: number): boolean {
   return true;
 }
 
-function orderList(ctx: CallContext): unknown[] {
+function orderList(ctx: DeclaredContext<typeof ordersApi.orderList>): unknown[] {
   const pageIndex = readInt(ctx.body.pageIndex, 'pageIndex', 1);
   const pageSize = readInt(ctx.body.pageSize, 'pageSize', 1, 50);
   const showType = readInt(ctx.body.showType, 'showType');
@@ -95,7 +101,7 @@ function orderList(ctx: CallContext): unknown[] {
   }));
 }
 
-function orderDetail(ctx: CallContext): Record<string, unknown> {
+function orderDetail(ctx: DeclaredContext<typeof ordersApi.orderDetail>): Record<string, unknown> {
   const order = orderFrom(ctx, ctx.body.orderId);
   const link = order.grouponLinkId === undefined ? undefined : ctx.store.grouponLinks.find(l => l.id === order.grouponLinkId);
   const orderInfo: Record<string, unknown> = {
@@ -180,7 +186,7 @@ function restock(store: Store, order: Order): void {
   }
 }
 
-function cancel(ctx: CallContext): void {
+function cancel(ctx: DeclaredContext<typeof ordersApi.cancelOrder>): void {
   const { store } = ctx;
   const order = orderFrom(ctx, ctx.body.orderId);
   if (order.orderStatus !== 101) {
@@ -195,7 +201,7 @@ function cancel(ctx: CallContext): void {
   }
 }
 
-function confirm(ctx: CallContext): void {
+function confirm(ctx: DeclaredContext<typeof ordersApi.confirmOrder>): void {
   const { account } = ctx.store;
   const order = orderFrom(ctx, ctx.body.orderId);
   if (order.orderStatus !== 301) {
@@ -212,7 +218,7 @@ function confirm(ctx: CallContext): void {
   }
 }
 
-function packages(ctx: CallContext): unknown[] {
+function packages(ctx: DeclaredContext<typeof ordersApi.queryPackages>): unknown[] {
   const order = orderFrom(ctx, ctx.body.orderId);
   return order.parcels.map(p => ({
     expressName: p.expressName,
@@ -235,8 +241,8 @@ function choice(value: unknown, name: string, allowed: number[]): number {
   return allowed.includes(n) ? n : refuse(400, `参数格式错误：${name}`);
 }
 
-function requestInvoice(ctx: CallContext): void {
-  const model = modelOf(ctx.body);
+function requestInvoice(ctx: DeclaredContext<typeof ordersApi.addInvoice>): void {
+  const model = declaredModel(ctx.body);
   const order = orderFrom(ctx, model.orderId);
   const titleType = choice(model.titleType, 'titleType', [1, 2]);
   const contentType = choice(model.contentType, 'contentType', [1, 2]);
@@ -275,8 +281,8 @@ function requestInvoice(ctx: CallContext): void {
   };
 }
 
-function resendInvoice(ctx: CallContext): string {
-  const model = modelOf(ctx.body);
+function resendInvoice(ctx: DeclaredContext<typeof ordersApi.sendInvoice>): string {
+  const model = declaredModel(ctx.body);
   const order = orderFrom(ctx, model.orderId);
   if (order.invoice.status !== 1) {
     return refuse(400, '发票尚未开具，暂不能发送');
@@ -286,7 +292,7 @@ function resendInvoice(ctx: CallContext): string {
   return order.invoice.email;
 }
 
-function directSubmit(ctx: CallContext): Record<string, unknown> {
+function directSubmit(ctx: DeclaredContext<typeof refillApi.directSubmit>): Record<string, unknown> {
   const { store, now } = ctx;
   const phone = readText(ctx.body.chargeMobilePhone, 'chargeMobilePhone', 20);
   if (!/^1\d{10}$/.test(phone)) {
@@ -343,30 +349,34 @@ function directSubmit(ctx: CallContext): Record<string, unknown> {
 }
 
 export const orderRoutes: Record<string, Route> = {
-  '/wx/order/list': { login: true, run: ctx => ok(orderList(ctx)) },
-  '/wx/order/detail': { login: true, run: ctx => ok(orderDetail(ctx)) },
-  '/wx/order/cancel': {
-    login: true,
-    run: ctx => {
-      cancel(ctx);
-      return ok(null, '订单已取消');
+  ...routesFor(ordersApi, {
+    orderList: { login: true, run: ctx => ok(orderList(ctx)) },
+    orderDetail: { login: true, run: ctx => ok(orderDetail(ctx)) },
+    cancelOrder: {
+      login: true,
+      run: ctx => {
+        cancel(ctx);
+        return ok(null, '订单已取消');
+      },
     },
-  },
-  '/wx/order/confirm': {
-    login: true,
-    run: ctx => {
-      confirm(ctx);
-      return ok(null, '已确认收货');
+    confirmOrder: {
+      login: true,
+      run: ctx => {
+        confirm(ctx);
+        return ok(null, '已确认收货');
+      },
     },
-  },
-  '/wx/order/queryPackages': { login: true, run: ctx => ok(packages(ctx)) },
-  '/wx/invoice/add': {
-    login: true,
-    run: ctx => {
-      requestInvoice(ctx);
-      return ok(null, '发票申请已提交，开具后将发送至您的邮箱');
+    queryPackages: { login: true, run: ctx => ok(packages(ctx)) },
+    addInvoice: {
+      login: true,
+      run: ctx => {
+        requestInvoice(ctx);
+        return ok(null, '发票申请已提交，开具后将发送至您的邮箱');
+      },
     },
-  },
-  '/wx/invoice/send': { login: true, run: ctx => ok(null, `发票已重新发送至${resendInvoice(ctx)}`) },
-  '/wx/order/directSubmit': { login: true, run: ctx => ok(directSubmit(ctx), '下单成功') },
+    sendInvoice: { login: true, run: ctx => ok(null, `发票已重新发送至${resendInvoice(ctx)}`) },
+  }),
+  ...routesFor(refillApi, {
+    directSubmit: { login: true, run: ctx => ok(directSubmit(ctx), '下单成功') },
+  }),
 };
