@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { assert, journey, type Helpers } from '../harness';
+
+import { assert, type Helpers,journey } from '../harness';
 import { requestBodies, waitForNoText } from '../support/orders';
 
 const PASTED = '张三 13800138000 浙江省杭州市西湖区文三路100号';

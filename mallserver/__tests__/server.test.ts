@@ -1,8 +1,9 @@
 import * as http from 'http';
 import * as net from 'net';
 import * as os from 'os';
+
 import { createMall } from '../mall';
-import { startMallServer, type MallServer } from '../server';
+import { type MallServer,startMallServer } from '../server';
 
 interface HttpReply {
   code: number;
