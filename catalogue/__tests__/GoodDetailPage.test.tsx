@@ -10,6 +10,7 @@ import {
   ok,
   renderPage,
 } from '../../test';
+import { holdAnswers } from '../../test/races/host';
 import {
   DETAILS,
   GOODS,
@@ -266,6 +267,28 @@ describe('GoodDetailPage add to cart', () => {
       1.5, 1,
     ]);
   });
+
+  it.each([
+    ['the newest first', 'newest first'],
+    ['as asked', 'as asked'],
+  ] as const)(
+    'shows the count asked when the flight ends, whichever answer comes first: %s',
+    async (_case, order) => {
+      const counts = holdAnswers(['getCartTotalNumber']);
+      host.settings.cartTotal = 3;
+      await open();
+      host.settings.cartTotal = 4;
+      fireEvent.press(screen.getByText('加入购物车'));
+      await act(async () => {
+        jest.advanceTimersByTime(600);
+      });
+      await host.settle();
+      expect(counts.count()).toBe(2);
+
+      await counts.release(order);
+      expect(screen.getByTestId('cart-badge')).toHaveTextContent('4');
+    },
+  );
 
   it('works before the goods reply arrives', async () => {
     await renderPage('GoodDetailPage', launch());
