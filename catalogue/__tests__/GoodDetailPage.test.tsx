@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { LAUNCH_DATA_FAILURE } from '../../shell/PageFailure';
+import { fieldNames } from '../../shell/reader';
 import { UNREADABLE_REPLY_MSG } from '../../shell/serverReply';
 import {
   fail,
@@ -11,6 +12,8 @@ import {
   renderPage,
 } from '../../test';
 import { holdAnswers } from '../../test/races/host';
+import { goodDetailCall } from '../api';
+import { readGoodDetail } from '../detail/goodDetail';
 import {
   DETAILS,
   GOODS,
@@ -128,6 +131,12 @@ describe('GoodDetailPage loading', () => {
       expect(screen.queryByText('¥59.9')).toBeNull();
     },
   );
+
+  it('declares to the mall and the fuzz exactly the fields the page reads', () => {
+    expect(fieldNames(goodDetailCall.read).sort()).toEqual(
+      fieldNames(readGoodDetail).sort(),
+    );
+  });
 
   it('closes the page after the shopper confirms a failed load', async () => {
     await open(fail('商品已下架'));
