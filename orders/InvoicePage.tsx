@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../app/component/Touchable';
@@ -82,11 +82,10 @@ export function InvoicePage({ data }: PageProps): React.JSX.Element {
 function InvoiceRequest({ order }: { order: LaunchObject }): React.JSX.Element {
   const [form, setForm] = useState<InvoiceForm>(() => initialForm(order));
   const [isShowMore, setShowMore] = useState(false);
-  // Accepted: the page is closing from the "提示" alert and sends nothing more.
-  const accepted = useRef(false);
   const request = useSubmit(addInvoice, {
     onSuccess: (_none, _sent, msg) => {
-      accepted.current = true;
+      // The page closes from the "提示" alert and sends nothing more.
+      request.finish();
       showAlert('提示', msg, [{ text: '确定', onPress: () => HostBridge.closePage() }], {
         cancelable: false,
       });
@@ -114,7 +113,7 @@ function InvoiceRequest({ order }: { order: LaunchObject }): React.JSX.Element {
   const _openPrompt = () => HostBridge.router(pageAddress('InvoicePromptPage'));
 
   const _submit = () => {
-    if (accepted.current || request.isBusy()) {
+    if (request.isBusy()) {
       return;
     }
     const problem = firstFailedCheck(form);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from './theme';
 import { TitleBar } from './TitleBar';
 
 /** What a page shows instead of its content when it cannot start. */
@@ -21,7 +22,7 @@ export const LAUNCH_DATA_FAILURE = '页面参数有误，无法打开此页面';
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#f6f6f6',
+    backgroundColor: colors.background,
   },
   body: {
     flex: 1,
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
   },
   message: {
     fontSize: 15,
-    color: '#666666',
+    color: colors.textMuted,
     textAlign: 'center',
   },
 });

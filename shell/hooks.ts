@@ -241,16 +241,17 @@ export interface SubmitOptions<Args, Result> {
 export function useSubmit<Args, Body extends object, Result>(
   spec: ServerCallSpec<Args, Body, Result>,
   options: SubmitOptions<Args, Result>,
-): { submit: (args: Args) => boolean; isBusy: () => boolean } {
+): { submit: (args: Args) => boolean; isBusy: () => boolean; finish: () => void } {
   const call = useCall();
   const latest = useLatest(options);
   const busy = useRef(false);
+  const finished = useRef(false);
   const loading = useLoadingIndicator();
   return useMemo(
     () => ({
       /** False when a submit is already out and this one was not sent. */
       submit: (args: Args) => {
-        if (busy.current) {
+        if (busy.current || finished.current) {
           return false;
         }
         busy.current = true;
@@ -271,7 +272,15 @@ export function useSubmit<Args, Body extends object, Result>(
         });
         return true;
       },
-      isBusy: () => busy.current,
+      isBusy: () => busy.current || finished.current,
+      /**
+       * The page is on its way out after this success (it closes, or waits for
+       * the shopper to close it): nothing more is sent, whatever is tapped
+       * before the host has removed it.
+       */
+      finish: () => {
+        finished.current = true;
+      },
     }),
     [call, latest, loading, spec],
   );

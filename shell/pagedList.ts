@@ -88,6 +88,9 @@ export function usePagedList<Query, Body extends object, Row extends object>(
     keys: uniqueKeys<Row>(),
     viewport: 0,
     content: 0,
+    // Until the content has been measured its height says nothing: a layout
+    // that comes first must not read the list as empty and ask for more.
+    contentMeasured: false,
     offset: 0,
   });
 
@@ -140,8 +143,11 @@ export function usePagedList<Query, Body extends object, Row extends object>(
     };
 
     const measure = () => {
-      const { viewport, content, offset } = live.current;
-      if (viewport > 0 && content - offset - viewport <= viewport * END_DISTANCE) {
+      const { viewport, content, offset, contentMeasured } = live.current;
+      if (!contentMeasured || viewport <= 0) {
+        return;
+      }
+      if (content - offset - viewport <= viewport * END_DISTANCE) {
         loadMore();
       }
     };
@@ -171,12 +177,14 @@ export function usePagedList<Query, Body extends object, Row extends object>(
       },
       onContentSizeChange: (_width: number, height: number) => {
         live.current.content = height;
+        live.current.contentMeasured = true;
         measure();
       },
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
         const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
         live.current.offset = contentOffset.y;
         live.current.content = contentSize.height;
+        live.current.contentMeasured = true;
         live.current.viewport = layoutMeasurement.height;
         measure();
       },

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { OptionPicker } from '../app/component/picker/OptionPicker';
@@ -54,8 +54,6 @@ export function PrepaidRefillPage(): React.JSX.Element {
   const [isShowPicker, setShowPicker] = useState(false);
   const [methods] = useState(payMethods);
 
-  // Once an order is handed to the payment the page is on its way out: no second order.
-  const paying = useRef(false);
   const order = useSubmit(directSubmit, {
     loadingText: '正在生成订单，请稍后',
     onSuccess: (orderId, sent, msg) => {
@@ -64,7 +62,8 @@ export function PrepaidRefillPage(): React.JSX.Element {
         showPlainAlert(msg || ORDER_FAILED);
         return;
       }
-      paying.current = true;
+      // Handed to the payment, the page is on its way out: no second order.
+      order.finish();
       // This indicator stays for the host's payment kit, which opens after the page has closed.
       HostBridge.showLoading('正在唤起支付，请稍后');
       HostBridge.pay(orderId, sent.payType, 1);
@@ -86,9 +85,7 @@ export function PrepaidRefillPage(): React.JSX.Element {
     const chosen = { ...form, payType: method.payType };
     setShowPicker(false);
     setForm(chosen);
-    if (!paying.current) {
-      order.submit(chosen);
-    }
+    order.submit(chosen);
   };
 
   return (

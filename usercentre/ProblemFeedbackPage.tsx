@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useSubmit } from '../shell/hooks';
@@ -13,12 +13,11 @@ const PLACEHOLDER =
 export function ProblemFeedbackPage(): React.JSX.Element {
   const [message, setMessage] = useState('');
   const { width, height } = useWindowDimensions();
-  // Once the feedback is in, the page is on its way out: a tap before it has gone sends nothing more.
-  const delivered = useRef(false);
   // One submission at a time: taps on "提交" while one is under way are ignored.
   const feedback = useSubmit(addFeedback, {
     onSuccess: () => {
-      delivered.current = true;
+      // The page is on its way out: a tap before it has gone sends nothing more.
+      feedback.finish();
       HostBridge.showToast('提交成功！');
       HostBridge.closePage();
     },
@@ -26,9 +25,7 @@ export function ProblemFeedbackPage(): React.JSX.Element {
   });
 
   const _submit = () => {
-    if (!delivered.current) {
-      feedback.submit(message);
-    }
+    feedback.submit(message);
   };
 
   return (

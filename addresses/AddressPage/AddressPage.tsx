@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -92,8 +92,6 @@ function AddressFormPage({
   const [form, setForm] = useState<AddressForm>(initial);
   const [screen, setScreen] = useState<ScreenState>(CLOSED_SCREEN);
   const mounted = useMountedRef();
-  // Saved for good: the page is closing, and a tap before it has gone must not add the address twice.
-  const saved = useRef(false);
 
   const updateForm = (changes: Partial<AddressForm>) => {
     setForm(previous => ({ ...previous, ...changes }));
@@ -104,7 +102,8 @@ function AddressFormPage({
 
   const save = useSubmit(mode === 'new' ? saveAddress : modifyAddress, {
     onSuccess: () => {
-      saved.current = true;
+      // The page is closing: a tap before it has gone must not add the address twice.
+      save.finish();
       // Tells the host an address was saved; no page listens for it.
       sendPageEvent(PageEvents.addressSaved, undefined);
       HostBridge.closePage();
@@ -136,7 +135,7 @@ function AddressFormPage({
   );
 
   const _onSave = () => {
-    if (saved.current) {
+    if (save.isBusy()) {
       return;
     }
     const problem = saveProblem(form);

@@ -72,7 +72,6 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
   const reload = useRef({ out: false, waitShown: false });
   const [reloading, setReloading] = useState(false);
   // An order is made once: after a successful submit the page is on its way out.
-  const ordered = useRef(false);
   const loading = useLoadingIndicator();
 
   const changeForm = (change: (current: SettleForm) => SettleForm): SettleForm => {
@@ -129,7 +128,7 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
         submitFailed(msg);
         return;
       }
-      ordered.current = true;
+      submit.finish();
       if (placed.actualPrice > 0) {
         HostBridge.showToast('正在唤起支付');
         HostBridge.pay(placed.id, sent.payType, '1');
@@ -212,7 +211,7 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
   };
 
   const _submitOrder = () => {
-    if (ordered.current || submit.isBusy()) {
+    if (submit.isBusy()) {
       return;
     }
     if (reload.current.out || reloading) {

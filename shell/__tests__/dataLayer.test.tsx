@@ -198,6 +198,16 @@ describe('usePagedList', () => {
     expect(host.requests()).toHaveLength(2);
   });
 
+  it('waits for the content to be measured before it judges the fill', async () => {
+    const { result } = openList();
+    act(() => result.current.start(0));
+    await host.pending()[0].answer(ok(rows(['1', '2', '3', '4', '5'])));
+    act(() => result.current.onLayout(layout(700)));
+    expect(host.requests()).toHaveLength(1);
+    act(() => result.current.onContentSizeChange(390, 1500));
+    expect(host.requests()).toHaveLength(1);
+  });
+
   it('asks for no more while a full viewport is far from its end, then again when the end comes into view', async () => {
     const { result } = openList();
     act(() => result.current.start(0));
