@@ -146,6 +146,26 @@ describe('useSubmit', () => {
   });
 });
 
+describe('useSubmit for a page that leaves after a success', () => {
+  it('sends nothing more once finished, whatever is tapped before the page has gone', async () => {
+    const { result } = renderHook(() => {
+      const submit = useSubmit(submitCall, { onSuccess: () => submit.finish() });
+      return submit;
+    });
+    act(() => {
+      result.current.submit('a');
+    });
+    await host.pending()[0].answer(ok({ orderId: 1 }));
+    let again = true;
+    act(() => {
+      again = result.current.submit('b');
+    });
+    expect(again).toBe(false);
+    expect(result.current.isBusy()).toBe(true);
+    expect(host.requests()).toHaveLength(1);
+  });
+});
+
 describe('useLoadingIndicator', () => {
   it.each([
     ['shown', true, 1],
