@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { LabelledSwitch } from '../app/component/LabelledSwitch';
 import { showAlert } from '../shell/alerts';
 import { useStableHandler } from '../shell/hooks';
 import { HostBridge } from '../shell/HostBridge';
@@ -50,7 +51,7 @@ export function PrivacyManagePage(): React.JSX.Element {
             关闭后，将无法根据您的兴趣爱好，购买习惯推荐您感兴趣的内容，建议保持开启状态
           </Text>
         </View>
-        <Switch
+        <LabelledSwitch
           style={styles.switch}
           value={state.isEnabled}
           onValueChange={_onValueChange}

@@ -1,13 +1,7 @@
 import React, { useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LabelledSwitch } from '../../app/component/LabelledSwitch';
 import {
   type RegionCheckData,
   RegionPicker,
@@ -232,7 +226,7 @@ function AddressFormPage({
             placeholder="例：1幢1单元303室"
           />
           <FormRow label="设为默认地址" wideLabel last>
-            <Switch
+            <LabelledSwitch
               aria-label="设为默认地址"
               value={form.isDefault}
               onValueChange={isDefault => updateForm({ isDefault })}
