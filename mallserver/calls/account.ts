@@ -1,17 +1,31 @@
 // The user centre: account, order counters, red packets, an agent's points and customers,
 // notices and feedback.
+import { usercentreApi } from '../../usercentre/api';
 import {
-  type CallContext,
-  modelOf,
+  type DeclaredContext,
+  declaredModel,
   ok,
   readInt,
   readText,
   refuse,
   type Route,
+  routesFor,
 } from '../reply';
 import { DEMO_PHONE } from '../seed';
 import { type ScoreYear,yuan } from '../store';
 import { chinaYear, formatDate, formatDateTime } from '../time';
+
+// The group-buying offers and the refill order are the shop's and the orders' routes.
+const accountApi = {
+  userInfo: usercentreApi.userInfo,
+  userCenterAd: usercentreApi.userCenterAd,
+  redBagRecords: usercentreApi.redBagRecords,
+  scoreDetail: usercentreApi.scoreDetail,
+  cashoutApply: usercentreApi.cashoutApply,
+  customerList: usercentreApi.customerList,
+  noticeList: usercentreApi.noticeList,
+  addFeedback: usercentreApi.addFeedback,
+};
 
 const EMPTY_YEAR: ScoreYear = {
   inScore: 0,
@@ -25,7 +39,7 @@ const EMPTY_YEAR: ScoreYear = {
   scoreRanks: [],
 };
 
-function info(ctx: CallContext): Record<string, unknown> {
+function info(ctx: DeclaredContext<typeof accountApi.userInfo>): Record<string, unknown> {
   const { account } = ctx.store;
   return {
     nickName: account.nickName,
@@ -36,7 +50,7 @@ function info(ctx: CallContext): Record<string, unknown> {
   };
 }
 
-function userCenterAd(ctx: CallContext): Record<string, unknown> {
+function userCenterAd(ctx: DeclaredContext<typeof accountApi.userCenterAd>): Record<string, unknown> {
   const orders = ctx.store.account.orders;
   const count = (status: number) => orders.filter(o => o.orderStatus === status).length;
   const inviter = encodeURIComponent(ctx.shopper.phone ?? DEMO_PHONE);
@@ -50,7 +64,7 @@ function userCenterAd(ctx: CallContext): Record<string, unknown> {
   };
 }
 
-function redBagRecords(ctx: CallContext): unknown[] {
+function redBagRecords(ctx: DeclaredContext<typeof accountApi.redBagRecords>): unknown[] {
   return ctx.store.account.redBagRecords.map(r => ({
     amount: yuan(r.amountCents),
     type: r.type,
@@ -58,7 +72,7 @@ function redBagRecords(ctx: CallContext): unknown[] {
   }));
 }
 
-function scoreDetail(ctx: CallContext): Record<string, unknown> {
+function scoreDetail(ctx: DeclaredContext<typeof accountApi.scoreDetail>): Record<string, unknown> {
   const text = readText(ctx.body.year, 'year', 4);
   if (!/^\d{4}$/.test(text) || Number(text) > chinaYear(ctx.now)) {
     return refuse(400, '年份无效');
@@ -85,7 +99,7 @@ function scoreDetail(ctx: CallContext): Record<string, unknown> {
   };
 }
 
-function cashout(ctx: CallContext): void {
+function cashout(ctx: DeclaredContext<typeof accountApi.cashoutApply>): void {
   const yearText = String(chinaYear(ctx.now));
   const year = ctx.store.account.agent.years[yearText];
   if (!year || year.unCashedScore <= 0) {
@@ -98,8 +112,8 @@ function cashout(ctx: CallContext): void {
   year.unCashedScore = 0;
 }
 
-function customerList(ctx: CallContext): unknown[] {
-  const model = modelOf(ctx.body);
+function customerList(ctx: DeclaredContext<typeof accountApi.customerList>): unknown[] {
+  const model = declaredModel(ctx.body);
   const page = readInt(model.page, 'page', 1);
   const limit = readInt(model.limit, 'limit', 1, 100);
   const start = (page - 1) * limit;
@@ -109,7 +123,7 @@ function customerList(ctx: CallContext): unknown[] {
   }));
 }
 
-function notices(ctx: CallContext): unknown[] {
+function notices(ctx: DeclaredContext<typeof accountApi.noticeList>): unknown[] {
   return ctx.store.account.notices.map(n => ({
     title: n.title,
     content: n.content,
@@ -118,33 +132,33 @@ function notices(ctx: CallContext): unknown[] {
   }));
 }
 
-function feedback(ctx: CallContext): void {
-  const content = readText(modelOf(ctx.body).feedBackContent, 'feedBackContent', 1000);
+function feedback(ctx: DeclaredContext<typeof accountApi.addFeedback>): void {
+  const content = readText(declaredModel(ctx.body).feedBackContent, 'feedBackContent', 1000);
   if (content.trim() === '') {
     return refuse(400, '请填写反馈内容');
   }
   ctx.store.feedback.push({ phone: ctx.shopper.phone ?? DEMO_PHONE, content, time: ctx.now });
 }
 
-export const accountRoutes: Record<string, Route> = {
-  '/wx/auth/info': { login: true, run: ctx => ok(info(ctx)) },
-  '/wx/auth/getUserCenterAd': { login: true, run: ctx => ok(userCenterAd(ctx)) },
-  '/wx/order/queryRedBagRecords': { login: true, run: ctx => ok(redBagRecords(ctx)) },
-  '/wx/agent/getScoreDetail': { login: true, run: ctx => ok(scoreDetail(ctx)) },
-  '/wx/agent/cashoutApply': {
+export const accountRoutes: Record<string, Route> = routesFor(accountApi, {
+  userInfo: { login: true, run: ctx => ok(info(ctx)) },
+  userCenterAd: { login: true, run: ctx => ok(userCenterAd(ctx)) },
+  redBagRecords: { login: true, run: ctx => ok(redBagRecords(ctx)) },
+  scoreDetail: { login: true, run: ctx => ok(scoreDetail(ctx)) },
+  cashoutApply: {
     login: true,
     run: ctx => {
       cashout(ctx);
       return ok(null, '结算申请已提交，预计3个工作日内到账');
     },
   },
-  '/wx/agent/getCustomerList': { login: true, run: ctx => ok(customerList(ctx)) },
-  '/wx/user/notice/list': { login: true, run: ctx => ok(notices(ctx)) },
-  '/wx/feed_back/add_feed_back': {
+  customerList: { login: true, run: ctx => ok(customerList(ctx)) },
+  noticeList: { login: true, run: ctx => ok(notices(ctx)) },
+  addFeedback: {
     login: true,
     run: ctx => {
       feedback(ctx);
       return ok(null, '感谢您的反馈');
     },
   },
-};
+});

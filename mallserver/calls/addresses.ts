@@ -1,8 +1,14 @@
 // Delivery addresses: the list, saving, changing, deleting and recognising pasted text.
+import {
+  addressList,
+  deleteAddress,
+  modifyAddress,
+  recogniseAddress,
+  saveAddress,
+} from '../../addresses/api';
 import { recognise } from '../regions';
 import {
-  type Body,
-  type CallContext,
+  type DeclaredContext,
   filledText,
   ok,
   optionalText,
@@ -12,10 +18,16 @@ import {
   refuse,
   type ReplyObject,
   type Route,
+  routesFor,
 } from '../reply';
 import type { AddressRecord, Store } from '../store';
 
+const addressApi = { addressList, deleteAddress, saveAddress, modifyAddress, recogniseAddress };
+
 const MOST_ADDRESSES = 20;
+
+/** Saving and changing send the same form. */
+type FormBody = DeclaredContext<typeof addressApi.saveAddress>['body'];
 
 function listed(store: Store): Record<string, unknown>[] {
   return [...store.account.addresses]
@@ -37,7 +49,7 @@ function listed(store: Store): Record<string, unknown>[] {
 }
 
 /** The fields of an address form, checked; the position fields are kept as texts. */
-function formFields(body: Body): Omit<AddressRecord, 'id' | 'addTime'> {
+function formFields(body: FormBody): Omit<AddressRecord, 'id' | 'addTime'> {
   const name = filledText(body.name, 'name', '收货人', 20).trim();
   const tel = readText(body.tel, 'tel', 20);
   if (!/^1\d{10}$/.test(tel)) {
@@ -64,7 +76,7 @@ function makeDefault(store: Store, id: number): void {
   }
 }
 
-function save(ctx: CallContext): Record<string, unknown> {
+function save(ctx: DeclaredContext<typeof addressApi.saveAddress>): Record<string, unknown> {
   const { store } = ctx;
   const fields = formFields(ctx.body);
   if (store.account.addresses.length >= MOST_ADDRESSES) {
@@ -79,14 +91,14 @@ function save(ctx: CallContext): Record<string, unknown> {
   return { id: record.id };
 }
 
-function findAddress(store: Store, body: Body): AddressRecord {
-  const id = readInt(body.id, 'id', 1);
+function findAddress(store: Store, value: unknown): AddressRecord {
+  const id = readInt(value, 'id', 1);
   return store.account.addresses.find(a => a.id === id) ?? refuse(404, '地址不存在或已删除');
 }
 
-function modify(ctx: CallContext): Record<string, unknown> {
+function modify(ctx: DeclaredContext<typeof addressApi.modifyAddress>): Record<string, unknown> {
   const { store } = ctx;
-  const record = findAddress(store, ctx.body);
+  const record = findAddress(store, ctx.body.id);
   Object.assign(record, formFields(ctx.body));
   if (record.isDefault) {
     makeDefault(store, record.id);
@@ -94,9 +106,9 @@ function modify(ctx: CallContext): Record<string, unknown> {
   return { id: record.id };
 }
 
-function remove(ctx: CallContext): void {
+function remove(ctx: DeclaredContext<typeof addressApi.deleteAddress>): void {
   const { account } = ctx.store;
-  const record = findAddress(ctx.store, ctx.body);
+  const record = findAddress(ctx.store, ctx.body.id);
   account.addresses = account.addresses.filter(a => a !== record);
   if (record.isDefault && account.addresses.length > 0) {
     const newest = account.addresses.reduce((a, b) => (b.addTime > a.addTime ? b : a));
@@ -104,22 +116,22 @@ function remove(ctx: CallContext): void {
   }
 }
 
-function recAddress(ctx: CallContext): ReplyObject {
+function recAddress(ctx: DeclaredContext<typeof addressApi.recogniseAddress>): ReplyObject {
   const text = readText(ctx.body.address, 'address', 500);
   const found = text.trim() === '' ? undefined : recognise(text);
   return found ? ok(found) : { status: 500, data: null, msg: '未能识别出省市区，请手动填写地址' };
 }
 
-export const addressRoutes: Record<string, Route> = {
-  '/wx/address/list': { login: true, run: ctx => ok(listed(ctx.store)) },
-  '/wx/address/save': { login: true, run: ctx => ok(save(ctx), '保存成功') },
-  '/wx/address/modify': { login: true, run: ctx => ok(modify(ctx), '修改成功') },
-  '/wx/address/delete': {
+export const addressRoutes: Record<string, Route> = routesFor(addressApi, {
+  addressList: { login: true, run: ctx => ok(listed(ctx.store)) },
+  saveAddress: { login: true, run: ctx => ok(save(ctx), '保存成功') },
+  modifyAddress: { login: true, run: ctx => ok(modify(ctx), '修改成功') },
+  deleteAddress: {
     login: true,
     run: ctx => {
       remove(ctx);
       return ok(null, '删除成功');
     },
   },
-  '/wx/address/recAddress': { login: true, run: recAddress },
-};
+  recogniseAddress: { login: true, run: recAddress },
+});

@@ -1,5 +1,8 @@
 // Browsing: the home index, the new-user red packet, goods details, search and the
 // group-buying offers. None of these needs a shopper.
+import { catalogueApi } from '../../catalogue/api';
+import type { BodyOf } from '../../shell/api';
+import { grouponList as grouponListCall } from '../../usercentre/api';
 import {
   ACTIVITY_GOODS,
   activityPriceOf,
@@ -17,7 +20,8 @@ import {
 } from '../catalogue';
 import {
   type CallContext,
-  modelOf,
+  type DeclaredContext,
+  declaredModel,
   ok,
   optionalId,
   optionalText,
@@ -25,8 +29,20 @@ import {
   readInt,
   refuse,
   type Route,
+  routesFor,
 } from '../reply';
 import { goodsItem, stockOf } from '../views';
+
+const offersApi = { grouponList: grouponListCall };
+
+/** The members named by any one of a union of bodies. */
+type KeysOfAny<U> = U extends unknown ? keyof U : never;
+
+/**
+ * A search model carries its page and one of several members (new, direct, a
+ * category or a name): the mall takes any of them, each possibly absent.
+ */
+type SearchModel = { readonly [K in KeysOfAny<BodyOf<typeof catalogueApi.search>['model']>]?: unknown };
 
 /** Every goods item (a goods in one specification), in catalogue order. */
 function allGoods(): { product: ProductDef; spec: SpecificationDef }[] {
@@ -44,7 +60,7 @@ function countdown(ctx: CallContext): number {
   return Math.max(0, Math.ceil((ctx.store.offerEndsAt - ctx.now) / 1000) * 1000);
 }
 
-function homeIndex(ctx: CallContext, videoUrl: string | undefined): Record<string, unknown> {
+function homeIndex(ctx: DeclaredContext<typeof catalogueApi.homeIndex>, videoUrl: string | undefined): Record<string, unknown> {
   const activityGoodsList = ACTIVITY_GOODS.flatMap(a => {
     const product = findProduct(a.productId);
     const spec = product && findSpec(product, a.specificationsId);
@@ -127,8 +143,8 @@ function serviceNotes(ctx: CallContext, product: ProductDef): { icon: string; de
   return notes;
 }
 
-function productDetails(ctx: CallContext): Record<string, unknown> {
-  const model = modelOf(ctx.body);
+function productDetails(ctx: DeclaredContext<typeof catalogueApi.goodDetail>): Record<string, unknown> {
+  const model = declaredModel(ctx.body);
   const productId = readInt(model.productId, 'productId', 1);
   const grouponRuleId = optionalId(model.grouponRuleId, 'grouponRuleId');
   const grouponLinkId = optionalId(model.grouponLinkId, 'grouponLinkId');
@@ -198,8 +214,8 @@ function matchesWords(product: ProductDef, words: string[]): boolean {
   return words.every(w => haystack.includes(w));
 }
 
-function search(ctx: CallContext): Record<string, unknown> {
-  const model = modelOf(ctx.body);
+function search(ctx: DeclaredContext<typeof catalogueApi.search>): Record<string, unknown> {
+  const model: SearchModel = declaredModel(ctx.body);
   const pageIndex = readInt(model.pageIndex, 'pageIndex', 1);
   const pageSize = readInt(model.pageSize, 'pageSize', 1, 50);
   const isNew = readFlag(model.isNew, 'isNew');
@@ -222,7 +238,7 @@ function search(ctx: CallContext): Record<string, unknown> {
   };
 }
 
-function grouponList(ctx: CallContext): Record<string, unknown> {
+function grouponList(ctx: DeclaredContext<typeof offersApi.grouponList>): Record<string, unknown> {
   const page = readInt(ctx.body.page, 'page', 1);
   const limit = readInt(ctx.body.limit, 'limit', 1, 50);
   const offers = GROUPON_RULES.flatMap(rule => {
@@ -246,21 +262,25 @@ function grouponList(ctx: CallContext): Record<string, unknown> {
 
 export function shopRoutes(videoUrl: string | undefined): Record<string, Route> {
   return {
-    '/wx/home/index': { login: false, run: ctx => ok(homeIndex(ctx, videoUrl)) },
-    '/wx/user/isLuckyUser': {
-      login: false,
-      run: ctx => {
-        const phone = ctx.shopper.phone;
-        if (!ctx.shopper.loggedIn || phone === undefined || ctx.store.greeted.includes(phone)) {
-          return ok({ popUp: false });
-        }
-        // A new shopper is told about the new-user red packet once.
-        ctx.store.greeted.push(phone);
-        return ok({ popUp: true });
+    ...routesFor(catalogueApi, {
+      homeIndex: { login: false, run: ctx => ok(homeIndex(ctx, videoUrl)) },
+      luckyUser: {
+        login: false,
+        run: ctx => {
+          const phone = ctx.shopper.phone;
+          if (!ctx.shopper.loggedIn || phone === undefined || ctx.store.greeted.includes(phone)) {
+            return ok({ popUp: false });
+          }
+          // A new shopper is told about the new-user red packet once.
+          ctx.store.greeted.push(phone);
+          return ok({ popUp: true });
+        },
       },
-    },
-    '/wx/product/get_product_details': { login: false, run: ctx => ok(productDetails(ctx)) },
-    '/wx/product/search_product_list': { login: false, run: ctx => ok(search(ctx)) },
-    '/wx/groupon/list': { login: false, run: ctx => ok(grouponList(ctx)) },
+      goodDetail: { login: false, run: ctx => ok(productDetails(ctx)) },
+      search: { login: false, run: ctx => ok(search(ctx)) },
+    }),
+    ...routesFor(offersApi, {
+      grouponList: { login: false, run: ctx => ok(grouponList(ctx)) },
+    }),
   };
 }
