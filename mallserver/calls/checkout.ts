@@ -1,24 +1,35 @@
 // Settling and submitting: the priced preview of what is bought for the chosen address,
 // delivery option, group type, payment method, red-packet use and delivery time, and the
 // order it becomes.
+import { settleOrderCall, submitOrderCall } from '../../checkout/api';
+import type { BodyOf } from '../../shell/api';
 import { activityPriceOf, findProduct, findRule, findSpec, goodsPicture, type GrouponRuleDef,type ProductDef, type SpecificationDef } from '../catalogue';
 import {
-  type Body,
   type CallContext,
-  modelOf,
+  type DeclaredContext,
+  declaredModel,
   ok,
   optionalId,
   optionalInt,
   optionalText,
   readFlag,
   readInt,
+  type ReceivedBody,
   refuse,
   type Route,
+  routesFor,
 } from '../reply';
 import { NO_INVOICE, orderSnFor } from '../seed';
 import { type AddressRecord, cents, type GrouponLink, type Order, stockKey, type Store,yuan } from '../store';
 import { DAY, formatDate, startOfChinaDay } from '../time';
 import { PAY_TYPES, payTypeList, stockOf } from '../views';
+
+const checkoutApi = { settleOrder: settleOrderCall, submitOrder: submitOrderCall };
+
+/** The choices both calls carry: the settle order in its model, the submit flat. */
+type SettleFields =
+  | ReceivedBody<BodyOf<typeof checkoutApi.settleOrder>['model']>
+  | DeclaredContext<typeof checkoutApi.submitOrder>['body'];
 
 const DELIVERY = [
   { expressType: 1, expressName: '快递配送' },
@@ -75,7 +86,7 @@ export interface Settlement {
   fromCart: boolean;
 }
 
-function readInput(fields: Body, requireChoice: boolean): SettleInput {
+function readInput(fields: SettleFields, requireChoice: boolean): SettleInput {
   const payType = requireChoice ? readInt(fields.payType, 'payType') : optionalInt(fields.payType, 'payType', 2);
   if (!PAY_TYPES.some(p => p.payType === payType)) {
     return refuse(400, '不支持的支付方式');
@@ -132,7 +143,7 @@ function linesFor(store: Store, input: SettleInput, rule: GrouponRuleDef | undef
   return { lines, fromCart: true };
 }
 
-export function settle(ctx: CallContext, fields: Body, requireChoice: boolean): Settlement {
+export function settle(ctx: CallContext, fields: SettleFields, requireChoice: boolean): Settlement {
   const { store } = ctx;
   const input = readInput(fields, requireChoice);
   let rule: GrouponRuleDef | undefined;
@@ -257,7 +268,7 @@ function groupCode(rule: GrouponRuleDef, product: ProductDef, id: number): strin
   return `【沐禾集拼团】${rule.grouponMember}人团${product.name}仅需¥${rule.grouponPrice}，复制口令 ${token} 打开沐禾集APP一起拼`;
 }
 
-function submit(ctx: CallContext): Record<string, unknown> {
+function submit(ctx: DeclaredContext<typeof checkoutApi.submitOrder>): Record<string, unknown> {
   const { store, now } = ctx;
   const s = settle(ctx, ctx.body, true);
   const message = optionalText(ctx.body.message, 'message', 200);
@@ -339,10 +350,10 @@ function submit(ctx: CallContext): Record<string, unknown> {
   return { id, orderSn: order.orderSn, actualPrice: yuan(order.actualCents) };
 }
 
-export const checkoutRoutes: Record<string, Route> = {
-  '/wx/settle/get_settle_order': {
+export const checkoutRoutes: Record<string, Route> = routesFor(checkoutApi, {
+  settleOrder: {
     login: true,
-    run: ctx => ok(settleReply(ctx, settle(ctx, modelOf(ctx.body), false))),
+    run: ctx => ok(settleReply(ctx, settle(ctx, declaredModel(ctx.body), false))),
   },
-  '/wx/order/submit': { login: true, run: ctx => ok(submit(ctx), '下单成功') },
-};
+  submitOrder: { login: true, run: ctx => ok(submit(ctx), '下单成功') },
+});
