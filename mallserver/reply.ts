@@ -162,6 +162,27 @@ export function routesFor<Api extends Record<string, ServerCallSpec<never, objec
   return table;
 }
 
+/** A route served under the path of a page's declaration, its body typed by it. */
+export interface RouteOf<C extends { path: string }> extends DeclaredRoute<BodyOf<C>> {
+  path: C['path'];
+}
+
+/**
+ * The routes of one area, typed by the area's declarations (`typeof areaApi`,
+ * imported as a type only: the mall runs none of the pages' code). Each route
+ * names its declaration's path and reads its declaration's body, so a renamed
+ * path or field fails the type check.
+ */
+export function declaredRoutes<Api extends Record<string, { path: string }>>(routes: {
+  [K in keyof Api]: RouteOf<Api[K]>;
+}): Record<string, Route> {
+  const table: Record<string, Route> = {};
+  for (const route of Object.values(routes) as RouteOf<{ path: string }>[]) {
+    table[route.path] = route as Route;
+  }
+  return table;
+}
+
 /** The `model` member of a declared body, as received. */
 export function declaredModel<M>(body: ReceivedBody<{ model: M }>): ReceivedBody<M> {
   return modelOf(body);

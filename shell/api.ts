@@ -45,10 +45,14 @@ export interface ServerCallSpec<Args, Body extends object, Result> {
   readonly read: Reader<Result>;
 }
 
-/** Declares one call; the types of its arguments, body and result follow from the parts. */
-export function declareCall<Args, Body extends object, Result>(
-  spec: ServerCallSpec<Args, Body, Result>,
-): ServerCallSpec<Args, Body, Result> {
+/**
+ * Declares one call; the types of its arguments, body and result follow from
+ * the parts, and its path keeps its literal type, so that code typed by the
+ * declaration (the stand-in mall) must name the same path.
+ */
+export function declareCall<Path extends ServerPath, Args, Body extends object, Result>(
+  spec: ServerCallSpec<Args, Body, Result> & { readonly path: Path },
+): ServerCallSpec<Args, Body, Result> & { readonly path: Path } {
   return spec;
 }
 

@@ -1,12 +1,13 @@
 // The shopper's orders after checkout: lists, detail, cancel, receipt, parcels, invoices,
 // refill orders and payment.
-import { ordersApi } from '../../orders/api';
-import { directSubmit as directSubmitCall } from '../../usercentre/api';
+import type { ordersApi } from '../../orders/api';
+import type { directSubmit as directSubmitCall } from '../../usercentre/api';
 import { REFILL_GOODS } from '../catalogue';
 import {
   type CallContext,
   type DeclaredContext,
   declaredModel,
+  declaredRoutes,
   filledText,
   ok,
   optionalText,
@@ -14,14 +15,14 @@ import {
   readText,
   refuse,
   type Route,
-  routesFor,
 } from '../reply';
 import { NO_INVOICE, orderSnFor } from '../seed';
 import { type Order, stockKey, type Store, yuan } from '../store';
 import { formatDateTime, MINUTE } from '../time';
 import { INVOICE_STATUS_NAME, invoiceChance, orderStatusText, PAY_TYPES, payTypeList } from '../views';
 
-const refillApi = { directSubmit: directSubmitCall };
+// Refill orders are placed by a page of the user centre.
+type RefillApi = { directSubmit: typeof directSubmitCall };
 
 /** An online invoice request is issued this long after it was made. */
 const INVOICE_DELAY = 2 * MINUTE;
@@ -292,7 +293,7 @@ function resendInvoice(ctx: DeclaredContext<typeof ordersApi.sendInvoice>): stri
   return order.invoice.email;
 }
 
-function directSubmit(ctx: DeclaredContext<typeof refillApi.directSubmit>): Record<string, unknown> {
+function directSubmit(ctx: DeclaredContext<RefillApi['directSubmit']>): Record<string, unknown> {
   const { store, now } = ctx;
   const phone = readText(ctx.body.chargeMobilePhone, 'chargeMobilePhone', 20);
   if (!/^1\d{10}$/.test(phone)) {
@@ -349,10 +350,11 @@ function directSubmit(ctx: DeclaredContext<typeof refillApi.directSubmit>): Reco
 }
 
 export const orderRoutes: Record<string, Route> = {
-  ...routesFor(ordersApi, {
-    orderList: { login: true, run: ctx => ok(orderList(ctx)) },
-    orderDetail: { login: true, run: ctx => ok(orderDetail(ctx)) },
+  ...declaredRoutes<typeof ordersApi>({
+    orderList: { path: '/wx/order/list', login: true, run: ctx => ok(orderList(ctx)) },
+    orderDetail: { path: '/wx/order/detail', login: true, run: ctx => ok(orderDetail(ctx)) },
     cancelOrder: {
+      path: '/wx/order/cancel',
       login: true,
       run: ctx => {
         cancel(ctx);
@@ -360,23 +362,29 @@ export const orderRoutes: Record<string, Route> = {
       },
     },
     confirmOrder: {
+      path: '/wx/order/confirm',
       login: true,
       run: ctx => {
         confirm(ctx);
         return ok(null, '已确认收货');
       },
     },
-    queryPackages: { login: true, run: ctx => ok(packages(ctx)) },
+    queryPackages: { path: '/wx/order/queryPackages', login: true, run: ctx => ok(packages(ctx)) },
     addInvoice: {
+      path: '/wx/invoice/add',
       login: true,
       run: ctx => {
         requestInvoice(ctx);
         return ok(null, '发票申请已提交，开具后将发送至您的邮箱');
       },
     },
-    sendInvoice: { login: true, run: ctx => ok(null, `发票已重新发送至${resendInvoice(ctx)}`) },
+    sendInvoice: {
+      path: '/wx/invoice/send',
+      login: true,
+      run: ctx => ok(null, `发票已重新发送至${resendInvoice(ctx)}`),
+    },
   }),
-  ...routesFor(refillApi, {
-    directSubmit: { login: true, run: ctx => ok(directSubmit(ctx), '下单成功') },
+  ...declaredRoutes<RefillApi>({
+    directSubmit: { path: '/wx/order/directSubmit', login: true, run: ctx => ok(directSubmit(ctx), '下单成功') },
   }),
 };
