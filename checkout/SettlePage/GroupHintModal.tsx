@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { GroupBuyingRules } from '../../app/component/GroupBuyingRules';
 import { Popup } from '../../app/component/Popup';
 import { colors } from '../../shell/theme';
 
@@ -22,12 +23,7 @@ export function GroupHintModal({ visible, onClose }: GroupHintModalProps): React
       <Text style={styles.title} role="heading">
         拼团类型说明
       </Text>
-      <Text style={[styles.line, styles.bold]}>一、普通拼团（优惠固定）</Text>
-      <Text style={styles.line}>以拼团优惠价格下单，拼团成功后将会在正常时效发货。</Text>
-      <Text style={[styles.line, styles.bold]}>二、人气拼团（优惠拼人气）</Text>
-      <Text style={styles.line}>
-        以商品原价下单，拼团成功后团员再拼人气瓜分差价红包，瓜分所获金额自动存入您的待入账红包里。
-      </Text>
+      <GroupBuyingRules lineStyle={styles.line} headingStyle={styles.bold} />
     </Popup>
   );
 }

@@ -71,7 +71,6 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
   // preview, knows when the screen shows it.
   const reload = useRef({ out: false, waitShown: false });
   const [reloading, setReloading] = useState(false);
-  // An order is made once: after a successful submit the page is on its way out.
   const loading = useLoadingIndicator();
 
   const changeForm = (change: (current: SettleForm) => SettleForm): SettleForm => {
@@ -128,6 +127,7 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
         submitFailed(msg);
         return;
       }
+      // An order is made once: after a successful submit the page is on its way out.
       submit.finish();
       if (placed.actualPrice > 0) {
         HostBridge.showToast('正在唤起支付');

@@ -1,7 +1,8 @@
 /** The blocks of the settle page, drawn from the form and the priced preview they are handed. */
 import React from 'react';
-import { Image, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { LabelledSwitch } from '../../app/component/LabelledSwitch';
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
 import { type Amount, asNumber } from '../../shell/serverReply';
@@ -131,7 +132,7 @@ export function ScheduleBlock({
       </Touchable>
       <View style={[styles.row, styles.rowRule]}>
         <Text style={styles.label}>站点自提</Text>
-        <Switch
+        <LabelledSwitch
           aria-label="站点自提"
           value={selfDelivery}
           disabled={shipTime === ''}
@@ -163,7 +164,7 @@ export function RedBagsBlock({
         {hasRedBags ? (
           <>
             <Text style={styles.value}>{amountText(balance)}</Text>
-            <Switch aria-label="现金红包" value={isEnabled} onValueChange={onSwitch} />
+            <LabelledSwitch aria-label="现金红包" value={isEnabled} onValueChange={onSwitch} />
           </>
         ) : (
           <Text style={styles.value}>您暂无可用红包</Text>
