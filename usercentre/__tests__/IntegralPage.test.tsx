@@ -192,7 +192,7 @@ describe('customer count', () => {
     ['count missing', undefined, { bindNum: undefined }, '{}'],
   ])('%s opens the customer list', async (_case, data, change, json) => {
     await openWith({ ...SCORE, ...change }, data);
-    fireEvent.press(screen.getByRole('button', { name: '我的客户' }));
+    fireEvent.press(screen.getByRole('button', { name: /^我的客户/ }));
     expect(host.routes()).toEqual([
       `router://xumoro/xumoro/scene?moduleName=CustomerPage&data=${encodeURIComponent(json)}`,
     ]);

@@ -33,7 +33,7 @@ describe('route data survives the host\'s query parser', () => {
   it.each(AWKWARD)('points → customers, a count with %s', async (_case, value) => {
     host.reply('/wx/agent/getScoreDetail', ok({ groupName: '', bindNum: value }));
     const points = await renderPage('IntegralPage');
-    fireEvent.press(screen.getByRole('button', { name: '我的客户' }));
+    fireEvent.press(screen.getByRole('button', { name: /^我的客户/ }));
     const { page, data } = opened(host.routes()[0]);
     expect(page).toBe('CustomerPage');
     points.unmount();

@@ -104,7 +104,8 @@ function IntegralScreen({ launch }: { launch: LaunchObject }): React.JSX.Element
         <Touchable
           onPress={() => HostBridge.router(customerListAddress(detail.bindNum))}
           role="button"
-          aria-label="我的客户"
+          // The name holds the number it shows, so that what is read is what is seen.
+          aria-label={bindText === '' ? '我的客户' : `我的客户 ${bindText}`}
         >
           <Text style={[styles.bindNum, asNumber(detail.bindNum) > 0 && styles.bindNumActive]}>
             {bindText}
