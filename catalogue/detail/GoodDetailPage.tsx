@@ -42,11 +42,15 @@ import { useCartCount } from './useCartCount';
 
 /** One goods item in one specification; opened with its identity as JSON LaunchData. */
 export function GoodDetailPage({ data }: PageProps): React.JSX.Element {
-  const [launch] = useState(() => readRequiredJson(data));
-  if (!launch.ok) {
+  // Read once, so that a redraw of the page never starts its loads again.
+  const [launch] = useState(() => {
+    const read = readRequiredJson(data);
+    return read.ok ? readDetailLaunch(read.value) : undefined;
+  });
+  if (!launch) {
     return <PageFailure message={LAUNCH_DATA_FAILURE} />;
   }
-  return <GoodDetailScreen launch={readDetailLaunch(launch.value)} />;
+  return <GoodDetailScreen launch={launch} />;
 }
 
 function GoodDetailScreen({
