@@ -1,31 +1,22 @@
 // The user centre: account, order counters, red packets, an agent's points and customers,
 // notices and feedback.
-import { usercentreApi } from '../../usercentre/api';
+import type { usercentreApi } from '../../usercentre/api';
 import {
   type DeclaredContext,
   declaredModel,
+  declaredRoutes,
   ok,
   readInt,
   readText,
   refuse,
   type Route,
-  routesFor,
 } from '../reply';
 import { DEMO_PHONE } from '../seed';
 import { type ScoreYear,yuan } from '../store';
 import { chinaYear, formatDate, formatDateTime } from '../time';
 
 // The group-buying offers and the refill order are the shop's and the orders' routes.
-const accountApi = {
-  userInfo: usercentreApi.userInfo,
-  userCenterAd: usercentreApi.userCenterAd,
-  redBagRecords: usercentreApi.redBagRecords,
-  scoreDetail: usercentreApi.scoreDetail,
-  cashoutApply: usercentreApi.cashoutApply,
-  customerList: usercentreApi.customerList,
-  noticeList: usercentreApi.noticeList,
-  addFeedback: usercentreApi.addFeedback,
-};
+type AccountApi = Omit<typeof usercentreApi, 'grouponList' | 'directSubmit'>;
 
 const EMPTY_YEAR: ScoreYear = {
   inScore: 0,
@@ -39,7 +30,7 @@ const EMPTY_YEAR: ScoreYear = {
   scoreRanks: [],
 };
 
-function info(ctx: DeclaredContext<typeof accountApi.userInfo>): Record<string, unknown> {
+function info(ctx: DeclaredContext<AccountApi['userInfo']>): Record<string, unknown> {
   const { account } = ctx.store;
   return {
     nickName: account.nickName,
@@ -50,7 +41,7 @@ function info(ctx: DeclaredContext<typeof accountApi.userInfo>): Record<string, 
   };
 }
 
-function userCenterAd(ctx: DeclaredContext<typeof accountApi.userCenterAd>): Record<string, unknown> {
+function userCenterAd(ctx: DeclaredContext<AccountApi['userCenterAd']>): Record<string, unknown> {
   const orders = ctx.store.account.orders;
   const count = (status: number) => orders.filter(o => o.orderStatus === status).length;
   const inviter = encodeURIComponent(ctx.shopper.phone ?? DEMO_PHONE);
@@ -64,7 +55,7 @@ function userCenterAd(ctx: DeclaredContext<typeof accountApi.userCenterAd>): Rec
   };
 }
 
-function redBagRecords(ctx: DeclaredContext<typeof accountApi.redBagRecords>): unknown[] {
+function redBagRecords(ctx: DeclaredContext<AccountApi['redBagRecords']>): unknown[] {
   return ctx.store.account.redBagRecords.map(r => ({
     amount: yuan(r.amountCents),
     type: r.type,
@@ -72,7 +63,7 @@ function redBagRecords(ctx: DeclaredContext<typeof accountApi.redBagRecords>): u
   }));
 }
 
-function scoreDetail(ctx: DeclaredContext<typeof accountApi.scoreDetail>): Record<string, unknown> {
+function scoreDetail(ctx: DeclaredContext<AccountApi['scoreDetail']>): Record<string, unknown> {
   const text = readText(ctx.body.year, 'year', 4);
   if (!/^\d{4}$/.test(text) || Number(text) > chinaYear(ctx.now)) {
     return refuse(400, '年份无效');
@@ -99,7 +90,7 @@ function scoreDetail(ctx: DeclaredContext<typeof accountApi.scoreDetail>): Recor
   };
 }
 
-function cashout(ctx: DeclaredContext<typeof accountApi.cashoutApply>): void {
+function cashout(ctx: DeclaredContext<AccountApi['cashoutApply']>): void {
   const yearText = String(chinaYear(ctx.now));
   const year = ctx.store.account.agent.years[yearText];
   if (!year || year.unCashedScore <= 0) {
@@ -112,7 +103,7 @@ function cashout(ctx: DeclaredContext<typeof accountApi.cashoutApply>): void {
   year.unCashedScore = 0;
 }
 
-function customerList(ctx: DeclaredContext<typeof accountApi.customerList>): unknown[] {
+function customerList(ctx: DeclaredContext<AccountApi['customerList']>): unknown[] {
   const model = declaredModel(ctx.body);
   const page = readInt(model.page, 'page', 1);
   const limit = readInt(model.limit, 'limit', 1, 100);
@@ -123,7 +114,7 @@ function customerList(ctx: DeclaredContext<typeof accountApi.customerList>): unk
   }));
 }
 
-function notices(ctx: DeclaredContext<typeof accountApi.noticeList>): unknown[] {
+function notices(ctx: DeclaredContext<AccountApi['noticeList']>): unknown[] {
   return ctx.store.account.notices.map(n => ({
     title: n.title,
     content: n.content,
@@ -132,7 +123,7 @@ function notices(ctx: DeclaredContext<typeof accountApi.noticeList>): unknown[] 
   }));
 }
 
-function feedback(ctx: DeclaredContext<typeof accountApi.addFeedback>): void {
+function feedback(ctx: DeclaredContext<AccountApi['addFeedback']>): void {
   const content = readText(declaredModel(ctx.body).feedBackContent, 'feedBackContent', 1000);
   if (content.trim() === '') {
     return refuse(400, '请填写反馈内容');
@@ -140,21 +131,23 @@ function feedback(ctx: DeclaredContext<typeof accountApi.addFeedback>): void {
   ctx.store.feedback.push({ phone: ctx.shopper.phone ?? DEMO_PHONE, content, time: ctx.now });
 }
 
-export const accountRoutes: Record<string, Route> = routesFor(accountApi, {
-  userInfo: { login: true, run: ctx => ok(info(ctx)) },
-  userCenterAd: { login: true, run: ctx => ok(userCenterAd(ctx)) },
-  redBagRecords: { login: true, run: ctx => ok(redBagRecords(ctx)) },
-  scoreDetail: { login: true, run: ctx => ok(scoreDetail(ctx)) },
+export const accountRoutes: Record<string, Route> = declaredRoutes<AccountApi>({
+  userInfo: { path: '/wx/auth/info', login: true, run: ctx => ok(info(ctx)) },
+  userCenterAd: { path: '/wx/auth/getUserCenterAd', login: true, run: ctx => ok(userCenterAd(ctx)) },
+  redBagRecords: { path: '/wx/order/queryRedBagRecords', login: true, run: ctx => ok(redBagRecords(ctx)) },
+  scoreDetail: { path: '/wx/agent/getScoreDetail', login: true, run: ctx => ok(scoreDetail(ctx)) },
   cashoutApply: {
+    path: '/wx/agent/cashoutApply',
     login: true,
     run: ctx => {
       cashout(ctx);
       return ok(null, '结算申请已提交，预计3个工作日内到账');
     },
   },
-  customerList: { login: true, run: ctx => ok(customerList(ctx)) },
-  noticeList: { login: true, run: ctx => ok(notices(ctx)) },
+  customerList: { path: '/wx/agent/getCustomerList', login: true, run: ctx => ok(customerList(ctx)) },
+  noticeList: { path: '/wx/user/notice/list', login: true, run: ctx => ok(notices(ctx)) },
   addFeedback: {
+    path: '/wx/feed_back/add_feed_back',
     login: true,
     run: ctx => {
       feedback(ctx);

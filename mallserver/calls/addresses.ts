@@ -1,5 +1,5 @@
 // Delivery addresses: the list, saving, changing, deleting and recognising pasted text.
-import {
+import type {
   addressList,
   deleteAddress,
   modifyAddress,
@@ -9,6 +9,7 @@ import {
 import { recognise } from '../regions';
 import {
   type DeclaredContext,
+  declaredRoutes,
   filledText,
   ok,
   optionalText,
@@ -18,16 +19,21 @@ import {
   refuse,
   type ReplyObject,
   type Route,
-  routesFor,
 } from '../reply';
 import type { AddressRecord, Store } from '../store';
 
-const addressApi = { addressList, deleteAddress, saveAddress, modifyAddress, recogniseAddress };
+type AddressApi = {
+  addressList: typeof addressList;
+  deleteAddress: typeof deleteAddress;
+  saveAddress: typeof saveAddress;
+  modifyAddress: typeof modifyAddress;
+  recogniseAddress: typeof recogniseAddress;
+};
 
 const MOST_ADDRESSES = 20;
 
 /** Saving and changing send the same form. */
-type FormBody = DeclaredContext<typeof addressApi.saveAddress>['body'];
+type FormBody = DeclaredContext<AddressApi['saveAddress']>['body'];
 
 function listed(store: Store): Record<string, unknown>[] {
   return [...store.account.addresses]
@@ -76,7 +82,7 @@ function makeDefault(store: Store, id: number): void {
   }
 }
 
-function save(ctx: DeclaredContext<typeof addressApi.saveAddress>): Record<string, unknown> {
+function save(ctx: DeclaredContext<AddressApi['saveAddress']>): Record<string, unknown> {
   const { store } = ctx;
   const fields = formFields(ctx.body);
   if (store.account.addresses.length >= MOST_ADDRESSES) {
@@ -96,7 +102,7 @@ function findAddress(store: Store, value: unknown): AddressRecord {
   return store.account.addresses.find(a => a.id === id) ?? refuse(404, '地址不存在或已删除');
 }
 
-function modify(ctx: DeclaredContext<typeof addressApi.modifyAddress>): Record<string, unknown> {
+function modify(ctx: DeclaredContext<AddressApi['modifyAddress']>): Record<string, unknown> {
   const { store } = ctx;
   const record = findAddress(store, ctx.body.id);
   Object.assign(record, formFields(ctx.body));
@@ -106,7 +112,7 @@ function modify(ctx: DeclaredContext<typeof addressApi.modifyAddress>): Record<s
   return { id: record.id };
 }
 
-function remove(ctx: DeclaredContext<typeof addressApi.deleteAddress>): void {
+function remove(ctx: DeclaredContext<AddressApi['deleteAddress']>): void {
   const { account } = ctx.store;
   const record = findAddress(ctx.store, ctx.body.id);
   account.addresses = account.addresses.filter(a => a !== record);
@@ -116,22 +122,23 @@ function remove(ctx: DeclaredContext<typeof addressApi.deleteAddress>): void {
   }
 }
 
-function recAddress(ctx: DeclaredContext<typeof addressApi.recogniseAddress>): ReplyObject {
+function recAddress(ctx: DeclaredContext<AddressApi['recogniseAddress']>): ReplyObject {
   const text = readText(ctx.body.address, 'address', 500);
   const found = text.trim() === '' ? undefined : recognise(text);
   return found ? ok(found) : { status: 500, data: null, msg: '未能识别出省市区，请手动填写地址' };
 }
 
-export const addressRoutes: Record<string, Route> = routesFor(addressApi, {
-  addressList: { login: true, run: ctx => ok(listed(ctx.store)) },
-  saveAddress: { login: true, run: ctx => ok(save(ctx), '保存成功') },
-  modifyAddress: { login: true, run: ctx => ok(modify(ctx), '修改成功') },
+export const addressRoutes: Record<string, Route> = declaredRoutes<AddressApi>({
+  addressList: { path: '/wx/address/list', login: true, run: ctx => ok(listed(ctx.store)) },
+  saveAddress: { path: '/wx/address/save', login: true, run: ctx => ok(save(ctx), '保存成功') },
+  modifyAddress: { path: '/wx/address/modify', login: true, run: ctx => ok(modify(ctx), '修改成功') },
   deleteAddress: {
+    path: '/wx/address/delete',
     login: true,
     run: ctx => {
       remove(ctx);
       return ok(null, '删除成功');
     },
   },
-  recogniseAddress: { login: true, run: recAddress },
+  recogniseAddress: { path: '/wx/address/recAddress', login: true, run: recAddress },
 });

@@ -1,13 +1,14 @@
 // Settling and submitting: the priced preview of what is bought for the chosen address,
 // delivery option, group type, payment method, red-packet use and delivery time, and the
 // order it becomes.
-import { settleOrderCall, submitOrderCall } from '../../checkout/api';
+import type { settleOrderCall, submitOrderCall } from '../../checkout/api';
 import type { BodyOf } from '../../shell/api';
 import { activityPriceOf, findProduct, findRule, findSpec, goodsPicture, type GrouponRuleDef,type ProductDef, type SpecificationDef } from '../catalogue';
 import {
   type CallContext,
   type DeclaredContext,
   declaredModel,
+  declaredRoutes,
   ok,
   optionalId,
   optionalInt,
@@ -17,19 +18,18 @@ import {
   type ReceivedBody,
   refuse,
   type Route,
-  routesFor,
 } from '../reply';
 import { NO_INVOICE, orderSnFor } from '../seed';
 import { type AddressRecord, cents, type GrouponLink, type Order, stockKey, type Store,yuan } from '../store';
 import { DAY, formatDate, startOfChinaDay } from '../time';
 import { PAY_TYPES, payTypeList, stockOf } from '../views';
 
-const checkoutApi = { settleOrder: settleOrderCall, submitOrder: submitOrderCall };
+type CheckoutApi = { settleOrder: typeof settleOrderCall; submitOrder: typeof submitOrderCall };
 
 /** The choices both calls carry: the settle order in its model, the submit flat. */
 type SettleFields =
-  | ReceivedBody<BodyOf<typeof checkoutApi.settleOrder>['model']>
-  | DeclaredContext<typeof checkoutApi.submitOrder>['body'];
+  | ReceivedBody<BodyOf<CheckoutApi['settleOrder']>['model']>
+  | DeclaredContext<CheckoutApi['submitOrder']>['body'];
 
 const DELIVERY = [
   { expressType: 1, expressName: '快递配送' },
@@ -268,7 +268,7 @@ function groupCode(rule: GrouponRuleDef, product: ProductDef, id: number): strin
   return `【沐禾集拼团】${rule.grouponMember}人团${product.name}仅需¥${rule.grouponPrice}，复制口令 ${token} 打开沐禾集APP一起拼`;
 }
 
-function submit(ctx: DeclaredContext<typeof checkoutApi.submitOrder>): Record<string, unknown> {
+function submit(ctx: DeclaredContext<CheckoutApi['submitOrder']>): Record<string, unknown> {
   const { store, now } = ctx;
   const s = settle(ctx, ctx.body, true);
   const message = optionalText(ctx.body.message, 'message', 200);
@@ -350,10 +350,11 @@ function submit(ctx: DeclaredContext<typeof checkoutApi.submitOrder>): Record<st
   return { id, orderSn: order.orderSn, actualPrice: yuan(order.actualCents) };
 }
 
-export const checkoutRoutes: Record<string, Route> = routesFor(checkoutApi, {
+export const checkoutRoutes: Record<string, Route> = declaredRoutes<CheckoutApi>({
   settleOrder: {
+    path: '/wx/settle/get_settle_order',
     login: true,
     run: ctx => ok(settleReply(ctx, settle(ctx, declaredModel(ctx.body), false))),
   },
-  submitOrder: { login: true, run: ctx => ok(submit(ctx), '下单成功') },
+  submitOrder: { path: '/wx/order/submit', login: true, run: ctx => ok(submit(ctx), '下单成功') },
 });

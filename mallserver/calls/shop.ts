@@ -1,8 +1,8 @@
 // Browsing: the home index, the new-user red packet, goods details, search and the
 // group-buying offers. None of these needs a shopper.
-import { catalogueApi } from '../../catalogue/api';
+import type { catalogueApi } from '../../catalogue/api';
 import type { BodyOf } from '../../shell/api';
-import { grouponList as grouponListCall } from '../../usercentre/api';
+import type { grouponList as grouponListCall } from '../../usercentre/api';
 import {
   ACTIVITY_GOODS,
   activityPriceOf,
@@ -22,6 +22,7 @@ import {
   type CallContext,
   type DeclaredContext,
   declaredModel,
+  declaredRoutes,
   ok,
   optionalId,
   optionalText,
@@ -29,11 +30,11 @@ import {
   readInt,
   refuse,
   type Route,
-  routesFor,
 } from '../reply';
 import { goodsItem, stockOf } from '../views';
 
-const offersApi = { grouponList: grouponListCall };
+// The group-buying offers are listed by a page of the user centre.
+type OffersApi = { grouponList: typeof grouponListCall };
 
 /** The members named by any one of a union of bodies. */
 type KeysOfAny<U> = U extends unknown ? keyof U : never;
@@ -238,7 +239,7 @@ function search(ctx: DeclaredContext<typeof catalogueApi.search>): Record<string
   };
 }
 
-function grouponList(ctx: DeclaredContext<typeof offersApi.grouponList>): Record<string, unknown> {
+function grouponList(ctx: DeclaredContext<OffersApi['grouponList']>): Record<string, unknown> {
   const page = readInt(ctx.body.page, 'page', 1);
   const limit = readInt(ctx.body.limit, 'limit', 1, 50);
   const offers = GROUPON_RULES.flatMap(rule => {
@@ -262,9 +263,10 @@ function grouponList(ctx: DeclaredContext<typeof offersApi.grouponList>): Record
 
 export function shopRoutes(videoUrl: string | undefined): Record<string, Route> {
   return {
-    ...routesFor(catalogueApi, {
-      homeIndex: { login: false, run: ctx => ok(homeIndex(ctx, videoUrl)) },
+    ...declaredRoutes<typeof catalogueApi>({
+      homeIndex: { path: '/wx/home/index', login: false, run: ctx => ok(homeIndex(ctx, videoUrl)) },
       luckyUser: {
+        path: '/wx/user/isLuckyUser',
         login: false,
         run: ctx => {
           const phone = ctx.shopper.phone;
@@ -276,11 +278,11 @@ export function shopRoutes(videoUrl: string | undefined): Record<string, Route> 
           return ok({ popUp: true });
         },
       },
-      goodDetail: { login: false, run: ctx => ok(productDetails(ctx)) },
-      search: { login: false, run: ctx => ok(search(ctx)) },
+      goodDetail: { path: '/wx/product/get_product_details', login: false, run: ctx => ok(productDetails(ctx)) },
+      search: { path: '/wx/product/search_product_list', login: false, run: ctx => ok(search(ctx)) },
     }),
-    ...routesFor(offersApi, {
-      grouponList: { login: false, run: ctx => ok(grouponList(ctx)) },
+    ...declaredRoutes<OffersApi>({
+      grouponList: { path: '/wx/groupon/list', login: false, run: ctx => ok(grouponList(ctx)) },
     }),
   };
 }
