@@ -1,7 +1,7 @@
 // The reply envelope and the readers that check a call's fields. A reader that meets a
 // missing or malformed field throws a Refusal; the mall turns it into a non-200 reply
 // and puts its state back as it was before the call.
-import type { BodyOf, ServerCallSpec } from '../shell/api';
+import type { BodyOf } from '../shell/api';
 import type { Store } from './store';
 
 export interface ReplyObject {
@@ -140,7 +140,8 @@ export function readFlag(value: unknown, name: string): boolean {
  * each of unknown content until a reader has checked it. Typing the mall's
  * routes by the pages' declarations makes a renamed path or field a type error.
  */
-export type ReceivedBody<B> = { readonly [K in keyof B]?: unknown };
+// A body that is one of several shapes may hold the fields of any of them.
+export type ReceivedBody<B> = { readonly [K in B extends unknown ? keyof B : never]?: unknown };
 
 /** A call's context with the body the page's declaration sends. */
 export type DeclaredContext<C> = Omit<CallContext, 'body'> & { body: ReceivedBody<BodyOf<C>> };
@@ -148,18 +149,6 @@ export type DeclaredContext<C> = Omit<CallContext, 'body'> & { body: ReceivedBod
 export interface DeclaredRoute<B> {
   login: boolean;
   run(ctx: Omit<CallContext, 'body'> & { body: ReceivedBody<B> }): ReplyObject;
-}
-
-/** The routes of one area, one per declared call, under the declaration's own path. */
-export function routesFor<Api extends Record<string, ServerCallSpec<never, object, unknown>>>(
-  api: Api,
-  routes: { [K in keyof Api]: DeclaredRoute<BodyOf<Api[K]>> },
-): Record<string, Route> {
-  const table: Record<string, Route> = {};
-  for (const name of Object.keys(api) as (keyof Api & string)[]) {
-    table[api[name].path] = routes[name] as Route;
-  }
-  return table;
 }
 
 /** A route served under the path of a page's declaration, its body typed by it. */

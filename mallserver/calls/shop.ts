@@ -1,7 +1,6 @@
 // Browsing: the home index, the new-user red packet, goods details, search and the
 // group-buying offers. None of these needs a shopper.
 import type { catalogueApi } from '../../catalogue/api';
-import type { BodyOf } from '../../shell/api';
 import type { grouponList as grouponListCall } from '../../usercentre/api';
 import {
   ACTIVITY_GOODS,
@@ -37,14 +36,6 @@ import { goodsItem, stockOf } from '../views';
 type OffersApi = { grouponList: typeof grouponListCall };
 
 /** The members named by any one of a union of bodies. */
-type KeysOfAny<U> = U extends unknown ? keyof U : never;
-
-/**
- * A search model carries its page and one of several members (new, direct, a
- * category or a name): the mall takes any of them, each possibly absent.
- */
-type SearchModel = { readonly [K in KeysOfAny<BodyOf<typeof catalogueApi.search>['model']>]?: unknown };
-
 /** Every goods item (a goods in one specification), in catalogue order. */
 function allGoods(): { product: ProductDef; spec: SpecificationDef }[] {
   return PRODUCTS.flatMap(product => product.specs.map(spec => ({ product, spec })));
@@ -216,7 +207,7 @@ function matchesWords(product: ProductDef, words: string[]): boolean {
 }
 
 function search(ctx: DeclaredContext<typeof catalogueApi.search>): Record<string, unknown> {
-  const model: SearchModel = declaredModel(ctx.body);
+  const model = declaredModel(ctx.body);
   const pageIndex = readInt(model.pageIndex, 'pageIndex', 1);
   const pageSize = readInt(model.pageSize, 'pageSize', 1, 50);
   const isNew = readFlag(model.isNew, 'isNew');
