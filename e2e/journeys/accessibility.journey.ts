@@ -132,4 +132,29 @@ export const journeys = [
     }
     assert(figures.violations.length === 0, `axe violations:\n${figures.violations.join('\n')}`);
   }),
+  journey('a sheet takes the focus, keeps Tab inside and gives the focus back when it closes', async helpers => {
+    const { page, open, tap, expectText } = helpers;
+    await open('OrderPage', '38');
+    await expectText('去支付');
+    const opener = page.getByRole('button', { name: '去支付', exact: true }).first();
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await expectText('选择支付方式');
+    const sheet = page.getByRole('dialog').filter({ hasText: '选择支付方式' }).last();
+    await sheet.waitFor({ state: 'visible' });
+    const focusInside = () =>
+      sheet.evaluate(dialog => dialog.contains(document.activeElement) && document.activeElement !== document.body);
+    await waitFor(focusInside, inside => inside, 'the focus inside the sheet');
+    for (let press = 0; press < 12; press += 1) {
+      await page.keyboard.press('Tab');
+      assert(await focusInside(), `Tab ${press + 1} left the sheet`);
+    }
+    await tap('关闭');
+    await sheet.waitFor({ state: 'detached' });
+    await waitFor(
+      () => opener.evaluate(button => button === document.activeElement),
+      back => back,
+      'the focus back on "去支付"',
+    );
+  }),
 ];
