@@ -64,7 +64,6 @@ function CustomerScreen({ launch }: { launch: LaunchObject }): React.JSX.Element
         keyExtractor={list.keyOf}
         renderItem={renderCustomer}
         getItemLayout={itemLayout}
-        ItemSeparatorComponent={Separator}
         footerStyle={styles.footer}
         footerTextStyle={styles.footerText}
         empty={<EmptyListText text="列表空空如也~" style={{ width, height }} />}
@@ -81,7 +80,7 @@ const CustomerRow = React.memo(function CustomerRowView({
   customer: CustomerRecord;
 }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, styles.ruled]}>
       <Text style={[styles.numberColumn, styles.cell]}>{position}</Text>
       <Text style={[styles.phoneColumn, styles.cell]}>{customer.mobilePhone}</Text>
       <Text style={[styles.timeColumn, styles.cell]}>{customer.addTime}</Text>
@@ -103,10 +102,6 @@ function itemLayout(_data: ArrayLike<CustomerRecord> | null | undefined, index: 
   return { length, offset: length * index, index };
 }
 
-const Separator = React.memo(function SeparatorLine() {
-  return <View style={styles.line} />;
-});
-
 const styles = StyleSheet.create({
   page: {
     flex: 1,
@@ -118,6 +113,13 @@ const styles = StyleSheet.create({
   },
   header: {
     backgroundColor: colors.surface,
+  },
+  // Each row draws the rule under it: a list separator would have the old last
+  // row drawn again to gain its rule whenever a page is appended.
+  ruled: {
+    height: ROW_HEIGHT + LINE_HEIGHT,
+    borderBottomWidth: LINE_HEIGHT,
+    borderBottomColor: colors.backgroundSearch,
   },
   row: {
     height: ROW_HEIGHT,

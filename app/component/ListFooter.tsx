@@ -25,7 +25,8 @@ export interface ListFooterProps {
   onPress?: () => void;
 }
 
-export function ListFooter({
+/** Memoised: a list renders its footer again with every page it is given. */
+export const ListFooter = React.memo(function ListFooterView({
   noMoreData,
   style,
   textStyle,
@@ -45,7 +46,7 @@ export function ListFooter({
       <Text style={[styles.text, textStyle]}>加载更多...</Text>
     </Touchable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   footer: {

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useStableHandler } from '../../shell/hooks';
 import type { PagingView } from '../../shell/pagedList';
 import { ListFooter } from './ListFooter';
 import { PAGED_LIST_PROPS } from './pagedList';
@@ -42,12 +43,15 @@ export function PagedList<Item>({
   footerTextStyle,
   ...listProps
 }: PagedListProps<Item>): React.JSX.Element {
+  // The paging is a new object after every page; a footer handed the same
+  // handler is left as it is when a page is appended.
+  const loadMore = useStableHandler(paging.onEndReached);
   const footer = paging.hasRows ? (
     <ListFooter
       noMoreData={paging.ended}
       style={footerStyle}
       textStyle={footerTextStyle}
-      onPress={paging.onEndReached}
+      onPress={loadMore}
     />
   ) : paging.answered ? (
     empty
