@@ -449,10 +449,8 @@ function scenarios(url: string, searchNext: string): Scenario[] {
             const scroller = document.querySelector('[data-testid="search-list"]');
             return scroller !== null && scroller.scrollHeight > scroller.clientHeight;
           });
-          // A shopper glances at the first page before flicking to its end: here until the
-          // browser has had an idle moment, when the list's own deferred updates have run.
+          // A shopper glances at the first page before flicking to its end.
           await page.waitForTimeout(GLANCE_MS);
-          await page.evaluate(() => new Promise<void>(resolve => requestIdleCallback(() => resolve())));
           const box = await list.boundingBox();
           if (box === null) {
             throw new Error('the search list is not on the screen');
