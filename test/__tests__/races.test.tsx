@@ -480,6 +480,12 @@ describe('replies arriving out of order: the page shows what the newest request 
     serve(host, { [GOODS_DETAIL]: goodsDetailServer });
     const counts = holdAnswers(['getCartTotalNumber']);
     await renderPage('GoodDetailPage', SAMPLE_LAUNCH.GoodDetailPage);
+    // The page asks after its first frame: let it ask, and the host answer 3, before the cart changes.
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    await host.settle();
+    expect(counts.count()).toBe(1);
     host.settings.cartTotal = 4;
     await tap(host, { text: '加入购物车' }, 0);
     await act(async () => {
