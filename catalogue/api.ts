@@ -1,9 +1,9 @@
 /** The catalogue's server calls: the home index, the new-user check, search and goods detail. */
 import { declareCall } from '../shell/api';
 import type { PageRequest } from '../shell/pagedList';
-import { listOf, mapped, recordListOf, recordOf } from '../shell/reader';
-import { asFlag, asNumber, asText, type Id } from '../shell/serverReply';
-import { type GoodDetail, readGoodDetail } from './detail/goodDetail';
+import { mapped, recordOf } from '../shell/reader';
+import { asFlag, type Id } from '../shell/serverReply';
+import { readGoodDetail } from './detail/goodDetail';
 import { readGoodsList } from './goods';
 import { readHomeIndex } from './home/homeIndex';
 
@@ -66,31 +66,13 @@ export interface GoodDetailRequest {
   grouponLinkId?: Id;
 }
 
-const detailFields = recordOf({
-  productName: asText,
-  productDesc: asText,
-  price: asText,
-  priceRevert: asText,
-  skuUnit: asText,
-  rotationImgList: listOf(asText),
-  attributeList: recordListOf({ name: asText, desc: asText }),
-  productDescVOList: recordListOf({ icon: asText, des: asText }),
-  rebateAmount: asText,
-  isSchedule: asFlag,
-  shipOption: asText,
-  sendAreaProv: asText,
-  stock: asNumber,
-  wrapper: asText,
-});
-
 /** Members the sender left out stay out of the body, as JSON text leaves them. */
 export const goodDetailCall = declareCall({
   path: '/wx/product/get_product_details',
   body: ({ productId, specificationsId, grouponRuleId, grouponLinkId }: GoodDetailRequest) => ({
     model: { productId, specificationsId, grouponRuleId, grouponLinkId },
   }),
-  // The detail has its own reader with logic; the shape above names the fields it reads.
-  read: mapped(detailFields, (_fields, value): GoodDetail => readGoodDetail(value)),
+  read: readGoodDetail,
 });
 
 /** Every call of the area, for the stand-in mall's routes. */
