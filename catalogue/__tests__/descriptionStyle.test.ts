@@ -1,5 +1,7 @@
-import { screen_height, screen_width } from '../../shell/StyleConstants';
 import { readStyleAttribute, SIZE_RANGES } from '../detail/descriptionStyle';
+
+/** A 390 × 844 phone window. */
+const SCREEN = { width: 390, height: 844 };
 
 describe('readStyleAttribute', () => {
   it.each([
@@ -27,7 +29,7 @@ describe('readStyleAttribute', () => {
     ],
     [
       'width: 99999px; height: 12000px',
-      { box: { width: screen_width, height: screen_height } },
+      { box: { width: SCREEN.width, height: SCREEN.height } },
     ],
     ['width: 300%', { box: { width: '100%' } }],
     [
@@ -41,7 +43,7 @@ describe('readStyleAttribute', () => {
       { box: { paddingLeft: 12, paddingTop: 40 } },
     ],
   ])('clamps "%s"', (attribute, expected) => {
-    expect(readStyleAttribute(attribute)).toMatchObject(expected);
+    expect(readStyleAttribute(attribute, SCREEN)).toMatchObject(expected);
   });
 
   it.each([
@@ -57,7 +59,7 @@ describe('readStyleAttribute', () => {
     'width: calc(100% + 9999px)',
     'position: absolute; top: -900px; z-index: 99',
   ])('ignores "%s"', attribute => {
-    expect(readStyleAttribute(attribute)).toEqual({ text: {}, box: {} });
+    expect(readStyleAttribute(attribute, SCREEN)).toEqual({ text: {}, box: {} });
   });
 
   it('reads colours, weight, style, decoration and alignment, ignoring case and !important', () => {
@@ -65,6 +67,7 @@ describe('readStyleAttribute', () => {
       readStyleAttribute(
         'COLOR: #ff0000 !important; background-color: rgb(0, 0, 255); font-weight: bold; ' +
           'font-style: italic; text-decoration: underline line-through; text-align: center',
+        SCREEN,
       ),
     ).toEqual({
       text: {

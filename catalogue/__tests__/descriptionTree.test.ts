@@ -1,4 +1,3 @@
-import { screen_width } from '../../shell/StyleConstants';
 import {
   type DescriptionNode,
   type DescriptionPicture,
@@ -6,6 +5,9 @@ import {
   MAX_NODES,
   parseDescription,
 } from '../detail/descriptionTree';
+
+/** A 390 × 844 phone window. */
+const SCREEN = { width: 390, height: 844 };
 
 function depthOf(nodes: DescriptionNode[]): number {
   return nodes.reduce(
@@ -57,7 +59,7 @@ function nested(
 describe('parseDescription', () => {
   it('keeps tags, text and decoded entities in document order', () => {
     const tree = parseDescription(
-      '<p>产地<b>江西</b>&lt;赣州&gt;&amp;&#x4e2d;&nbsp;</p><p>第二段</p>',
+      '<p>产地<b>江西</b>&lt;赣州&gt;&amp;&#x4e2d;&nbsp;</p><p>第二段</p>', SCREEN,
     );
     expect(
       tree.children.map(node =>
@@ -73,7 +75,7 @@ describe('parseDescription', () => {
       '<p>甲</p><script>steal("<p>x</p>")</script><style>p{color:red}</style>' +
       '<iframe src="https://evil.example"><p>框内</p></iframe><object data="x"><p>对象</p></object>' +
       '<embed src="x"><frameset><frame src="x"></frameset><p>乙</p>';
-    expect(textOf(parseDescription(html).children)).toBe('甲乙');
+    expect(textOf(parseDescription(html, SCREEN).children)).toBe('甲乙');
   });
 
   it.each([
@@ -84,7 +86,7 @@ describe('parseDescription', () => {
     'flattens %s nested %i deep, keeping the text and what follows',
     (_name, open, close, times) => {
       const tree = parseDescription(
-        `${nested(open, close, times, '最里面')}<p>后面</p>`,
+        `${nested(open, close, times, '最里面')}<p>后面</p>`, SCREEN,
       );
       expect(depthOf(tree.children)).toBeLessThanOrEqual(MAX_DEPTH);
       expect(textOf(tree.children).replace(/\n/g, '')).toBe('最里面后面');
@@ -98,7 +100,7 @@ describe('parseDescription', () => {
       (_, index) => `<li>第${index}项</li>`,
     ).join('');
     const tree = parseDescription(
-      nested('<ul><li>', '</li></ul>', MAX_DEPTH, items),
+      nested('<ul><li>', '</li></ul>', MAX_DEPTH, items), SCREEN,
     );
     expect(textOf(tree.children).trim()).toBe(
       '第0项\n第1项\n第2项\n第3项\n第4项',
@@ -110,7 +112,7 @@ describe('parseDescription', () => {
       { length: 20000 },
       (_, index) => `<p>段落${index}</p>`,
     ).join('');
-    const tree = parseDescription(html);
+    const tree = parseDescription(html, SCREEN);
     expect(tree).toMatchObject({ count: MAX_NODES, truncated: true });
     // Each paragraph is an element and its text.
     expect(tree.children).toHaveLength(MAX_NODES / 2);
@@ -128,29 +130,29 @@ describe('parseDescription', () => {
     ['javascript', 'javascript:alert(1)'],
     ['a space before the scheme', ' https://img.example/a.png'],
   ])('loads no picture from %s', (_name, src) => {
-    const tree = parseDescription(`<p><img src="${src}">文字</p>`);
+    const tree = parseDescription(`<p><img src="${src}">文字</p>`, SCREEN);
     expect(picturesOf(tree.children)).toEqual([]);
     expect(textOf(tree.children)).toBe('文字');
   });
 
   it.each([
-    ['no size', '', screen_width, undefined],
+    ['no size', '', SCREEN.width, undefined],
     [
       'a width wider than the screen',
       'width="1500" height="3000"',
-      screen_width,
+      SCREEN.width,
       2,
     ],
     ['a narrow width', 'width="100" height="50"', 100, 0.5],
     [
       'a styled width in percent',
       'style="width: 50%; margin-top: 900px"',
-      screen_width / 2,
+      SCREEN.width / 2,
       undefined,
     ],
   ])('draws an http(s) picture with %s', (_name, attributes, width, aspect) => {
     const [picture] = picturesOf(
-      parseDescription(`<img src="https://img.example/a.png" ${attributes}>`)
+      parseDescription(`<img src="https://img.example/a.png" ${attributes}>`, SCREEN)
         .children,
     );
     expect(picture).toMatchObject({
@@ -172,7 +174,7 @@ describe('parseDescription', () => {
   ])(
     'keeps a link to %s as a link, with an address only when it is http(s)',
     (_name, href, kept) => {
-      const [link] = parseDescription(`<a href="${href}">链接</a>`).children;
+      const [link] = parseDescription(`<a href="${href}">链接</a>`, SCREEN).children;
       expect(link).toMatchObject({
         kind: 'element',
         tag: 'a',
@@ -183,7 +185,7 @@ describe('parseDescription', () => {
 
   it('marks inline elements that hold a block or a picture', () => {
     const [link, span] = parseDescription(
-      '<a href="https://shop.example/"><img src="https://img.example/a.png"></a><span><b>粗</b></span>',
+      '<a href="https://shop.example/"><img src="https://img.example/a.png"></a><span><b>粗</b></span>', SCREEN,
     ).children;
     expect(link).toMatchObject({ holdsBlock: true });
     expect(span).toMatchObject({ holdsBlock: false });

@@ -1,10 +1,9 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Image, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
 import { HostBridge } from '../../shell/HostBridge';
 import { webViewAddress } from '../../shell/routes';
-import { screen_width } from '../../shell/StyleConstants';
 import { colors } from '../../shell/theme';
 import {
   type DescriptionElement,
@@ -39,7 +38,8 @@ export function DescriptionRenderer({
 }: {
   html: string;
 }): React.JSX.Element {
-  const tree = useMemo(() => parseDescription(html), [html]);
+  const { width, height } = useWindowDimensions();
+  const tree = useMemo(() => parseDescription(html, { width, height }), [html, width, height]);
   const [limit, setLimit] = useState(NODES_PER_FRAME);
 
   useEffect(() => {
@@ -53,7 +53,7 @@ export function DescriptionRenderer({
   }, [limit, tree.count]);
 
   return (
-    <View style={styles.description} testID="goods-description">
+    <View style={{ width }} testID="goods-description">
       {layout(tree.children, BASE_TEXT, limit, '')}
     </View>
   );
@@ -268,9 +268,6 @@ function Picture({
 }
 
 const styles = StyleSheet.create({
-  description: {
-    width: screen_width,
-  },
   item: {
     flexDirection: 'row',
   },

@@ -1,18 +1,15 @@
-import React from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Popup } from '../../app/component/Popup';
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
-import { ruleSize, screen_width } from '../../shell/StyleConstants';
+import { ruleSize } from '../../shell/StyleConstants';
 import { colors } from '../../shell/theme';
 import type { GoodsAttribute, MainButton, ServiceNote } from './goodDetail';
 import { scrollRegion } from './scrollRegion';
 
 const pictureKey = (url: string, index: number) => `${index}-${url}`;
-const renderPicture = ({ item }: { item: string }) => (
-  <Image source={{ uri: item }} style={styles.picture} />
-);
 
 /** The goods pictures, swiped sideways one screen-wide square at a time. */
 export function PictureCarousel({
@@ -20,8 +17,16 @@ export function PictureCarousel({
 }: {
   pictures: string[];
 }): React.JSX.Element {
+  // One screen-wide square per picture, for the window as it is now.
+  const { width } = useWindowDimensions();
+  const renderPicture = useCallback(
+    ({ item }: { item: string }) => (
+      <Image source={{ uri: item }} style={{ width, height: width }} />
+    ),
+    [width],
+  );
   return (
-    <View style={styles.carousel}>
+    <View style={[styles.carousel, { width, height: width }]}>
       <FlatList
         horizontal
         pagingEnabled
@@ -153,13 +158,7 @@ export function BottomBar({
 
 const styles = StyleSheet.create({
   carousel: {
-    width: screen_width,
-    height: screen_width,
     backgroundColor: colors.background,
-  },
-  picture: {
-    width: screen_width,
-    height: screen_width,
   },
   greyBlock: {
     marginHorizontal: 10,

@@ -6,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -36,7 +37,7 @@ import {
   readDetailLaunch,
 } from './goodDetail';
 import { GoodsDescription } from './GoodsDescription';
-import { createMotion, FLIGHT_START_RIGHT } from './motion';
+import { createMotion, flightStartRight } from './motion';
 import { scrollRegion } from './scrollRegion';
 import { useCartCount } from './useCartCount';
 
@@ -62,7 +63,9 @@ function GoodDetailScreen({
   const [isShowGroupModel, setShowGroupModel] = useState(false);
   const cart = useCartCount();
   const askCartCount = cart.ask;
-  const [motion] = useState(createMotion);
+  const window = useWindowDimensions();
+  // The flight is laid out once, for the window the page opened in.
+  const [motion] = useState(() => createMotion(window));
   const { flight, flightOpacity, badgeScale } = motion;
 
   const details = useLoad(goodDetailCall, {
@@ -244,7 +247,7 @@ function GoodDetailScreen({
 
       <Animated.View
         pointerEvents="none"
-        style={[styles.flightDot, motion.dotStyle]}
+        style={[styles.flightDot, { right: flightStartRight(window.width) }, motion.dotStyle]}
       />
 
       <GroupModal
@@ -359,7 +362,6 @@ const styles = StyleSheet.create({
   flightDot: {
     position: 'absolute',
     bottom: 0,
-    right: FLIGHT_START_RIGHT,
     width: 15,
     height: 15,
     borderRadius: 7.5,

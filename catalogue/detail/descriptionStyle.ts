@@ -5,7 +5,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { screen_height, screen_width } from '../../shell/StyleConstants';
 
 /**
  * What a description element's style attribute may set, read and clamped.
@@ -25,10 +24,19 @@ export const SIZE_RANGES = {
   fontSize: { min: 8, max: 40 },
   letterSpacing: { min: -2, max: 10 },
   lineHeight: { min: 8, max: 80 },
-  width: { min: 0, max: screen_width },
-  height: { min: 0, max: screen_height },
   spacing: { min: 0, max: 40 },
 } as const satisfies Record<string, Range>;
+
+/** The window the description is drawn in: widths and heights are clamped to it. */
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/** The ranges of widths and heights, which follow the window. */
+export function boxRanges(screen: ScreenSize): { width: Range; height: Range } {
+  return { width: { min: 0, max: screen.width }, height: { min: 0, max: screen.height } };
+}
 
 /** The size of 1em: the description's paragraph text size. */
 const EM = 16;
@@ -156,15 +164,16 @@ function setSpacing(
   kind: 'margin' | 'padding',
   side: Side,
   text: string,
+  screen: ScreenSize,
 ): void {
-  const pixels = readPixels(text, SIZE_RANGES.spacing, screen_width);
+  const pixels = readPixels(text, SIZE_RANGES.spacing, screen.width);
   if (pixels !== undefined) {
     box[`${kind}${side}`] = pixels;
   }
 }
 
 /** One declaration; properties not listed here (fonts, transforms, display, borders, max-width, backgrounds that are not a colour, ...) are ignored. */
-function apply(style: DescriptionStyle, property: string, value: string): void {
+function apply(style: DescriptionStyle, property: string, value: string, screen: ScreenSize): void {
   const { text, box } = style;
   switch (property) {
     case 'color':
@@ -211,10 +220,10 @@ function apply(style: DescriptionStyle, property: string, value: string): void {
       break;
     }
     case 'width':
-      box.width = readDimension(value, SIZE_RANGES.width) ?? box.width;
+      box.width = readDimension(value, boxRanges(screen).width) ?? box.width;
       break;
     case 'height':
-      box.height = readDimension(value, SIZE_RANGES.height) ?? box.height;
+      box.height = readDimension(value, boxRanges(screen).height) ?? box.height;
       break;
     case 'margin':
     case 'padding': {
@@ -222,7 +231,7 @@ function apply(style: DescriptionStyle, property: string, value: string): void {
       for (const side of SIDES) {
         const sideValue = sides[side];
         if (sideValue !== undefined) {
-          setSpacing(box, property, side, sideValue);
+          setSpacing(box, property, side, sideValue, screen);
         }
       }
       break;
@@ -239,6 +248,7 @@ function apply(style: DescriptionStyle, property: string, value: string): void {
             spacing[1] === 'margin' ? 'margin' : 'padding',
             side,
             value,
+            screen,
           );
         }
       }
@@ -249,6 +259,7 @@ function apply(style: DescriptionStyle, property: string, value: string): void {
 /** Reads a style attribute ("font-size: 18px; color: #333") into clamped native styles. */
 export function readStyleAttribute(
   attribute: string | undefined,
+  screen: ScreenSize,
 ): DescriptionStyle {
   const style: DescriptionStyle = { text: {}, box: {} };
   if (attribute === undefined) {
@@ -263,7 +274,7 @@ export function readStyleAttribute(
         .replace(/!important\s*$/i, '')
         .trim();
       if (value !== '') {
-        apply(style, property, value);
+        apply(style, property, value, screen);
       }
     }
   }

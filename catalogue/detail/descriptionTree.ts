@@ -1,13 +1,13 @@
 import { Parser } from 'htmlparser2/dist/esm/Parser.js';
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
-import { screen_width } from '../../shell/StyleConstants';
 import { colors } from '../../shell/theme';
 import {
+  boxRanges,
   clamp,
   readPixels,
   readStyleAttribute,
-  SIZE_RANGES,
+  type ScreenSize,
 } from './descriptionStyle';
 
 /**
@@ -202,12 +202,12 @@ export function isWebAddress(address: string | undefined): address is string {
 }
 
 /** A width from a style: pixels as given, a percentage of the screen. */
-function styleWidth(width: ViewStyle['width']): number | undefined {
+function styleWidth(width: ViewStyle['width'], screen: ScreenSize): number | undefined {
   if (typeof width === 'number') {
     return width;
   }
   return typeof width === 'string' && width.endsWith('%')
-    ? (Number(width.slice(0, -1)) / 100) * screen_width
+    ? (Number(width.slice(0, -1)) / 100) * screen.width
     : undefined;
 }
 
@@ -215,13 +215,14 @@ function styleWidth(width: ViewStyle['width']): number | undefined {
 export function readPicture(
   attributes: Record<string, string>,
   order: number,
+  screen: ScreenSize,
 ): DescriptionPicture | undefined {
   const uri = attributes.src;
   if (!isWebAddress(uri)) {
     return undefined;
   }
   // The drawn size is the picture's own, never wider than the screen; only its spacing comes from the style.
-  const box = readStyleAttribute(attributes.style).box;
+  const box = readStyleAttribute(attributes.style, screen).box;
   const spacing: ImageStyle = {};
   for (const side of [
     'marginTop',
@@ -234,9 +235,9 @@ export function readPicture(
     }
   }
   const declared =
-    styleWidth(box.width) ??
-    readPixels(attributes.width ?? '', SIZE_RANGES.width);
-  const width = clamp(declared ?? screen_width, { min: 1, max: screen_width });
+    styleWidth(box.width, screen) ??
+    readPixels(attributes.width ?? '', boxRanges(screen).width);
+  const width = clamp(declared ?? screen.width, { min: 1, max: screen.width });
   const [attributeWidth, attributeHeight] = [
     Number(attributes.width),
     Number(attributes.height),
@@ -260,7 +261,7 @@ function collapse(text: string): string {
   return text.replace(/[ \t\n\r\f]+/g, ' ');
 }
 
-export function parseDescription(html: string): DescriptionTree {
+export function parseDescription(html: string, screen: ScreenSize): DescriptionTree {
   const root: DescriptionNode[] = [];
   const stack: Open[] = [];
   const kept: DescriptionElement[] = [];
@@ -321,7 +322,7 @@ export function parseDescription(html: string): DescriptionTree {
           return;
         }
         if (name === 'img') {
-          const picture = readPicture(attributes, count);
+          const picture = readPicture(attributes, count, screen);
           if (picture && take()) {
             childrenOfTop().push(picture);
             markBlock();
@@ -342,7 +343,7 @@ export function parseDescription(html: string): DescriptionTree {
           stack.push({ role: 'flattened' });
           return;
         }
-        const own = readStyleAttribute(attributes.style);
+        const own = readStyleAttribute(attributes.style, screen);
         const element: DescriptionElement = {
           kind: 'element',
           order: count - 1,

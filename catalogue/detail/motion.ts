@@ -1,8 +1,9 @@
 import { Animated } from 'react-native';
 
-import { screen_height, screen_width } from '../../shell/StyleConstants';
-
-export const FLIGHT_START_RIGHT = screen_width / 2 - 40;
+/** Where the flying dot starts, from the right edge: half the window less 40. */
+export function flightStartRight(windowWidth: number): number {
+  return windowWidth / 2 - 40;
+}
 
 /**
  * The add-to-cart flight and the badge pulse, made once per page. The dot
@@ -10,7 +11,7 @@ export const FLIGHT_START_RIGHT = screen_width / 2 - 40;
  * from the bottom bar, screen width / 2 - 40 from the right edge, up the window
  * height less 10, to 20 from the right edge, where the cart image is.
  */
-export function createMotion() {
+export function createMotion(window: { width: number; height: number }) {
   const flight = new Animated.Value(0);
   const flightOpacity = new Animated.Value(0);
   const badgeScale = new Animated.Value(1);
@@ -24,13 +25,13 @@ export function createMotion() {
         {
           translateX: flight.interpolate({
             inputRange: [0, 1],
-            outputRange: [0, FLIGHT_START_RIGHT - 20],
+            outputRange: [0, flightStartRight(window.width) - 20],
           }),
         },
         {
           translateY: flight.interpolate({
             inputRange: [0, 1],
-            outputRange: [0, -(screen_height - 10)],
+            outputRange: [0, -(window.height - 10)],
           }),
         },
       ],
