@@ -295,6 +295,9 @@ describe('the accessibility check itself', () => {
 
 const pages = PAGE_NAMES.filter(name => builtPages[name] !== undefined);
 
+// A sweep taps through every control of a page; on a loaded machine that outlasts Jest's default 5 s.
+jest.setTimeout(60_000);
+
 // Pages that show no title of any kind: the start screen and the counter shown inside TestParent.
 const UNTITLED: ReadonlySet<PageName> = new Set(['PreLoadPage', 'TestChild']);
 

@@ -7,6 +7,9 @@ import { SAMPLE_LAUNCH } from '../fixtures/launchData';
 import { renderPage } from '../renderPage';
 
 const pages = PAGE_NAMES.filter(name => builtPages[name] !== undefined);
+
+// A sweep taps through every control of a page; on a loaded machine that outlasts Jest's default 5 s.
+jest.setTimeout(60_000);
 const EFFECTS: Operation[] = [
   'showToast',
   'router',
