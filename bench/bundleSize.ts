@@ -17,6 +17,7 @@ const REGION_TABLE = 'app/component/picker/regionTableData.ts';
 const OWN_FOLDERS = ['shell', 'catalogue', 'checkout', 'orders', 'addresses', 'usercentre', 'devpages', 'app'];
 const OWN_CODE_GOAL = 400 * 1024;
 const REGION_TABLE_GOAL = 80 * 1024;
+const BUNDLE_RATIO_GOAL = 1.4;
 // Packages below this size are listed together, to keep the table readable.
 const SMALL_PACKAGE = 2 * 1024;
 
@@ -134,7 +135,8 @@ export function measureBundles(out: string): BenchRow[] {
       item: 'e',
       figure: 'android release bundle / bare React Native 0.84 bundle (minified JS)',
       measured: `${ratio(layer.bytes / bare.bytes)} (${kilobytes(layer.bytes)} / ${kilobytes(bare.bytes)})`,
-      goal: '—',
+      goal: `≤ ${BUNDLE_RATIO_GOAL.toFixed(2)}`,
+      ok: layer.bytes / bare.bytes <= BUNDLE_RATIO_GOAL,
     },
     {
       item: 'e',
