@@ -91,8 +91,14 @@ export function openDialog(dialog: HTMLElement, options: { nameFromContent?: boo
   }
   dialog.style.outline = 'none';
   open.push(dialog);
-  applyInert();
-  dialog.focus({ preventScroll: true });
+  // Inert and focus both make the browser lay the page out: done in the next
+  // frame, they keep the tap that opened the dialog a short task.
+  const frame = requestAnimationFrame(() => {
+    if (open.includes(dialog)) {
+      applyInert();
+      dialog.focus({ preventScroll: true });
+    }
+  });
 
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Tab' || open[open.length - 1] !== dialog) {
@@ -106,6 +112,7 @@ export function openDialog(dialog: HTMLElement, options: { nameFromContent?: boo
   dialog.addEventListener('keydown', onKey);
 
   return () => {
+    cancelAnimationFrame(frame);
     dialog.removeEventListener('keydown', onKey);
     const wasFront = open[open.length - 1] === dialog;
     const at = open.indexOf(dialog);
