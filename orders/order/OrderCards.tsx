@@ -32,7 +32,7 @@ function LabelRow({
   );
 }
 
-export function DeliveryCard({
+function DeliveryCardView({
   detail,
   onOpenExpress,
 }: {
@@ -115,7 +115,7 @@ function GoodsRowView({
 
 const GoodsRow = React.memo(GoodsRowView);
 
-export function GoodsCard({
+function GoodsCardView({
   goodsList,
   keys,
   onOpenGoods,
@@ -136,7 +136,7 @@ export function GoodsCard({
   );
 }
 
-export function ScheduleCard({
+function ScheduleCardView({
   detail,
   onExplainPickup,
 }: {
@@ -168,7 +168,7 @@ export function ScheduleCard({
   );
 }
 
-export function AmountsCard({ detail }: { detail: OrderDetail }): React.JSX.Element {
+function AmountsCardView({ detail }: { detail: OrderDetail }): React.JSX.Element {
   const info = detail.orderInfo;
   return (
     <View style={styles.card}>
@@ -186,7 +186,7 @@ export function AmountsCard({ detail }: { detail: OrderDetail }): React.JSX.Elem
   );
 }
 
-export function NoteCard({ detail }: { detail: OrderDetail }): React.JSX.Element | null {
+function NoteCardView({ detail }: { detail: OrderDetail }): React.JSX.Element | null {
   const { message } = detail.orderInfo;
   if (message === '') {
     return null;
@@ -198,7 +198,7 @@ export function NoteCard({ detail }: { detail: OrderDetail }): React.JSX.Element
   );
 }
 
-export function OrderCard({ detail }: { detail: OrderDetail }): React.JSX.Element {
+function OrderCardView({ detail }: { detail: OrderDetail }): React.JSX.Element {
   const { orderInfo, shipOptionVO } = detail;
   return (
     <View style={styles.card}>
@@ -212,7 +212,7 @@ export function OrderCard({ detail }: { detail: OrderDetail }): React.JSX.Elemen
   );
 }
 
-export function GroupCard({ detail }: { detail: OrderDetail }): React.JSX.Element | null {
+function GroupCardView({ detail }: { detail: OrderDetail }): React.JSX.Element | null {
   const groupon = detail.orderInfo.grouponInfo;
   if (!groupon) {
     return null;
@@ -229,7 +229,7 @@ export function GroupCard({ detail }: { detail: OrderDetail }): React.JSX.Elemen
   );
 }
 
-export function InvoiceCard({
+function InvoiceCardView({
   detail,
   onOpenInvoice,
 }: {
@@ -261,6 +261,16 @@ export function InvoiceCard({
     </View>
   );
 }
+
+// Memoised: a popup or sheet of the page opening leaves the cards as they are.
+export const DeliveryCard = React.memo(DeliveryCardView);
+export const GoodsCard = React.memo(GoodsCardView);
+export const ScheduleCard = React.memo(ScheduleCardView);
+export const AmountsCard = React.memo(AmountsCardView);
+export const NoteCard = React.memo(NoteCardView);
+export const OrderCard = React.memo(OrderCardView);
+export const GroupCard = React.memo(GroupCardView);
+export const InvoiceCard = React.memo(InvoiceCardView);
 
 const styles = StyleSheet.create({
   card: {

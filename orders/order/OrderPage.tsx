@@ -156,7 +156,11 @@ function Order({ launchOrderId }: { launchOrderId: string }): React.JSX.Element 
     }
   };
 
-  const _openExpress = () => HostBridge.router(plainPageAddress('ExpressListPage', orderId));
+  // The cards' handlers are stable, so that opening a popup or sheet does not draw every card again.
+  const _openExpress = useStableHandler(() =>
+    HostBridge.router(plainPageAddress('ExpressListPage', orderId)),
+  );
+  const _explainPickup = useStableHandler(() => _setPopup('isSitePickModelShow', true));
 
   // Stable, so that the memoised goods rows are not drawn again on every change of the page.
   const _openGoods = useStableHandler((goods: OrderGoods) =>
@@ -170,7 +174,7 @@ function Order({ launchOrderId }: { launchOrderId: string }): React.JSX.Element 
     ),
   );
 
-  const _openInvoiceDetail = () =>
+  const _openInvoiceDetail = useStableHandler(() =>
     HostBridge.router(
       jsonPageAddress('InvoiceDetailPage', {
         orderId,
@@ -178,7 +182,8 @@ function Order({ launchOrderId }: { launchOrderId: string }): React.JSX.Element 
         invoiceImg: detail.invoiceDetailVo.invoiceImg,
         email: detail.invoiceDetailVo.email,
       }),
-    );
+    ),
+  );
 
   const actionHandlers: Record<OrderAction, () => void> = {
     pay: () => _setPopup('isShowPayTypePicker', true),
@@ -197,7 +202,7 @@ function Order({ launchOrderId }: { launchOrderId: string }): React.JSX.Element 
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <DeliveryCard detail={detail} onOpenExpress={_openExpress} />
         <GoodsCard goodsList={detail.orderGoods} keys={goodsKeys} onOpenGoods={_openGoods} />
-        <ScheduleCard detail={detail} onExplainPickup={() => _setPopup('isSitePickModelShow', true)} />
+        <ScheduleCard detail={detail} onExplainPickup={_explainPickup} />
         <AmountsCard detail={detail} />
         <NoteCard detail={detail} />
         <OrderCard detail={detail} />
