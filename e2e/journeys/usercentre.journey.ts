@@ -247,7 +247,7 @@ export const journeys = [
       await tap('结算');
       await expectText('结算请求已提交！');
       await expectBodies(calls, '/wx/agent/cashoutApply', ['{}']);
-      await tap('我的客户');
+      await tap('我的客户', { exact: false });
       await expectFront('CustomerPage');
       await expectText('我的客户(45)');
       await expectText('加载更多...');
