@@ -1,10 +1,8 @@
-import React from 'react';
+import React, { lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { View } from 'react-native';
 
-import { builtPages } from '../../pages';
 import type { CustomNativeModule } from '../../shell/nativeModule';
-import { type PageComponent,registeredPages } from '../../shell/registry';
 import { installWebHost } from '../../shell/webHost';
 import { parseAddress } from './address';
 import { currentCaller, noteEventOwner } from './caller';
@@ -14,11 +12,11 @@ import { HostCore } from './core';
 import { applyFrameSize, frameElements } from './frame';
 import { type BridgeCall,createHostModule, recordCalls } from './hostModule';
 import { hostSettings } from './hostSettings';
+import { PageLibrary } from './lazyPages';
 import { MallClient } from './mallClient';
 import { type Entry, Navigator, type PageInstance } from './navigator';
 import { Overlays } from './overlays';
 import { OverlayView } from './OverlayView';
-import { BridgeDemo,DeveloperSettings } from './screens/DeveloperScreens';
 import { MAIN_TABS, MainScreen, TAB_PAGES } from './screens/MainScreen';
 import {
   CollectionScreen,
@@ -27,6 +25,7 @@ import {
   LoginScreen,
   MapPicker,
   MissingPage,
+  PageLoadFailed,
   WebViewScreen,
 } from './screens/SimpleScreens';
 import type { HostServices } from './services';
@@ -56,6 +55,10 @@ declare global {
   }
 }
 
+// The developer screens are opened rarely and never first, so their code is fetched when one is.
+const DeveloperSettings = lazy(() => import('./screens/DeveloperScreens').then(module => ({ default: module.DeveloperSettings })));
+const BridgeDemo = lazy(() => import('./screens/DeveloperScreens').then(module => ({ default: module.BridgeDemo })));
+
 const CAPTURED_EVENTS = [
   'pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'touchstart', 'touchend',
   'keydown', 'keyup', 'input', 'change', 'focusin', 'focusout', 'submit', 'scroll', 'wheel',
@@ -74,7 +77,7 @@ function entryLabel(entry: Entry): string {
 
 export function boot(): void {
   applyFrameSize();
-  const pages = new Map<string, PageComponent>(registeredPages(builtPages));
+  const pages = new PageLibrary();
   const navigator = new Navigator(TAB_PAGES, MAIN_TABS.length);
   const channel = new HostChannel();
   const overlays = new Overlays();
@@ -90,6 +93,8 @@ export function boot(): void {
       <View style={{ flex: 1 }}>
         {Page ? (
           <Page {...(page.data === undefined ? {} : { data: page.data })} />
+        ) : pages.failed(page.name) ? (
+          <PageLoadFailed name={page.name} onBack={close} />
         ) : (
           <MissingPage name={page.name} data={page.data} onBack={close} />
         )}
@@ -117,15 +122,27 @@ export function boot(): void {
       case 'customerService':
         return <CustomerServiceScreen {...props} />;
       case 'developerSettings':
-        return <DeveloperSettings {...props} />;
+        return (
+          <Suspense fallback={null}>
+            <DeveloperSettings {...props} />
+          </Suspense>
+        );
       case 'bridgeDemo':
-        return <BridgeDemo {...props} />;
+        return (
+          <Suspense fallback={null}>
+            <BridgeDemo {...props} />
+          </Suspense>
+        );
       case 'webView':
         return <WebViewScreen {...props} url={entry.url ?? 'about:blank'} />;
     }
   };
 
-  const view = new DomStackView(frameElements.stack(), { page: renderPage, screen: renderScreen });
+  const view = new DomStackView(frameElements.stack(), {
+    page: renderPage,
+    screen: renderScreen,
+    pending: page => pages.pending(page.name),
+  });
   const core = new HostCore(navigator, channel, view);
   const module = recordCalls(createHostModule({ core, overlays, mall }), calls);
   // The renderers above use it only once the stack is shown, after this line.
@@ -143,7 +160,7 @@ export function boot(): void {
     calls,
     events: channel.recent,
     bridge: module,
-    pages: [...pages.keys()],
+    pages: pages.names(),
     stack: () => navigator.list().map(entryLabel),
     front: () => {
       const front = navigator.front();

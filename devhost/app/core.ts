@@ -4,6 +4,8 @@ import { type Entry, FrontTracker, type Navigator } from './navigator';
 /** What draws the stack: called with the whole stack after every batch of changes. */
 export interface StackView {
   show(entries: readonly Entry[]): void;
+  /** Null when every screen can be drawn now; else settles once the code they need has arrived (or failed to). */
+  prepare?(entries: readonly Entry[]): Promise<void> | null;
 }
 
 /**
@@ -52,7 +54,14 @@ export class HostCore {
   }
 
   private showNow(): void {
-    this.view.show(this.navigator.list());
+    const entries = this.navigator.list();
+    // A page whose code is still on the way is shown, and hears "onResume", only once it can mount.
+    const waiting = this.view.prepare?.(entries);
+    if (waiting) {
+      waiting.then(() => this.requestShow());
+      return;
+    }
+    this.view.show(entries);
     const front = this.covered ? undefined : this.navigator.front();
     const resumed = this.tracker.next(front);
     if (resumed) {

@@ -20,6 +20,8 @@ export interface StackRenderers {
   page(page: PageInstance, inTab: boolean): React.ReactNode;
   /** The main screen or a host screen. */
   screen(entry: Entry): React.ReactNode;
+  /** Null when the page can be drawn now; else settles once its code has arrived or failed to. */
+  pending(page: PageInstance): Promise<void> | null;
 }
 
 export const OWNER_ATTRIBUTE = 'data-page-instance';
@@ -66,6 +68,17 @@ export class DomStackView implements StackView {
     private readonly container: HTMLElement,
     private readonly renderers: StackRenderers,
   ) {}
+
+  prepare(entries: readonly Entry[]): Promise<void> | null {
+    const pages = entries.flatMap(entry =>
+      entry.kind === 'page' ? [entry.page] : entry.kind === 'main' ? [...entry.tabPages.values()] : [],
+    );
+    const waiting = pages.flatMap(page => {
+      const pending = this.renderers.pending(page);
+      return pending ? [pending] : [];
+    });
+    return waiting.length === 0 ? null : Promise.all(waiting).then(() => undefined);
+  }
 
   show(entries: readonly Entry[]): void {
     const present = new Set(entries.map(entry => entry.id));

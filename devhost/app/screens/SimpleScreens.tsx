@@ -213,6 +213,19 @@ export function MissingPage({ name, data, onBack }: { name: string; data?: strin
   );
 }
 
+/** A built page whose code could not be fetched, as when the preview's server went away. */
+export function PageLoadFailed({ name, onBack }: { name: string; onBack?: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.screen}>
+      <HostBar title={name} onBack={onBack} />
+      <View style={styles.body}>
+        <Text style={styles.heading}>页面加载失败</Text>
+        <Text style={styles.paragraph}>「{name}」的代码没有取到，请检查预览服务后刷新页面。</Text>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
