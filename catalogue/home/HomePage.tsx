@@ -220,7 +220,8 @@ export function HomePage(): React.JSX.Element {
         keyExtractor={keyOfRow}
         renderItem={renderGoodsRow}
         ListHeaderComponent={sections}
-        ListFooterComponent={<View style={styles.listEnd} />}
+        // The end space comes with the index: drawn before it, the sections arriving above would push it down.
+        ListFooterComponent={state.indexAnswered ? <View style={styles.listEnd} /> : null}
         refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={_onRefresh} />}
       />
       <RedPacketModal
