@@ -125,6 +125,16 @@ async function launchChromium(executable: string, profile: string): Promise<{ ch
   throw new Error('chromium did not open its DevTools port');
 }
 
+/** Kills the chromium and waits for it to be gone, so its profile can be removed. */
+async function stopChromium(child: ChildProcess | undefined): Promise<void> {
+  if (child === undefined || child.exitCode !== null || child.signalCode !== null) {
+    return;
+  }
+  const exited = new Promise(resolve => child.once('exit', resolve));
+  child.kill();
+  await exited;
+}
+
 /** The consent is answered once in the profile, so every cold load shows the page and not the consent text. */
 async function seedConsent(browser: Browser, url: string): Promise<void> {
   const page = await browser.contexts()[0].newPage();
@@ -294,10 +304,11 @@ async function measure(): Promise<BenchRow[]> {
     return rows;
   } finally {
     await browser?.close().catch(() => undefined);
-    launched?.child.kill();
+    await stopChromium(launched?.child);
     await preview?.close();
     rmSync(outDir, { recursive: true, force: true });
-    rmSync(profile, { recursive: true, force: true });
+    // Chromium's helpers may still be writing the profile for a moment after it exits.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   }
 }
 
