@@ -91,13 +91,17 @@ export function openDialog(dialog: HTMLElement, options: { nameFromContent?: boo
   }
   dialog.style.outline = 'none';
   open.push(dialog);
-  // Inert and focus both make the browser lay the page out: done in the next
-  // frame, they keep the tap that opened the dialog a short task.
+  // Inert and focus both make the browser lay the page out: done in a task of
+  // their own once the dialog is painted, they keep the tap that opened it and
+  // the frame that shows it short.
+  let later: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
-    if (open.includes(dialog)) {
-      applyInert();
-      dialog.focus({ preventScroll: true });
-    }
+    later = setTimeout(() => {
+      if (open.includes(dialog)) {
+        applyInert();
+        dialog.focus({ preventScroll: true });
+      }
+    }, 0);
   });
 
   const onKey = (event: KeyboardEvent) => {
@@ -113,6 +117,7 @@ export function openDialog(dialog: HTMLElement, options: { nameFromContent?: boo
 
   return () => {
     cancelAnimationFrame(frame);
+    clearTimeout(later);
     dialog.removeEventListener('keydown', onKey);
     const wasFront = open[open.length - 1] === dialog;
     const at = open.indexOf(dialog);
