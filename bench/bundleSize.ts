@@ -5,11 +5,10 @@
  * split by source map into the layer's own code, the region table and each
  * third-party package.
  */
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-import { buildRelease } from '../scripts/release';
+import { buildRelease, run } from '../scripts/release';
 import { type BenchRow, kilobytes, ratio } from './results';
 
 const ROOT = join(__dirname, '..');
@@ -27,18 +26,6 @@ interface Built {
   bytes: number;
 }
 
-function run(command: string, args: string[]): string {
-  const result = spawnSync(command, args, {
-    cwd: ROOT,
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'pipe'],
-    maxBuffer: 256 * 1024 * 1024,
-  });
-  if (result.status !== 0) {
-    throw new Error(`${command} ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
-  }
-  return result.stdout;
-}
 
 function buildAndroid(entry: string, out: string, name: string): Built {
   const bundle = join(out, `${name}.android.bundle`);

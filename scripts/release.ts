@@ -54,7 +54,8 @@ function hermesc(): string {
   return join(HERMES_COMPILER_DIR, 'hermesc', bin);
 }
 
-function run(command: string, args: string[], what: string): void {
+/** Runs a build tool; its output is returned, a failure thrown with what it printed. */
+export function run(command: string, args: string[], what = `${command} ${args.join(' ')}`): string {
   const result = spawnSync(command, args, {
     cwd: ROOT,
     encoding: 'utf8',
@@ -64,6 +65,7 @@ function run(command: string, args: string[], what: string): void {
   if (result.status !== 0) {
     throw new Error(`${what} failed (${result.error?.message ?? `exit ${result.status}`}):\n${result.stdout}\n${result.stderr}`);
   }
+  return result.stdout;
 }
 
 /** A map that points back into the sources (the entry among them), so a device stack can be read back. */
