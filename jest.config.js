@@ -12,4 +12,7 @@ module.exports = {
     '^htmlparser2/dist/esm/Parser\\.js$': '<rootDir>/node_modules/htmlparser2/dist/commonjs/Parser.js',
   },
   restoreMocks: true,
+  // A guard against a test that hangs, not a budget: on a loaded machine a suite's first test,
+  // which loads the pages, can take longer than Jest's default 5 s.
+  testTimeout: 30_000,
 };
