@@ -1,7 +1,8 @@
 /**
  * Runs React Native's codegen over the host contract for Android and iOS, into
  * a temporary folder, as a host app's build would, and fails when the parser
- * or a generator rejects the spec or leaves out an interface a host implements.
+ * or a generator refuses the contract's module files or leaves out an interface
+ * a host implements.
  *   tsx scripts/check-codegen.ts
  */
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';

@@ -59,9 +59,7 @@ export function declareCall<Path extends ServerPath, Args, Body extends object, 
 /** Any declared call, for code that walks an area's declarations. */
 export type AnyServerCall = ServerCallSpec<never, object, unknown>;
 
-export type ArgsOf<C> = C extends ServerCallSpec<infer A, object, unknown> ? A : never;
 export type BodyOf<C> = C extends ServerCallSpec<never, infer B, unknown> ? B : never;
-export type ResultOf<C> = C extends ServerCallSpec<never, object, infer R> ? R : never;
 
 /** The outcome of a call, read: the value of a success, or the failure to show. */
 export type CallOutcome<Result> =

@@ -198,19 +198,23 @@ export interface LoadOptions<Args, Result> {
 export function useLoad<Args, Body extends object, Result>(
   spec: ServerCallSpec<Args, Body, Result>,
   options: LoadOptions<Args, Result>,
-): { load: (args: Args) => void; drop: () => void } {
+): { load: (args: Args) => void; isLoading: () => boolean } {
   const call = useCall();
   const ticket = useLatestTicket();
   const latest = useLatest(options);
+  // The ticket of the newest load while its reply is out; 0 once it is in.
+  const out = useRef(0);
   return useMemo(
     () => ({
       load: (args: Args) => {
         const mine = ticket.next();
+        out.current = mine;
         call(spec, args, outcome => {
           if (!ticket.isCurrent(mine)) {
             devLog('stale reply dropped', spec.path);
             return;
           }
+          out.current = 0;
           if (outcome.ok) {
             latest.current.onSuccess(outcome.value, args, outcome.msg);
           } else {
@@ -218,10 +222,8 @@ export function useLoad<Args, Body extends object, Result>(
           }
         });
       },
-      /** Drops the reply of the load out now (the shopper moved on). */
-      drop: () => {
-        ticket.next();
-      },
+      /** Whether the newest load's reply has not come in yet. */
+      isLoading: () => out.current !== 0,
     }),
     [call, latest, spec, ticket],
   );

@@ -86,7 +86,7 @@ export function readTabLaunch(data: string | undefined): {
   return { selectedIndex: /^\d+$/.test(data) ? Number(data) : -1, showType: data };
 }
 
-/** The address list: any non-empty text selects choose mode. */
+/** The address list: a non-empty text, whatever it says, selects choose mode. */
 export function readChooseMode(data: string | undefined): boolean {
   return Boolean(data);
 }

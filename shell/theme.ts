@@ -89,8 +89,6 @@ export const colors = {
   backdropDialog: 'rgba(0, 0, 0, 0.4)',
 } as const;
 
-export type ColorRole = keyof typeof colors;
-
 export const fontSizes = {
   small: 12,
   body: 14,

@@ -16,7 +16,14 @@ import {
 import { useStableHandler } from '../../shell/hooks';
 import type { PagingView } from '../../shell/pagedList';
 import { ListFooter } from './ListFooter';
-import { PAGED_LIST_PROPS } from './pagedList';
+
+/**
+ * A window of 5 screens keeps a long list's rows from staying mounted far
+ * beyond where the shopper can reach quickly; `strictMode` keeps the list's
+ * cell renderer between renders, so an appended page does not render every
+ * mounted cell again (spread in, as the default typings leave it out).
+ */
+const LIST_SETTINGS = { windowSize: 5, strictMode: true };
 
 export interface PagedListProps<Item>
   extends Omit<
@@ -58,7 +65,7 @@ export function PagedList<Item>({
   ) : null;
   return (
     <FlatList
-      {...PAGED_LIST_PROPS}
+      {...LIST_SETTINGS}
       {...listProps}
       onEndReached={paging.onEndReached}
       onEndReachedThreshold={0.1}

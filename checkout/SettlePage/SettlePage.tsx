@@ -67,9 +67,9 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
   const [isShowGroupHintModel, setShowGroupHintModel] = useState(false);
   // The amount on screen is that of the newest settle reply only once it is in and drawn:
   // until then an order would be made from choices whose price the shopper has not seen.
-  // The ref knows at once that a reload went out; the state, drawn with the reply's
+  // The load knows at once that a reload went out; the state, drawn with the reply's
   // preview, knows when the screen shows it.
-  const reload = useRef({ out: false, waitShown: false });
+  const waitShown = useRef(false);
   const [reloading, setReloading] = useState(false);
   const loading = useLoadingIndicator();
 
@@ -80,10 +80,9 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
   };
 
   const reloadAnswered = () => {
-    reload.current.out = false;
     setReloading(false);
-    if (reload.current.waitShown) {
-      reload.current.waitShown = false;
+    if (waitShown.current) {
+      waitShown.current = false;
       loading.hide();
     }
   };
@@ -107,7 +106,6 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
   });
 
   const fetchData = useStableHandler((current: SettleForm) => {
-    reload.current.out = true;
     setReloading(true);
     settle.load(current);
   });
@@ -214,9 +212,9 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
     if (submit.isBusy()) {
       return;
     }
-    if (reload.current.out || reloading) {
-      if (!reload.current.waitShown) {
-        reload.current.waitShown = true;
+    if (settle.isLoading() || reloading) {
+      if (!waitShown.current) {
+        waitShown.current = true;
         loading.show(WAITING_TEXT);
       }
       return;

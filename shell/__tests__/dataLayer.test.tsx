@@ -86,6 +86,20 @@ describe('useLoad', () => {
     expect(onFailure).not.toHaveBeenCalled();
   });
 
+  it('is loading from a load until the newest reply, whatever an older one says', async () => {
+    const { result } = renderHook(() => useLoad(detailCall, { onSuccess: jest.fn(), onFailure: jest.fn() }));
+    expect(result.current.isLoading()).toBe(false);
+    act(() => {
+      result.current.load('1');
+      result.current.load('2');
+    });
+    const [older, newer] = host.pending('/wx/order/detail');
+    await older.answer(ok({ id: 1 }));
+    expect(result.current.isLoading()).toBe(true);
+    await newer.answer(fail('超时'));
+    expect(result.current.isLoading()).toBe(false);
+  });
+
   it('shows the "错误" alert by default and drops replies after removal', async () => {
     const { result, unmount } = renderHook(() => useLoad(detailCall, { onSuccess: jest.fn() }));
     act(() => {

@@ -26,7 +26,7 @@ export async function runStep(
 ): Promise<void> {
   switch (current.kind) {
     case 'answer': {
-      // Only a host that holds its answers has any left to give.
+      // Only a host that holds its answers still has some to give.
       const request = pickFrom(host.pending(), current.pick);
       if (request) {
         await request.answer(nextReply());
