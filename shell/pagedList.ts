@@ -11,8 +11,12 @@
  * page when its content does not fill the viewport or its end is in view.
  * Without that a first page too short to scroll would leave "加载更多..."
  * standing for good, as no end signal would ever come.
+ *
+ * A page's rows are drawn as a transition, so mounting them never holds the
+ * screen for longer than a slice of work at a time; until they are on the
+ * screen, measurements describe the rows before them and ask for nothing.
  */
-import { useMemo, useRef, useState } from 'react';
+import { startTransition, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { CallFailure, ServerCallSpec } from './api';
@@ -92,12 +96,21 @@ export function usePagedList<Query, Body extends object, Row extends object>(
     // that comes first must not read the list as empty and ask for more.
     contentMeasured: false,
     offset: 0,
+    // Whether the rows of `state` have been committed to the screen.
+    shown: true,
   });
+
+  useLayoutEffect(() => {
+    if (live.current.state === state) {
+      live.current.shown = true;
+    }
+  }, [state]);
 
   return useMemo(() => {
     const apply = (next: ListState<Row>) => {
       live.current.state = next;
-      setState(next);
+      live.current.shown = false;
+      startTransition(() => setState(next));
     };
 
     const fetchPage = (page: number) => {
@@ -136,7 +149,7 @@ export function usePagedList<Query, Body extends object, Row extends object>(
     const loadMore = () => {
       const current = live.current;
       const { rows, answered, ended } = current.state;
-      if (current.loading || !answered || ended || rows.length === 0) {
+      if (current.loading || !current.shown || !answered || ended || rows.length === 0) {
         return;
       }
       fetchPage(current.lastPage + 1);

@@ -1,4 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, {
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useState,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -68,10 +73,14 @@ function GoodDetailScreen({
   const [motion] = useState(() => createMotion(window));
   const { flight, flightOpacity, badgeScale } = motion;
 
+  // The page's frame comes first, in the tap's own task; what scrolls is
+  // mounted after it, and the goods drawn as they arrive, both as transitions
+  // that give the screen back between slices of work.
+  const isContentShown = useDeferredValue(true, false);
   const details = useLoad(goodDetailCall, {
     onSuccess: detail => {
       HostBridge.hideLoading();
-      setGoodDetail(detail);
+      startTransition(() => setGoodDetail(detail));
     },
     onFailure: failure => {
       HostBridge.hideLoading();
@@ -121,7 +130,10 @@ function GoodDetailScreen({
       flightOpacity.setValue(0);
       askCartCount(_pulseBadge);
     });
-    if (launch.productId !== undefined && launch.specificationsId !== undefined) {
+    if (
+      launch.productId !== undefined &&
+      launch.specificationsId !== undefined
+    ) {
       HostBridge.addCommodityCart(launch.productId, launch.specificationsId);
     }
   };
@@ -166,46 +178,7 @@ function GoodDetailScreen({
   return (
     <View style={styles.page}>
       <ScrollView style={styles.scroll} {...scrollRegion('商品详情')}>
-        <PictureCarousel pictures={goodDetail.detailList} />
-        <View style={styles.titleRow}>
-          <Text style={styles.name} role="heading">
-            {goodDetail.name}
-          </Text>
-          {goodDetail.sendAreaProv !== undefined && (
-            <Text
-              style={styles.grey}
-            >{`发货地：${goodDetail.sendAreaProv}`}</Text>
-          )}
-        </View>
-        <Text style={[styles.grey, styles.subName]}>{goodDetail.subName}</Text>
-        <View style={styles.priceRow}>
-          <Text style={styles.priceSign}>{'¥ '}</Text>
-          <Text style={styles.price}>{goodDetail.price}</Text>
-          {goodDetail.priceRevert !== undefined && (
-            <Text
-              style={[styles.grey, styles.priceRevert]}
-            >{`¥${goodDetail.priceRevert}`}</Text>
-          )}
-          <Text style={styles.grey}>{`/${goodDetail.specs} `}</Text>
-        </View>
-        <View style={styles.tags}>
-          {goodDetail.isSchedule && (
-            <Text style={styles.tag}>支持预约配送</Text>
-          )}
-          {goodDetail.rebateAmount !== undefined && (
-            <Text style={styles.tag}>{`返利${goodDetail.rebateAmount}元`}</Text>
-          )}
-        </View>
-        {goodDetail.attributeList && (
-          <AttributeStrip attributes={goodDetail.attributeList} />
-        )}
-        <ServiceNotes notes={goodDetail.productDescVOList} />
-        {goodDetail.shipOption !== undefined && (
-          <Text style={[styles.grey, styles.freight]}>
-            {`该商品需要支付${goodDetail.shipOption}运费`}
-          </Text>
-        )}
-        <GoodsDescription html={goodDetail.wrapper} />
+        {isContentShown && <DetailContent goodDetail={goodDetail} />}
       </ScrollView>
 
       <BottomBar
@@ -247,7 +220,11 @@ function GoodDetailScreen({
 
       <Animated.View
         pointerEvents="none"
-        style={[styles.flightDot, { right: flightStartRight(window.width) }, motion.dotStyle]}
+        style={[
+          styles.flightDot,
+          { right: flightStartRight(window.width) },
+          motion.dotStyle,
+        ]}
       />
 
       <GroupModal
@@ -260,6 +237,56 @@ function GoodDetailScreen({
     </View>
   );
 }
+
+/** What scrolls: the pictures, name, prices, notes and the description. */
+const DetailContent = React.memo(function DetailContent({
+  goodDetail,
+}: {
+  goodDetail: GoodDetail;
+}): React.JSX.Element {
+  return (
+    <>
+      <PictureCarousel pictures={goodDetail.detailList} />
+      <View style={styles.titleRow}>
+        <Text style={styles.name} role="heading">
+          {goodDetail.name}
+        </Text>
+        {goodDetail.sendAreaProv !== undefined && (
+          <Text
+            style={styles.grey}
+          >{`发货地：${goodDetail.sendAreaProv}`}</Text>
+        )}
+      </View>
+      <Text style={[styles.grey, styles.subName]}>{goodDetail.subName}</Text>
+      <View style={styles.priceRow}>
+        <Text style={styles.priceSign}>{'¥ '}</Text>
+        <Text style={styles.price}>{goodDetail.price}</Text>
+        {goodDetail.priceRevert !== undefined && (
+          <Text
+            style={[styles.grey, styles.priceRevert]}
+          >{`¥${goodDetail.priceRevert}`}</Text>
+        )}
+        <Text style={styles.grey}>{`/${goodDetail.specs} `}</Text>
+      </View>
+      <View style={styles.tags}>
+        {goodDetail.isSchedule && <Text style={styles.tag}>支持预约配送</Text>}
+        {goodDetail.rebateAmount !== undefined && (
+          <Text style={styles.tag}>{`返利${goodDetail.rebateAmount}元`}</Text>
+        )}
+      </View>
+      {goodDetail.attributeList && (
+        <AttributeStrip attributes={goodDetail.attributeList} />
+      )}
+      <ServiceNotes notes={goodDetail.productDescVOList} />
+      {goodDetail.shipOption !== undefined && (
+        <Text style={[styles.grey, styles.freight]}>
+          {`该商品需要支付${goodDetail.shipOption}运费`}
+        </Text>
+      )}
+      <GoodsDescription html={goodDetail.wrapper} />
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   page: {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useLatest, useLoad, useMountedRef, usePageEvent, useStableHandler } from '../../shell/hooks';
@@ -59,7 +59,8 @@ export function HomePage(): React.JSX.Element {
   const index = useLoad(homeIndexCall, {
     onSuccess: data => {
       const tabCount = data.categoryIndexVos?.length ?? 0;
-      setState(current => ({
+      // A whole index redraws most of the page: as a transition, in slices that leave the screen free.
+      startTransition(() => setState(current => ({
         ...current,
         data,
         activityCountdownTime: data.activityCountdownTime,
@@ -67,7 +68,7 @@ export function HomePage(): React.JSX.Element {
         indexAnswered: true,
         isRefreshing: false,
         checkTab: current.checkTab < tabCount ? current.checkTab : 0,
-      }));
+      })));
     },
     onFailure: () => {
       HostBridge.showToast('数据请求异常');
