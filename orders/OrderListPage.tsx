@@ -10,6 +10,7 @@ import {
 
 import { EmptyListText } from '../app/component/EmptyListText';
 import { PagedList } from '../app/component/PagedList';
+import { RemotePicture } from '../app/component/RemotePicture';
 import { TabRow } from '../app/component/TabRow';
 import { Touchable } from '../app/component/Touchable';
 import { Drawable } from '../app/src/drawable';
@@ -99,7 +100,7 @@ function OrderCardView({
       <View style={styles.cardGoods}>
         <View style={styles.pictures}>
           {row.goodsList.slice(0, PICTURES_SHOWN).map((goods, index) => (
-            <Image
+            <RemotePicture
               key={`${index}:${goods.picUrl}`}
               testID="orderGoodsPicture"
               source={{ uri: goods.picUrl }}

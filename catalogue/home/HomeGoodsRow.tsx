@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { RemotePicture } from '../../app/component/RemotePicture';
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
 import { colors } from '../../shell/theme';
@@ -42,10 +43,7 @@ function GoodsRowCard({ goods }: { goods: GoodsItem }): React.JSX.Element {
       onPress={() => openGoodDetail(goods)}
       activeOpacity={0.8}
     >
-      <Image
-        source={pictureOf(goods.productImageUrl)}
-        style={styles.rowImage}
-      />
+      <RemotePicture source={pictureOf(goods.productImageUrl)} style={styles.rowImage} />
       <View style={styles.rowBody}>
         <Text style={styles.rowName} numberOfLines={1}>
           {goods.productName}
@@ -89,7 +87,7 @@ function OfferGoodsCard({
       onPress={() => openGoodDetail(goods)}
       activeOpacity={0.8}
     >
-      <Image
+      <RemotePicture
         source={pictureOf(goods.productImageUrl)}
         style={[styles.offerImage, { height: pictureHeight }]}
       />

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { RemotePicture } from '../../app/component/RemotePicture';
 import { Touchable } from '../../app/component/Touchable';
 import { HostBridge } from '../../shell/HostBridge';
 import { colors } from '../../shell/theme';
@@ -29,10 +30,7 @@ function GoodsCard({ goods, width }: { goods: GoodsItem; width: number }): React
       onPress={() => openGoodDetail(goods)}
       activeOpacity={0.8}
     >
-      <Image
-        source={pictureOf(goods.productImageUrl)}
-        style={styles.picture}
-      />
+      <RemotePicture source={pictureOf(goods.productImageUrl)} style={styles.picture} />
       <Text style={styles.name} numberOfLines={1}>
         {goods.productName}
       </Text>
