@@ -254,6 +254,27 @@ describe('usePagedList', () => {
     expect(host.requests()).toHaveLength(2);
   });
 
+  it('reads no measurement of the rows before a page as its own until the page is on screen', async () => {
+    const { result } = openList();
+    act(() => result.current.start(0));
+    act(() => result.current.onLayout(layout(700)));
+    await host.pending()[0].answer(ok(rows(['1', '2', '3', '4', '5'])));
+    act(() => result.current.onContentSizeChange(390, 2000));
+    act(() => result.current.onScroll(scroll(1290, 2000, 700)));
+    expect(host.requests()).toHaveLength(2);
+    // Page 2 arrives; before its rows are drawn, the old end is still in view.
+    await act(async () => {
+      await host.pending()[0].answer(ok(rows(['6', '7', '8', '9', '10'])));
+      result.current.onScroll(scroll(1290, 2000, 700));
+      result.current.onEndReached();
+    });
+    expect(host.requests()).toHaveLength(2);
+    act(() => result.current.onContentSizeChange(390, 4000));
+    expect(host.requests()).toHaveLength(2);
+    act(() => result.current.onScroll(scroll(3290, 4000, 700)));
+    expect(host.bodies('/wx/order/list').map(body => body.pageIndex)).toEqual([1, 2, 3]);
+  });
+
   it('keeps a short first page open, shows nothing as answered before the first reply, and keeps its query', async () => {
     const { result } = openList();
     act(() => result.current.start(1));
