@@ -59,6 +59,9 @@ declare global {
 const DeveloperSettings = lazy(() => import('./screens/DeveloperScreens').then(module => ({ default: module.DeveloperSettings })));
 const BridgeDemo = lazy(() => import('./screens/DeveloperScreens').then(module => ({ default: module.BridgeDemo })));
 
+const LIKELY_NEXT_PAGES = ['GoodDetailPage', 'SearchPage'] as const;
+const IDLE_PREFETCH_TIMEOUT_MS = 3000;
+
 const CAPTURED_EVENTS = [
   'pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'touchstart', 'touchend',
   'keydown', 'keyup', 'input', 'change', 'focusin', 'focusout', 'submit', 'scroll', 'wheel',
@@ -171,6 +174,16 @@ export function boot(): void {
 
   const start = () => {
     core.start();
+    // The pages the home screen leads to most are fetched once the browser is idle,
+    // so the first tap on a goods card or the search box does not wait for their code.
+    requestIdleCallback(
+      () => {
+        for (const name of LIKELY_NEXT_PAGES) {
+          pages.pending(name);
+        }
+      },
+      { timeout: IDLE_PREFETCH_TIMEOUT_MS },
+    );
     // "?open=<address>" opens one address on top of the main screen at start.
     const first = new URLSearchParams(window.location.search).get('open');
     if (first) {

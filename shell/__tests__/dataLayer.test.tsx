@@ -272,7 +272,9 @@ describe('usePagedList', () => {
     act(() => result.current.onContentSizeChange(390, 4000));
     expect(host.requests()).toHaveLength(2);
     act(() => result.current.onScroll(scroll(3290, 4000, 700)));
-    expect(host.bodies('/wx/order/list').map(body => body.pageIndex)).toEqual([1, 2, 3]);
+    expect(host.bodies('/wx/order/list')).toEqual(
+      [1, 2, 3].map(pageIndex => ({ pageIndex, pageSize: 5, showType: 0 })),
+    );
   });
 
   it('keeps a short first page open, shows nothing as answered before the first reply, and keeps its query', async () => {
