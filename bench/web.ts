@@ -16,15 +16,13 @@
  * the paint of the first frame that holds the answer, so work a page puts off to
  * a later task is counted too.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 import process from 'node:process';
 
-import { type Browser, type CDPSession, chromium, type Locator, type Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
-import { startPreview } from '../devhost/serve';
-import { chromiumArgs, ensureChromium } from '../e2e/chromium';
+import { freshPage, mallData, median, ms, openBenchBrowser, openPage, text, visible } from './browser';
 import { chromiumAtHand } from './lighthouseParts';
 import { type BenchRow,resultsFolder, writeRows } from './results';
 
@@ -39,8 +37,6 @@ const HOLD_MS = 100;
 /** After the answer is painted, work a page leaves behind (effects, pictures) still counts as the interaction's. */
 const SETTLE_MS = 500;
 const ANSWER_TIMEOUT_MS = 20_000;
-const SETTINGS_KEY = 'muheji.host.settings';
-const DEMO_PHONE = '13812345678';
 const SEARCH_WORD = '鲜';
 const ORDER_TABS = ['全部订单', '待付款', '待发货', '待收货', '待评价'];
 const UNPAID_ORDER = '38';
@@ -301,16 +297,8 @@ const plan = (given: Omit<ProbePlan, 'settleMs' | 'timeoutMs'>): ProbePlan => ({
   ...given,
 });
 
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true }).first();
-}
-
 function button(page: Page, name: string): Locator {
   return visible(page.getByRole('button', { name, exact: true }));
-}
-
-function text(page: Page, words: string): Locator {
-  return visible(page.getByText(words, { exact: true }));
 }
 
 async function probeOutcome(page: Page, what: string): Promise<ProbeResult> {
@@ -347,27 +335,6 @@ async function tap(page: Page, target: Locator, probe: ProbePlan, what: string):
   await page.evaluate(armProbe, probe);
   await page.mouse.up();
   return probeResult(page, what);
-}
-
-async function mallData(url: string, mallPath: string, body: object): Promise<unknown> {
-  const response = await fetch(new URL(mallPath, url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-shopper-phone': DEMO_PHONE },
-    body: JSON.stringify(body),
-  });
-  const reply = (await response.json()) as { status?: unknown; data?: unknown };
-  if (reply.status !== 200) {
-    throw new Error(`the stand-in mall answered ${mallPath} with ${JSON.stringify(reply)}`);
-  }
-  return reply.data;
-}
-
-async function openPage(page: Page, name: string, data: string): Promise<void> {
-  const address = `/xumoro/scene?moduleName=${name}&data=${encodeURIComponent(data)}`;
-  const opened = await page.evaluate(given => window.muhejiHost?.open(given) ?? false, address);
-  if (!opened) {
-    throw new Error(`the host does not open ${address}`);
-  }
 }
 
 /** What the first page of each order tab starts with: its first order number, or the empty list's words. */
@@ -495,14 +462,6 @@ interface Runs {
   unasked: number;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
 function figureOf(scenario: Scenario, result: ProbeResult): number {
   if (scenario.measure === 'reply') {
     if (result.content === undefined || result.replyEnd === undefined) {
@@ -601,13 +560,6 @@ function describeLongFrames(scenario: Scenario, runs: Runs): void {
   });
 }
 
-async function freshPage(page: Page, url: string): Promise<void> {
-  await fetch(new URL('/__reset', url), { method: 'POST' });
-  await page.goto(url);
-  await page.waitForFunction(() => window.muhejiHost?.ready === true);
-  await text(page, '限时特惠').waitFor();
-}
-
 async function runScenario(page: Page, cdp: CDPSession, url: string, scenario: Scenario, rate: number, repeats: number): Promise<ProbeResult[]> {
   await freshPage(page, url);
   await scenario.prepare(page);
@@ -638,32 +590,8 @@ async function runScenario(page: Page, cdp: CDPSession, url: string, scenario: S
 }
 
 async function measure(): Promise<BenchRow[]> {
-  const executablePath = ensureChromium();
-  const outDir = mkdtempSync(path.join(tmpdir(), 'muheji-bench-web-'));
-  let preview: Awaited<ReturnType<typeof startPreview>> | undefined;
-  let browser: Browser | undefined;
+  const { url, page, cdp, close } = await openBenchBrowser({ timeoutMs: ANSWER_TIMEOUT_MS });
   try {
-    const started = Date.now();
-    preview = await startPreview({ port: 0, mode: 'build', outDir });
-    console.log(`Production web build and preview: ${((Date.now() - started) / 1000).toFixed(0)} s`);
-    const url = preview.url;
-    browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
-    console.log(`Chromium ${browser.version()}`);
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    });
-    // tsx names inner functions with a helper of its own; the page needs it to run the probe.
-    await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || (target => target);' });
-    await context.addInitScript(
-      ({ key, value }) => window.localStorage.setItem(key, value),
-      { key: SETTINGS_KEY, value: JSON.stringify({ consent: 'agreed' }) },
-    );
-    const page = await context.newPage();
-    page.setDefaultTimeout(ANSWER_TIMEOUT_MS);
-    const cdp = await context.newCDPSession(page);
     const searchPages = (await mallData(url, SEARCH_PATH, {
       model: { pageIndex: 2, pageSize: 10, productName: SEARCH_WORD },
     })) as { data?: { productName?: string }[] };
@@ -683,9 +611,7 @@ async function measure(): Promise<BenchRow[]> {
     }
     return rows;
   } finally {
-    await browser?.close();
-    await preview?.close();
-    rmSync(outDir, { recursive: true, force: true });
+    await close();
   }
 }
 

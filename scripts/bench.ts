@@ -2,8 +2,9 @@
  * The performance benchmark: runs the Jest benches in bench/ (one worker, so
  * timings do not compete), builds and reads the release bundles, measures the
  * web build in Chromium when one is at hand (`bench/web.ts`, also run alone as
- * `npm run bench:web`), runs Lighthouse on the production preview
- * (`bench/lighthouse.ts`), and prints one table of every figure beside its goal.
+ * `npm run bench:web`, and the paged lists' append times, `bench/appendTimes.ts`),
+ * runs Lighthouse on the production preview (`bench/lighthouse.ts`), and prints
+ * one table of every figure beside its goal.
  *
  *   tsx scripts/bench.ts            run everything and print the table
  *   tsx scripts/bench.ts --print    print the table from the last results only
@@ -36,6 +37,14 @@ const STEPS: { step: string; item: string; what: string }[] = [
   { step: 'e-bundle', item: 'e', what: 'release bundle' },
 ];
 const WEB_STEP_PREFIX = 'f-';
+
+/** The browser's rows printed beside a Jest step's: the paged lists' append times in the production build. */
+const APPEND_STEP = 'b-web';
+const APPEND_ROWS: Record<string, { step: string; label: string }> = {
+  'b-orderlist': { step: 'b-web-orderlist', label: 'orders by 5' },
+  'b-search': { step: 'b-web-search', label: 'search grid by 10' },
+  'b-customer': { step: 'b-web-customer', label: 'customers by 20' },
+};
 
 function runJestBenches(): void {
   const started = Date.now();
@@ -111,6 +120,21 @@ function webRows(failedSteps: readonly string[]): BenchRow[] {
   });
 }
 
+function appendRows(jestStep: string, failedSteps: readonly string[]): BenchRow[] {
+  const beside = APPEND_ROWS[jestStep];
+  if (beside === undefined) {
+    return [];
+  }
+  const rows = readStep(folder, beside.step);
+  if (rows !== undefined && rows.length > 0) {
+    return rows;
+  }
+  const what = `${beside.label}: append time of page 100 and page 1, React's production build in Chromium`;
+  return failedSteps.includes(APPEND_STEP)
+    ? [{ item: 'b', figure: `${what}: not measured, the step failed (see above)`, measured: '—', goal: '—', ok: false }]
+    : [{ item: 'b', figure: what, measured: 'not measured: run `npx tsx bench/appendTimes.ts`', goal: 'reported' }];
+}
+
 function webNote(): string | undefined {
   const steps = stepsIn(folder).filter(step => step.startsWith(WEB_STEP_PREFIX));
   if (steps.length === 0) {
@@ -118,6 +142,17 @@ function webNote(): string | undefined {
   }
   const times = steps.map(step => statSync(join(folder, `${step}.json`)).mtime.getTime());
   return `(f) from \`bench/web.ts\` and \`bench/lighthouse.ts\` at ${new Date(Math.max(...times)).toISOString()}.`;
+}
+
+function appendNote(): string | undefined {
+  const steps = Object.values(APPEND_ROWS)
+    .map(({ step }) => step)
+    .filter(step => stepsIn(folder).includes(step));
+  if (steps.length === 0) {
+    return undefined;
+  }
+  const times = steps.map(step => statSync(join(folder, `${step}.json`)).mtime.getTime());
+  return `(b) in React's production build from \`bench/appendTimes.ts\` at ${new Date(Math.max(...times)).toISOString()}.`;
 }
 
 function printTable(failedSteps: readonly string[]): { missed: number; failed: number } {
@@ -131,6 +166,7 @@ function printTable(failedSteps: readonly string[]): { missed: number; failed: n
     } else {
       rows.push(...stepRows);
     }
+    rows.push(...appendRows(step, failedSteps));
   }
   rows.push(...webRows(failedSteps));
   const cores = cpus();
@@ -144,10 +180,10 @@ function printTable(failedSteps: readonly string[]): { missed: number; failed: n
   for (const row of rows) {
     console.log(`| (${row.item}) ${cell(row.figure)} | ${cell(row.measured)} | ${cell(row.goal)} | ${verdict(row)} |`);
   }
-  const note = webNote();
-  if (note) {
+  const notes = [appendNote(), webNote()].filter(note => note !== undefined);
+  if (notes.length > 0) {
     console.log('');
-    console.log(note);
+    console.log(notes.join(' '));
   }
   const missed = rows.filter(row => row.ok === false).length;
   console.log('');
@@ -158,13 +194,17 @@ function printTable(failedSteps: readonly string[]): { missed: number; failed: n
 const failedSteps: string[] = [];
 if (!args.has('--print')) {
   const webSteps = stepsIn(folder).filter(name => name.startsWith(WEB_STEP_PREFIX));
-  for (const name of [...STEPS.map(({ step }) => step), ...webSteps]) {
+  const appendSteps = Object.values(APPEND_ROWS).map(({ step }) => step);
+  for (const name of [...STEPS.map(({ step }) => step), ...appendSteps, ...webSteps]) {
     rmSync(join(folder, `${name}.json`), { force: true });
   }
   runJestBenches();
   runBundles();
   if (!runBrowserStep('bench/web.ts', 'Browser (f)')) {
     failedSteps.push('f-web');
+  }
+  if (!runBrowserStep('bench/appendTimes.ts', 'Browser (b)')) {
+    failedSteps.push(APPEND_STEP);
   }
   // Last, alone on the machine: Lighthouse's simulated throttling scales the real task times.
   if (!runBrowserStep('bench/lighthouse.ts', 'Lighthouse (f)')) {
