@@ -18,7 +18,7 @@ import process from 'node:process';
 
 import type { CDPSession, Page, Route } from 'playwright-core';
 
-import { type BenchBrowser, freshPage, mallData, median, ms, openBenchBrowser, openPage, visible } from './browser';
+import { freshPage, mallData, median, ms, openBenchBrowser, openPage, visible } from './browser';
 import { chromiumAtHand } from './lighthouseParts';
 import { type BenchRow, ratio, resultsFolder, writeRows } from './results';
 
@@ -137,11 +137,10 @@ interface AppendPlan {
   timeoutMs: number;
 }
 
-/** One append. Times are on the page's clock. */
-interface AppendResult {
-  error?: string;
-  replyEnd?: number;
-  shown?: number;
+/** One append. */
+interface Append {
+  /** From the reply's end to the paint that showed the row. */
+  ms: number;
   /** Frames painted after the reply and before the one that showed the row. */
   framesBetween: number;
   /** The longest the probe's own check took inside one frame. */
@@ -150,7 +149,7 @@ interface AppendResult {
 
 declare global {
   interface Window {
-    muhejiAppendProbe?: Promise<AppendResult>;
+    muhejiAppendProbe?: Promise<Append & { error?: string }>;
   }
 }
 
@@ -187,18 +186,16 @@ function armAppendProbe(plan: AppendPlan): void {
   let shownFrame = -1;
   let probeCost = 0;
 
-  window.muhejiAppendProbe = new Promise<AppendResult>(resolve => {
+  window.muhejiAppendProbe = new Promise(resolve => {
     const finish = (error?: string) => {
       // The entry is read last: it may be queued a little after the reply's callbacks ran.
       const entry = performance
         .getEntriesByType('resource')
         .find(candidate => new URL(candidate.name).pathname === plan.reply) as PerformanceResourceTiming | undefined;
       const replyEnd = entry?.responseEnd;
-      const shown = shownFrame < 0 ? undefined : paints[shownFrame];
       resolve({
         error: error ?? (replyEnd === undefined ? 'no Resource Timing entry for the reply' : undefined),
-        replyEnd,
-        shown,
+        ms: shownFrame < 0 || replyEnd === undefined ? NaN : paints[shownFrame] - replyEnd,
         framesBetween:
           replyEnd === undefined ? 0 : paints.slice(0, Math.max(0, shownFrame)).filter(paint => paint > replyEnd).length,
         probeCost,
@@ -250,8 +247,8 @@ class Requests {
     this.held = [];
   }
 
-  /** The next request, or undefined when none came within `withinMs`. */
-  async next(withinMs: number): Promise<Asked | undefined> {
+  /** The request for `page`, or undefined when none came within `withinMs`. */
+  async next(page: number, withinMs: number): Promise<Asked | undefined> {
     if (this.held.length === 0) {
       await new Promise<void>(resolve => {
         const timer = setTimeout(resolve, withinMs);
@@ -262,7 +259,11 @@ class Requests {
       });
       this.wake = undefined;
     }
-    return this.held.shift();
+    const asked = this.held.shift();
+    if (asked !== undefined && asked.page !== page) {
+      throw new Error(`${this.list.label}: the list asked for page ${asked.page} where page ${page} was due`);
+    }
+    return asked;
   }
 }
 
@@ -274,26 +275,12 @@ function answer(asked: Asked, list: ListUnderTest, pictures: string[]): Promise<
   });
 }
 
-async function expectPage(requests: Requests, page: number, withinMs: number): Promise<Asked | undefined> {
-  const asked = await requests.next(withinMs);
-  if (asked !== undefined && asked.page !== page) {
-    throw new Error(`the list asked for page ${asked.page} where page ${page} was due`);
-  }
-  return asked;
-}
-
 interface Session {
   page: Page;
   cdp: CDPSession;
   url: string;
   pictures: string[];
   requests: Requests;
-}
-
-interface Append {
-  ms: number;
-  framesBetween: number;
-  probeCost: number;
 }
 
 /** Answers `asked` and waits for its first row on the screen; measured, at `rate`, when `rate` is given. */
@@ -313,12 +300,12 @@ async function showPage(session: Session, list: ListUnderTest, asked: Asked, rat
     await page.evaluate(armAppendProbe, { reply: list.path, row, settleMs: SETTLE_MS, timeoutMs: TIMEOUT_MS });
     await answer(asked, list, session.pictures);
     const result = await page.evaluate(() => window.muhejiAppendProbe);
-    if (result === undefined || result.error !== undefined || result.shown === undefined || result.replyEnd === undefined) {
+    if (result === undefined || result.error !== undefined) {
       const screen = path.join(resultsFolder(), 'b-web-failure.png');
       await page.screenshot({ path: screen });
       throw new Error(`${list.label}, page ${asked.page}: ${result?.error ?? 'the probe was not armed'} (the screen then: ${screen})`);
     }
-    return { ms: result.shown - result.replyEnd, framesBetween: result.framesBetween, probeCost: result.probeCost };
+    return { ms: result.ms, framesBetween: result.framesBetween, probeCost: result.probeCost };
   } finally {
     await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
@@ -334,7 +321,7 @@ async function scrollForPage(session: Session, list: ListUnderTest, next: number
       }
       scroller.scrollTop = scroller.scrollHeight;
     }, list.testId);
-    const asked = await expectPage(session.requests, next, ASK_WITHIN_MS);
+    const asked = await session.requests.next(next, ASK_WITHIN_MS);
     if (asked !== undefined) {
       return asked;
     }
@@ -347,7 +334,7 @@ async function openList(session: Session, list: ListUnderTest): Promise<Asked> {
   session.requests.clear();
   await openPage(session.page, list.page, list.data);
   await visible(session.page.getByTestId(list.testId)).waitFor({ state: 'attached' });
-  const first = await expectPage(session.requests, 1, TIMEOUT_MS);
+  const first = await session.requests.next(1, TIMEOUT_MS);
   if (first === undefined) {
     throw new Error(`${list.label}: the page never asked for its first page`);
   }
@@ -378,23 +365,19 @@ async function longScroll(session: Session, list: ListUnderTest, rate: number, t
   }
 }
 
-async function firstPageOnly(session: Session, list: ListUnderTest, rate: number, times: Times): Promise<void> {
-  const append = await showPage(session, list, await openList(session, list), rate);
-  if (append !== undefined) {
-    times.first.push(append);
-    if (VERBOSE) {
-      console.log(`  ${list.key} ${rate}× page 1 of a fresh load: ${ms(append.ms)}`);
-    }
-  }
-}
-
 async function measureList(session: Session, list: ListUnderTest, rate: number, runs: number, loads: number): Promise<Times> {
   const times: Times = { first: [], late: [] };
   for (let run = 0; run < runs; run += 1) {
     await longScroll(session, list, rate, times);
   }
   for (let load = 0; load < loads; load += 1) {
-    await firstPageOnly(session, list, rate, times);
+    const append = await showPage(session, list, await openList(session, list), rate);
+    if (append !== undefined) {
+      times.first.push(append);
+      if (VERBOSE) {
+        console.log(`  ${list.key} ${rate}× page 1 of a fresh load: ${ms(append.ms)}`);
+      }
+    }
   }
   return times;
 }
@@ -429,7 +412,7 @@ async function mallPictures(url: string): Promise<string[]> {
 }
 
 async function measure(): Promise<Map<ListUnderTest, BenchRow>> {
-  const browser: BenchBrowser = await openBenchBrowser({ timeoutMs: TIMEOUT_MS });
+  const browser = await openBenchBrowser({ timeoutMs: TIMEOUT_MS });
   try {
     const pictures = await mallPictures(browser.url);
     const rows = new Map<ListUnderTest, BenchRow>();
