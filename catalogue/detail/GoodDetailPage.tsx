@@ -73,9 +73,9 @@ function GoodDetailScreen({
   const [motion] = useState(() => createMotion(window));
   const { flight, flightOpacity, badgeScale } = motion;
 
-  // The page's frame comes first, in the tap's own task; what scrolls is
-  // mounted after it, and the goods drawn as they arrive, both as transitions
-  // that give the screen back between slices of work.
+  // The page's frame and its back button come first, in the tap's own task;
+  // the rest is mounted after it, and the goods drawn as they arrive, both as
+  // transitions that give the screen back between slices of work.
   const isContentShown = useDeferredValue(true, false);
   const details = useLoad(goodDetailCall, {
     onSuccess: detail => {
@@ -181,11 +181,13 @@ function GoodDetailScreen({
         {isContentShown && <DetailContent goodDetail={goodDetail} />}
       </ScrollView>
 
-      <BottomBar
-        mainButton={mainButton}
-        onHome={() => HostBridge.router(HostScreens.homeTab)}
-        onMainButton={_onMainButton}
-      />
+      {isContentShown && (
+        <BottomBar
+          mainButton={mainButton}
+          onHome={() => HostBridge.router(HostScreens.homeTab)}
+          onMainButton={_onMainButton}
+        />
+      )}
 
       <Touchable
         style={styles.back}
@@ -198,42 +200,46 @@ function GoodDetailScreen({
           style={styles.overlayImage}
         />
       </Touchable>
-      <Touchable
-        style={styles.cart}
-        onPress={() => HostBridge.router(HostScreens.cartTab)}
-        role="button"
-        aria-label="购物车"
-      >
-        <Image
-          source={Drawable.ic_cart_good_detail}
-          style={styles.overlayImage}
-        />
-        {cart.count > 0 && (
-          <Animated.View
-            style={[styles.badge, motion.badgeStyle]}
-            testID="cart-badge"
+      {isContentShown && (
+        <>
+          <Touchable
+            style={styles.cart}
+            onPress={() => HostBridge.router(HostScreens.cartTab)}
+            role="button"
+            aria-label="购物车"
           >
-            <Text style={styles.badgeText}>{cart.count}</Text>
-          </Animated.View>
-        )}
-      </Touchable>
+            <Image
+              source={Drawable.ic_cart_good_detail}
+              style={styles.overlayImage}
+            />
+            {cart.count > 0 && (
+              <Animated.View
+                style={[styles.badge, motion.badgeStyle]}
+                testID="cart-badge"
+              >
+                <Text style={styles.badgeText}>{cart.count}</Text>
+              </Animated.View>
+            )}
+          </Touchable>
 
-      <Animated.View
-        pointerEvents="none"
-        style={[
-          styles.flightDot,
-          { right: flightStartRight(window.width) },
-          motion.dotStyle,
-        ]}
-      />
+          <Animated.View
+            pointerEvents="none"
+            style={[
+              styles.flightDot,
+              { right: flightStartRight(window.width) },
+              motion.dotStyle,
+            ]}
+          />
 
-      <GroupModal
-        visible={isShowGroupModel}
-        grouponLeaderName={launch.grouponLeaderName}
-        grouponSurNum={launch.grouponSurNum}
-        onJoin={_joinGroup}
-        onClose={() => setShowGroupModel(false)}
-      />
+          <GroupModal
+            visible={isShowGroupModel}
+            grouponLeaderName={launch.grouponLeaderName}
+            grouponSurNum={launch.grouponSurNum}
+            onJoin={_joinGroup}
+            onClose={() => setShowGroupModel(false)}
+          />
+        </>
+      )}
     </View>
   );
 }

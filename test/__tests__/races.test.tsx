@@ -507,6 +507,12 @@ describe('replies arriving out of order: the page shows what the newest request 
       const host = installFakeHost({ addressInfo: SHANGHAI });
       host.replyAll(ok([]));
       const { unmount } = await renderPage(page, SAMPLE_LAUNCH[page]);
+      // The goods page asks once its first frame is painted (a frame, then a
+      // task): those asks are not the resume's.
+      await act(async () => {
+        await new Promise(resolve => setTimeout(resolve, 0));
+        await new Promise(resolve => setTimeout(resolve, 0));
+      });
       const before = host.requests().length;
       await host.fireEvent(page, 'onResume');
       await host.settle();
