@@ -245,7 +245,7 @@ function GoodDetailScreen({
 }
 
 /** What scrolls: the pictures, name, prices, notes and the description. */
-const DetailContent = React.memo(function DetailContent({
+const DetailContent = React.memo(function DetailContentView({
   goodDetail,
 }: {
   goodDetail: GoodDetail;
