@@ -3,32 +3,25 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { RemotePicture } from '../../app/component/RemotePicture';
 import { Touchable } from '../../app/component/Touchable';
-import { HostBridge } from '../../shell/HostBridge';
 import { colors } from '../../shell/theme';
-import { addGoodsToCart, type GoodsItem, openGoodDetail, pictureOf } from '../goods';
+import { type GoodsItem, openGoodDetail, pictureOf } from '../goods';
 import { CartPicture } from './CartPicture';
 import type { GoodsLine } from './goodsLines';
+import { addToCartFromCard, CARD_PRESSED_OPACITY, cardPrice, cardUnit } from './searchCard';
 
 /**
  * One result card. It is kept small (one picture from the server, five texts
- * and views, the cart button): a page of results mounts eight of them in one
+ * and views, the cart button): a page of results mounts ten of them in one
  * commit. The card opens the goods, so it is a link; the cart button inside
- * it is a control of its own.
+ * it is a control of its own. The browser draws a twin of plain elements.
  */
 function GoodsCard({ goods, width }: { goods: GoodsItem; width: number }): React.JSX.Element {
-  const _onCart = () => {
-    if (goods.stock > 0) {
-      addGoodsToCart(goods);
-    } else {
-      HostBridge.showToast('库存不足');
-    }
-  };
   return (
     <Touchable
       role="link"
       style={[styles.card, { width }]}
       onPress={() => openGoodDetail(goods)}
-      activeOpacity={0.8}
+      activeOpacity={CARD_PRESSED_OPACITY}
     >
       <RemotePicture source={pictureOf(goods.productImageUrl)} style={styles.picture} />
       <Text style={styles.name} numberOfLines={1}>
@@ -38,9 +31,9 @@ function GoodsCard({ goods, width }: { goods: GoodsItem; width: number }): React
         {goods.productDesc}
       </Text>
       <View style={styles.priceRow}>
-        <Text style={styles.price}>{`¥ ${goods.price}`}</Text>
-        <Text style={styles.unit} numberOfLines={1}>{` / ${goods.skuUnit} `}</Text>
-        <Touchable role="button" aria-label="加入购物车" onPress={_onCart}>
+        <Text style={styles.price}>{cardPrice(goods)}</Text>
+        <Text style={styles.unit} numberOfLines={1}>{cardUnit(goods)}</Text>
+        <Touchable role="button" aria-label="加入购物车" onPress={() => addToCartFromCard(goods)}>
           <CartPicture />
         </Touchable>
       </View>

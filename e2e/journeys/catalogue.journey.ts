@@ -95,6 +95,24 @@ export const journeys = [
   ),
 
   journey(
+    'search, by keyboard: Space on a card\'s cart button adds that goods only, Enter on the card opens it',
+    async ({ page, open, expectFront, expectText, calls, waitForCall }) => {
+      await open('SearchPage', '鲜');
+      const card = page.getByRole('link').filter({ hasText: '赣南脐橙' }).filter({ visible: true });
+      await card.waitFor();
+      await card.getByRole('button', { name: '加入购物车' }).focus();
+      await page.keyboard.press(' ');
+      await waitForCall('addCommodityCart');
+      assert((await calls('router')).length === 0, 'the cart button opened a page as well');
+      await card.focus();
+      await page.keyboard.press('Enter');
+      await expectFront('GoodDetailPage');
+      await expectText('赣南脐橙');
+      assert((await calls('addCommodityCart')).length === 1, 'one goods item was added');
+    },
+  ),
+
+  journey(
     'home, the message icon while logged out opens the login screen',
     async ({ tap, expectText, expectFront, stack, calls }) => {
       await expectText('限时特惠');
