@@ -1,4 +1,4 @@
-import React, { type CSSProperties, useState } from 'react';
+import React from 'react';
 
 import { RemotePicture } from '../../app/component/RemotePicture';
 import { colors } from '../../shell/theme';
@@ -9,32 +9,32 @@ import { addToCartFromCard, CARD_PRESSED_OPACITY, cardPrice, cardUnit } from './
 
 /**
  * The result card in the browser, drawn as the device's card looks but in
- * plain elements: a react-native-web Pressable, View and Text each bring
- * hooks, listeners and style work of their own, and a page of results mounts
- * ten cards in one commit. It keeps what the device's card offers: a link
- * that opens the goods and a cart button inside it, each focusable, named,
- * pressed by pointer, Enter or (the button) Space, and dimmed while pressed.
+ * plain elements styled by class: a react-native-web Pressable, View and Text
+ * each bring hooks, listeners and style work of their own, and a page of
+ * results mounts ten cards in one commit. It keeps what the device's card
+ * offers: a link that opens the goods and a cart button inside it, each
+ * focusable, named, pressed by pointer, Enter or (the button) Space, and
+ * dimmed while pressed.
  */
 function GoodsCard({ goods, width }: { goods: GoodsItem; width: number }): React.JSX.Element {
-  const card = usePressable(() => openGoodDetail(goods), ['Enter']);
-  const cart = usePressable(() => addToCartFromCard(goods), ['Enter', ' ']);
   return (
     <div
       role="link"
-      style={{ ...CARD, width, opacity: card.pressed ? CARD_PRESSED_OPACITY : 1 }}
-      {...card.handlers}
+      className="muheji-search-card"
+      style={{ width }}
+      {...pressHandlers(() => openGoodDetail(goods), ['Enter'])}
     >
       <RemotePicture source={pictureOf(goods.productImageUrl)} style={PICTURE} />
-      <div style={NAME}>{goods.productName}</div>
-      <div style={DESC}>{goods.productDesc}</div>
-      <div style={PRICE_ROW}>
-        <div style={PRICE}>{cardPrice(goods)}</div>
-        <div style={UNIT}>{cardUnit(goods)}</div>
+      <div className="muheji-search-card-text muheji-search-card-name">{goods.productName}</div>
+      <div className="muheji-search-card-text muheji-search-card-desc">{goods.productDesc}</div>
+      <div className="muheji-search-card-row">
+        <div className="muheji-search-card-text muheji-search-card-price">{cardPrice(goods)}</div>
+        <div className="muheji-search-card-text muheji-search-card-unit">{cardUnit(goods)}</div>
         <div
           role="button"
           aria-label="加入购物车"
-          style={{ opacity: cart.pressed ? PRESSED_OPACITY : 1 }}
-          {...cart.handlers}
+          className="muheji-search-card-cart"
+          {...pressHandlers(() => addToCartFromCard(goods), ['Enter', ' '])}
         >
           <CartPicture />
         </div>
@@ -54,7 +54,7 @@ export const SearchGoodsLine = React.memo(function GoodsLineView({
   cardWidth: number;
 }): React.JSX.Element {
   return (
-    <div style={LINE}>
+    <div className="muheji-search-line">
       {line.cards.map(card => (
         <SearchGoodsCard key={card.key} goods={card.goods} width={cardWidth} />
       ))}
@@ -62,72 +62,51 @@ export const SearchGoodsLine = React.memo(function GoodsLineView({
   );
 });
 
-/** A control's press: by pointer or by the keys given; a press inside another control is its own. */
-function usePressable(onPress: () => void, keys: readonly string[]) {
-  const [pressed, setPressed] = useState(false);
-  const release = () => setPressed(false);
+/** A control's press, by pointer or by the keys given; a press inside another control is that control's. */
+function pressHandlers(onPress: () => void, keys: readonly string[]) {
   return {
-    pressed,
-    handlers: {
-      tabIndex: 0,
-      onClick: (event: React.MouseEvent) => {
+    tabIndex: 0,
+    onClick: (event: React.MouseEvent) => {
+      event.stopPropagation();
+      onPress();
+    },
+    onKeyDown: (event: React.KeyboardEvent) => {
+      if (keys.includes(event.key)) {
+        event.preventDefault();
         event.stopPropagation();
         onPress();
-      },
-      onKeyDown: (event: React.KeyboardEvent) => {
-        if (keys.includes(event.key)) {
-          event.preventDefault();
-          event.stopPropagation();
-          onPress();
-        }
-      },
-      onPointerDown: (event: React.PointerEvent) => {
-        event.stopPropagation();
-        setPressed(true);
-      },
-      onPointerUp: release,
-      onPointerLeave: release,
-      onPointerCancel: release,
+      }
     },
   };
 }
 
-/** As the device's controls dim while pressed. */
-const PRESSED_OPACITY = 0.2;
-
-// Plain elements start from the look react-native-web gives its views and texts.
-const VIEW: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  flexShrink: 0,
-  boxSizing: 'border-box',
-  minWidth: 0,
-  minHeight: 0,
-  position: 'relative',
-};
-const SYSTEM_FONTS = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
-const ONE_LINE: CSSProperties = {
-  boxSizing: 'border-box',
-  maxWidth: '100%',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  fontFamily: SYSTEM_FONTS,
-  fontSize: 14,
-};
-
-const LINE: CSSProperties = { ...VIEW, flexDirection: 'row' };
-const CARD: CSSProperties = {
-  ...VIEW,
-  margin: '0 4px 8px',
-  borderRadius: 8,
-  overflow: 'hidden',
-  backgroundColor: colors.surface,
-  cursor: 'pointer',
-};
 const PICTURE = { width: '100%', height: 130, backgroundColor: colors.backgroundGrey } as const;
-const NAME: CSSProperties = { ...ONE_LINE, marginTop: 6, padding: '0 8px', fontSize: 16, color: colors.text };
-const DESC: CSSProperties = { ...ONE_LINE, marginTop: 2, padding: '0 8px', fontSize: 12, color: colors.textSecondary };
-const PRICE_ROW: CSSProperties = { ...VIEW, flexDirection: 'row', alignItems: 'center', padding: '6px 8px' };
-const PRICE: CSSProperties = { ...ONE_LINE, overflow: 'visible', fontSize: 15, fontWeight: 'bold', color: colors.price };
-const UNIT: CSSProperties = { ...ONE_LINE, flex: 1, fontSize: 12, color: colors.textSecondary };
+
+// The classes start from the look react-native-web gives its views and texts;
+// the card dims while pressed, but not while its cart button is.
+const SYSTEM_FONTS = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+const VIEW = 'display:flex;flex-direction:column;flex-shrink:0;box-sizing:border-box;min-width:0;min-height:0;position:relative;';
+const CARD_CSS = `
+.muheji-search-line{${VIEW}flex-direction:row}
+.muheji-search-card{${VIEW}margin:0 4px 8px;border-radius:8px;overflow:hidden;background-color:${colors.surface};cursor:pointer}
+.muheji-search-card:active:not(:has(.muheji-search-card-cart:active)){opacity:${CARD_PRESSED_OPACITY}}
+.muheji-search-card-text{box-sizing:border-box;max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;font-family:${SYSTEM_FONTS}}
+.muheji-search-card-name{margin-top:6px;padding:0 8px;font-size:16px;color:${colors.text}}
+.muheji-search-card-desc{margin-top:2px;padding:0 8px;font-size:12px;color:${colors.textSecondary}}
+.muheji-search-card-row{${VIEW}flex-direction:row;align-items:center;padding:6px 8px}
+.muheji-search-card-price{overflow:visible;font-size:15px;font-weight:bold;color:${colors.price}}
+.muheji-search-card-unit{flex:1;font-size:12px;color:${colors.textSecondary}}
+.muheji-search-card-cart:active{opacity:0.2}
+`;
+
+function installCardStyles(): void {
+  if (typeof document === 'undefined' || document.getElementById('muheji-search-card-css') !== null) {
+    return;
+  }
+  const sheet = document.createElement('style');
+  sheet.id = 'muheji-search-card-css';
+  sheet.textContent = CARD_CSS;
+  document.head.append(sheet);
+}
+
+installCardStyles();
