@@ -47,9 +47,12 @@ export function SearchPage({ data }: PageProps): React.JSX.Element {
   });
   useEffect(() => startLaunchSearch(), [startLaunchSearch]);
 
-  const _onSearch = () => {
+  const _onSearch = useStableHandler(() => {
     list.start(typed.current || undefined);
-  };
+  });
+  const _onType = useStableHandler((text: string) => {
+    typed.current = text;
+  });
 
   const [lineCache] = useState<LineCache>(() => new WeakMap());
   const lines = useMemo(
@@ -68,27 +71,7 @@ export function SearchPage({ data }: PageProps): React.JSX.Element {
 
   return (
     <View style={styles.page}>
-      {/* The page shows no title; a screen reader still gets one to find the page by. */}
-      <Text role="heading" style={styles.unseenTitle}>
-        搜索商品
-      </Text>
-      <View style={styles.header}>
-        <BackButton onPress={() => HostBridge.closePage()} />
-        <View style={styles.searchBox}>
-          <TextInput
-            style={styles.input}
-            placeholder="搜索商品"
-            aria-label="搜索商品"
-            onChangeText={text => {
-              typed.current = text;
-            }}
-            numberOfLines={1}
-          />
-        </View>
-        <Touchable role="button" style={styles.searchButton} onPress={_onSearch}>
-          <Text style={styles.searchButtonText}>搜索</Text>
-        </Touchable>
-      </View>
+      <SearchHeader onType={_onType} onSearch={_onSearch} />
       <PagedList
         testID="search-list"
         paging={{ ...list, answered: list.answered || searchedNothing }}
@@ -107,6 +90,43 @@ export function SearchPage({ data }: PageProps): React.JSX.Element {
       />
     </View>
   );
+}
+
+/** The title, the box and "搜索"; the same handlers each time, so a page of results leaves it as it is. */
+const SearchHeader = React.memo(function SearchHeaderView({
+  onType,
+  onSearch,
+}: {
+  onType: (text: string) => void;
+  onSearch: () => void;
+}): React.JSX.Element {
+  return (
+    <>
+      {/* The page shows no title; a screen reader still gets one to find the page by. */}
+      <Text role="heading" style={styles.unseenTitle}>
+        搜索商品
+      </Text>
+      <View style={styles.header}>
+        <BackButton onPress={closeSearch} />
+        <View style={styles.searchBox}>
+          <TextInput
+            style={styles.input}
+            placeholder="搜索商品"
+            aria-label="搜索商品"
+            onChangeText={onType}
+            numberOfLines={1}
+          />
+        </View>
+        <Touchable role="button" style={styles.searchButton} onPress={onSearch}>
+          <Text style={styles.searchButtonText}>搜索</Text>
+        </Touchable>
+      </View>
+    </>
+  );
+});
+
+function closeSearch(): void {
+  HostBridge.closePage();
 }
 
 const styles = StyleSheet.create({
