@@ -16,7 +16,7 @@
  *
  * The methods are choices of one: a screen reader hears the current one as checked.
  */
-import React from 'react';
+import React, { useDeferredValue } from 'react';
 import {
   FlatList,
   Image,
@@ -109,6 +109,9 @@ export function OptionPicker<T extends OptionEntry>(
 ): React.JSX.Element {
   const { title, entityList } = props;
   const { visible, onPick, onClose } = useSelfHidingSheet(props);
+  // The tap that opens the sheet draws its panel and title; the entries come
+  // right after, as a transition, while the sheet is still sliding in.
+  const isListShown = useDeferredValue(visible, false);
 
   const renderItem = ({ item }: ListRenderItemInfo<T>) => (
     <OptionRow entry={item} onPress={onPick} />
@@ -125,13 +128,15 @@ export function OptionPicker<T extends OptionEntry>(
       panelStyle={{ height }}
     >
       <SheetHeader title={title} onClose={onClose} />
-      <FlatList
-        data={entityList}
-        keyExtractor={entryKey}
-        renderItem={renderItem}
-        scrollEnabled={height === MAX_SHEET_HEIGHT}
-        style={styles.list}
-      />
+      {isListShown && (
+        <FlatList
+          data={entityList}
+          keyExtractor={entryKey}
+          renderItem={renderItem}
+          scrollEnabled={height === MAX_SHEET_HEIGHT}
+          style={styles.list}
+        />
+      )}
     </BottomSheet>
   );
 }
