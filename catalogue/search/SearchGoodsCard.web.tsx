@@ -1,9 +1,9 @@
 import React from 'react';
 
 import { RemotePicture } from '../../app/component/RemotePicture';
+import { Drawable } from '../../app/src/drawable';
 import { colors } from '../../shell/theme';
 import { type GoodsItem, openGoodDetail, pictureOf } from '../goods';
-import { CartPicture } from './CartPicture';
 import type { GoodsLine } from './goodsLines';
 import { addToCartFromCard, CARD_PRESSED_OPACITY, cardPrice, cardUnit } from './searchCard';
 
@@ -35,9 +35,7 @@ function GoodsCard({ goods, width }: { goods: GoodsItem; width: number }): React
           aria-label="加入购物车"
           className="muheji-search-card-cart"
           {...pressHandlers(() => addToCartFromCard(goods), ['Enter', ' '])}
-        >
-          <CartPicture />
-        </div>
+        />
       </div>
     </div>
   );
@@ -82,8 +80,16 @@ function pressHandlers(onPress: () => void, keys: readonly string[]) {
 
 const PICTURE = { width: '100%', height: 130, backgroundColor: colors.backgroundGrey } as const;
 
+function uriOf(source: unknown): string {
+  return typeof source === 'object' && source !== null && 'uri' in source && typeof source.uri === 'string'
+    ? source.uri
+    : '';
+}
+
 // The classes start from the look react-native-web gives its views and texts;
-// the card dims while pressed, but not while its cart button is.
+// the card dims while pressed, but not while its cart button is. The cart
+// button's picture is its background: decorative, as the button is named, and
+// no picture element (with its load listeners) per card.
 const SYSTEM_FONTS = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 const VIEW = 'display:flex;flex-direction:column;flex-shrink:0;box-sizing:border-box;min-width:0;min-height:0;position:relative;';
 const CARD_CSS = `
@@ -96,6 +102,7 @@ const CARD_CSS = `
 .muheji-search-card-row{${VIEW}flex-direction:row;align-items:center;padding:6px 8px}
 .muheji-search-card-price{overflow:visible;font-size:15px;font-weight:bold;color:${colors.price}}
 .muheji-search-card-unit{flex:1;font-size:12px;color:${colors.textSecondary}}
+.muheji-search-card-cart{width:30px;height:30px;flex-shrink:0;background:url("${uriOf(Drawable.ic_add_cart_home)}") center/30px 30px no-repeat}
 .muheji-search-card-cart:active{opacity:0.2}
 `;
 
