@@ -26,12 +26,9 @@ export interface StackRenderers {
 
 export const OWNER_ATTRIBUTE = 'data-page-instance';
 
-function createLayer(parent: HTMLElement, owner: number | undefined): Layer {
+function createLayer(parent: HTMLElement): Layer {
   const element = document.createElement('div');
   element.className = 'muheji-layer';
-  if (owner !== undefined) {
-    element.setAttribute(OWNER_ATTRIBUTE, String(owner));
-  }
   const content = document.createElement('div');
   content.className = 'muheji-content';
   const modalHost = document.createElement('div');
@@ -63,6 +60,13 @@ export class DomStackView implements StackView {
   private readonly layers = new Map<number, Layer>();
   private readonly tabLayers = new Map<number, Layer>();
   private tabContainer: HTMLElement | undefined;
+  /**
+   * A layer made while the browser is idle, for the next screen: a new React
+   * root listens for every event type on its element, work the tap that opens
+   * a page need not do.
+   */
+  private spare: Layer | undefined;
+  private spareRequested = false;
 
   constructor(
     private readonly container: HTMLElement,
@@ -100,8 +104,14 @@ export class DomStackView implements StackView {
   }
 
   private create(entry: Entry): Layer {
-    const owner = entry.kind === 'page' ? entry.page.instanceId : undefined;
-    const layer = createLayer(this.container, owner);
+    const layer = this.spare ?? createLayer(this.container);
+    this.spare = undefined;
+    // Shown while it mounts, as a new layer is; `show` then marks which one is on top.
+    setShown(layer.element, true);
+    this.prepareSpare();
+    if (entry.kind === 'page') {
+      layer.element.setAttribute(OWNER_ATTRIBUTE, String(entry.page.instanceId));
+    }
     this.layers.set(entry.id, layer);
     if (entry.kind === 'page') {
       this.mountPage(layer, entry.page, false);
@@ -109,6 +119,20 @@ export class DomStackView implements StackView {
       flushSync(() => layer.root.render(this.renderers.screen(entry)));
     }
     return layer;
+  }
+
+  private prepareSpare(): void {
+    if (this.spareRequested) {
+      return;
+    }
+    this.spareRequested = true;
+    requestIdleCallback(() => {
+      this.spareRequested = false;
+      if (this.spare === undefined) {
+        this.spare = createLayer(this.container);
+        setShown(this.spare.element, false);
+      }
+    });
   }
 
   private showTabs(main: MainEntry, mainLayer: Layer): void {
@@ -122,7 +146,8 @@ export class DomStackView implements StackView {
     for (const [tab, page] of main.tabPages) {
       let layer = this.tabLayers.get(page.instanceId);
       if (!layer) {
-        layer = createLayer(this.tabContainer, page.instanceId);
+        layer = createLayer(this.tabContainer);
+        layer.element.setAttribute(OWNER_ATTRIBUTE, String(page.instanceId));
         layer.element.style.pointerEvents = 'auto';
         this.tabLayers.set(page.instanceId, layer);
         this.mountPage(layer, page, true);
