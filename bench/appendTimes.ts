@@ -160,26 +160,10 @@ declare global {
  */
 function armAppendProbe(plan: AppendPlan): void {
   performance.clearResourceTimings();
-  const isShown = (node: Node | null) =>
-    node instanceof Element && node.isConnected && node.closest('.muheji-layer.hidden') === null;
-  const sees = (): boolean => {
-    const found = document.evaluate(
-      `//*[text()[contains(., "${plan.row}")]]`,
-      document,
-      null,
-      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-      null,
-    );
-    for (let index = 0; index < found.snapshotLength; index += 1) {
-      if (isShown(found.snapshotItem(index))) {
-        return true;
-      }
-    }
-    return false;
-  };
-  const { scheduler } = window as unknown as {
-    scheduler: { postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void> };
-  };
+  const helpers = window.muhejiBenchPage;
+  if (helpers === undefined) {
+    throw new Error('the bench helpers are not installed in this page');
+  }
   const armed = performance.now();
   const paints: number[] = [];
   let frames = 0;
@@ -205,13 +189,11 @@ function armAppendProbe(plan: AppendPlan): void {
       const index = frames;
       frames += 1;
       const began = performance.now();
-      if (sees()) {
+      if (helpers.textShown(plan.row)) {
         shownFrame = index;
       }
       probeCost = Math.max(probeCost, performance.now() - began);
-      scheduler.postTask(() => {
-        paints[index] = performance.now();
-      }, { priority: 'user-blocking' });
+      helpers.notePaint(paints, index);
       if (shownFrame >= 0) {
         setTimeout(() => finish(), plan.settleMs);
       } else if (performance.now() - armed > plan.timeoutMs) {

@@ -17,6 +17,58 @@ export const DEMO_PHONE = '13812345678';
 /** The home page's timed offer: home is on the screen once it shows. */
 export const HOME_SIGN = '限时特惠';
 
+/** What the probes of the browser steps share in the page; installed before the app's own scripts. */
+export interface BenchPageHelpers {
+  /** In the document and not inside a screen of the stack that the host has hidden. */
+  isShown(node: Node | null): boolean;
+  /** Whether a shown element holds a text containing `words`. */
+  textShown(words: string): boolean;
+  /** Sets `paints[index]` once the frame now being drawn has been painted. */
+  notePaint(paints: number[], index: number): void;
+}
+
+declare global {
+  interface Window {
+    muhejiBenchPage?: BenchPageHelpers;
+  }
+}
+
+/** Runs in the page. */
+function installPageHelpers(): void {
+  // Read from the host's classes, so a check forces no layout into the frame.
+  const isShown = (node: Node | null) =>
+    node instanceof Element && node.isConnected && node.closest('.muheji-layer.hidden') === null;
+  // A user-blocking task runs as soon as the frame's rendering task ends, ahead of
+  // the timers and messages the page has queued (a posted message can trail the
+  // paint by a few milliseconds behind them).
+  const { scheduler } = window as unknown as {
+    scheduler: { postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void> };
+  };
+  window.muhejiBenchPage = {
+    isShown,
+    textShown: words => {
+      const found = document.evaluate(
+        `//*[text()[contains(., "${words}")]]`,
+        document,
+        null,
+        XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+        null,
+      );
+      for (let index = 0; index < found.snapshotLength; index += 1) {
+        if (isShown(found.snapshotItem(index))) {
+          return true;
+        }
+      }
+      return false;
+    },
+    notePaint: (paints, index) => {
+      scheduler.postTask(() => {
+        paints[index] = performance.now();
+      }, { priority: 'user-blocking' });
+    },
+  };
+}
+
 export interface BenchBrowser {
   url: string;
   context: BrowserContext;
@@ -50,6 +102,7 @@ export async function openBenchBrowser(options: { timeoutMs: number }): Promise<
     });
     // tsx names inner functions with a helper of its own; the page needs it to run a probe.
     await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || (target => target);' });
+    await context.addInitScript(installPageHelpers);
     await context.addInitScript(
       ({ key, value }) => window.localStorage.setItem(key, value),
       { key: SETTINGS_KEY, value: JSON.stringify({ consent: 'agreed' }) },

@@ -115,10 +115,11 @@ declare global {
 /** Runs in the page: arms the listener, the frame loop and the observers for the next input of `plan.input`. */
 function armProbe(plan: ProbePlan): void {
   performance.clearResourceTimings();
-  // Visible unless inside a screen of the stack that the host has hidden; read from
-  // the host's classes, so the check forces no layout into the frame.
-  const isShown = (node: Node | null) =>
-    node instanceof Element && node.isConnected && node.closest('.muheji-layer.hidden') === null;
+  const helpers = window.muhejiBenchPage;
+  if (helpers === undefined) {
+    throw new Error('the bench helpers are not installed in this page');
+  }
+  const { isShown } = helpers;
   const sees = (sight: Sight | undefined): boolean => {
     if (sight === undefined) {
       return true;
@@ -136,19 +137,7 @@ function armProbe(plan: ProbePlan): void {
           getComputedStyle(tab.lastElementChild).backgroundColor !== 'rgb(255, 255, 255)',
       );
     }
-    const found = document.evaluate(
-      `//*[text()[contains(., "${sight.text ?? ''}")]]`,
-      document,
-      null,
-      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-      null,
-    );
-    for (let index = 0; index < found.snapshotLength; index += 1) {
-      if (isShown(found.snapshotItem(index))) {
-        return true;
-      }
-    }
-    return false;
+    return helpers.textShown(sight.text ?? '');
   };
   const replyEnd = (since: number): number | undefined => {
     const entry = performance
@@ -181,12 +170,6 @@ function armProbe(plan: ProbePlan): void {
   let probeCost = 0;
   let finished = false;
   const paints: number[] = [];
-  // A user-blocking task runs as soon as the frame's rendering task ends, ahead of
-  // the timers and messages the page has queued (a posted message can trail the
-  // paint by a few milliseconds behind them).
-  const { scheduler } = window as unknown as {
-    scheduler: { postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void> };
-  };
 
   window.muhejiBenchProbe = new Promise<ProbeResult>(resolve => {
     const finish = (error?: string) => {
@@ -255,9 +238,7 @@ function armProbe(plan: ProbePlan): void {
         contentFrame = index;
       }
       probeCost = Math.max(probeCost, performance.now() - began);
-      scheduler.postTask(() => {
-        paints[index] = performance.now();
-      }, { priority: 'user-blocking' });
+      helpers.notePaint(paints, index);
       if (shownFrame >= 0 && (plan.content === undefined || contentFrame >= 0)) {
         setTimeout(() => finish(), plan.settleMs);
       } else if (!asked && performance.now() - (start ?? 0) > (plan.askWithinMs ?? 0)) {
