@@ -149,6 +149,16 @@ describe('request', () => {
     expect(init?.headers).toEqual({ 'content-type': 'application/json' });
   });
 
+  it('starts after the asking task, with the phone of the moment it was asked', async () => {
+    const fetchMock = jest.spyOn(global, 'fetch').mockImplementation(async () => reply(200, '{"status":200}'));
+    const host = setUp();
+    const answered = new Promise<string>(resolve => host.module.request('/wx/order/list', '{"page":1}', resolve));
+    hostSettings.update({ phone: '' });
+    expect(fetchMock).not.toHaveBeenCalled();
+    await answered;
+    expect(fetchMock.mock.calls[0]?.[1]).toMatchObject({ headers: { 'x-shopper-phone': '13812345678' } });
+  });
+
   it.each([
     ['the server cannot be reached', async () => Promise.reject(new TypeError('fetch failed')), { status: 503, msg: '无法连接商城服务器，请检查网络后重试' }],
     ['the reply is not a ServerReply', async () => reply(200, '<html>'), { status: 502, msg: '商城服务器的回复无法识别（HTTP 200）' }],

@@ -25,6 +25,14 @@ function later<A extends unknown[]>(callback: (...args: A) => void, ...args: A):
   setTimeout(() => bound(...args), 0);
 }
 
+/**
+ * Starts a mall call after the page's task, as a device hands a module call to
+ * a thread of its own: the tap that asks is not held up by the request starting.
+ */
+function offThePage(start: () => void): void {
+  setTimeout(start, 0);
+}
+
 function locationText(location: typeof DEFAULT_LOCATION): string {
   return JSON.stringify(location);
 }
@@ -73,7 +81,10 @@ export function createHostModule({ core, overlays, mall }: HostParts): CustomNat
     },
     request: (path, body, callback) => {
       const answer = bindToCaller(callback);
-      mall.request(String(path), String(body), hostSettings.get().phone).then(answer);
+      const { phone } = hostSettings.get();
+      offThePage(() => {
+        mall.request(String(path), String(body), phone).then(answer);
+      });
     },
     logout: () => {
       hostSettings.update({ phone: '' });
@@ -99,10 +110,12 @@ export function createHostModule({ core, overlays, mall }: HostParts): CustomNat
     },
     getCartTotalNumber: callback => {
       const answer = bindToCaller(callback);
-      mall.cart().then(
-        cart => answer(cart.count),
-        () => answer(0),
-      );
+      offThePage(() => {
+        mall.cart().then(
+          cart => answer(cart.count),
+          () => answer(0),
+        );
+      });
     },
     clipBoardShareWeichat: text => {
       const shared = String(text);

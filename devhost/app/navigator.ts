@@ -23,7 +23,6 @@ export type CloseResult = 'closed' | 'not-closable' | 'gone';
  */
 export class Navigator {
   private nextId = 1;
-  private version = 0;
   private entries: Entry[];
   private readonly listeners = new Set<() => void>();
 
@@ -44,9 +43,6 @@ export class Navigator {
       this.listeners.delete(listener);
     };
   };
-
-  /** Changes with every change of the stack or the main tab (for views that redraw on it). */
-  getVersion = (): number => this.version;
 
   list(): readonly Entry[] {
     return this.entries;
@@ -177,7 +173,6 @@ export class Navigator {
   }
 
   private changed(): void {
-    this.version += 1;
     for (const listener of [...this.listeners]) {
       listener();
     }

@@ -5,6 +5,7 @@ import { parseAddress } from './address';
 import type { HostCore } from './core';
 import { type HostSettings,hostSettings } from './hostSettings';
 import type { MallClient } from './mallClient';
+import type { Navigator } from './navigator';
 import type { Overlays } from './overlays';
 
 /** What the host's own screens work with. */
@@ -26,8 +27,21 @@ export function useHostSettings(): HostSettings {
   return useSyncExternalStore(hostSettings.subscribe, hostSettings.get);
 }
 
-/** Redraws on every change of the back stack or the main tab. */
-export function useStackVersion(services: HostServices): number {
-  const { navigator } = services.core;
-  return useSyncExternalStore(navigator.subscribe, navigator.getVersion);
+/** The main screen's tab, and for the cart tab whether the main screen is on top. */
+export interface MainScreenState {
+  tab: number;
+  /** The cart refreshes each time it comes back to the front. */
+  cartAtFront: boolean;
+}
+
+/**
+ * Redraws when the main tab changes, and on the cart tab when the main screen
+ * comes to or leaves the front; not for the pages opened above it.
+ */
+export function useMainScreenState(navigator: Navigator, cartTab: number): MainScreenState {
+  const key = useSyncExternalStore(navigator.subscribe, () => {
+    const main = navigator.main();
+    return main.tab === cartTab && navigator.top() === main ? `${main.tab}:front` : String(main.tab);
+  });
+  return { tab: Number.parseInt(key, 10), cartAtFront: key.endsWith(':front') };
 }

@@ -5,7 +5,7 @@ import { hostPageAddress } from '../address';
 import { TAB_BAR_HEIGHT } from '../frame';
 import { hostSettings } from '../hostSettings';
 import type { CartLine } from '../mallClient';
-import { type HostServices,openAddress, useStackVersion } from '../services';
+import { type HostServices,openAddress, useMainScreenState } from '../services';
 import { HostButton, HostRow, SectionTitle, THEME } from '../ui';
 import { CollectionList } from './SimpleScreens';
 
@@ -18,22 +18,22 @@ export const MAIN_TABS = [
   { title: '我的', page: 'MinePage' },
 ] as const;
 
+const CART_TAB = 3;
+
 export const TAB_PAGES = new Map<number, string>(
   MAIN_TABS.flatMap((tab, index) => ('page' in tab ? [[index, tab.page] as [number, string]] : [])),
 );
 
 export function MainScreen({ services }: { services: HostServices }): React.JSX.Element {
-  useStackVersion(services);
   const { navigator } = services.core;
-  const main = navigator.main();
-  const atFront = navigator.top() === main;
+  const { tab: selected, cartAtFront } = useMainScreenState(navigator, CART_TAB);
 
   return (
     <View style={styles.screen}>
       <View style={styles.content}>
-        {main.tab === 1 && <CategoryTab services={services} />}
-        {main.tab === 2 && <CollectionList services={services} withTitle />}
-        {main.tab === 3 && <CartTab services={services} atFront={atFront} />}
+        {selected === 1 && <CategoryTab services={services} />}
+        {selected === 2 && <CollectionList services={services} withTitle />}
+        {selected === CART_TAB && <CartTab services={services} atFront={cartAtFront} />}
       </View>
       <View style={styles.tabBar} role="tablist" aria-label="主页标签">
         {MAIN_TABS.map((tab, index) => (
@@ -42,9 +42,9 @@ export function MainScreen({ services }: { services: HostServices }): React.JSX.
             style={styles.tab}
             onPress={() => navigator.setTab(index)}
             role="tab"
-            aria-selected={index === main.tab}
+            aria-selected={index === selected}
           >
-            <Text style={[styles.tabText, index === main.tab && styles.tabTextSelected]}>{tab.title}</Text>
+            <Text style={[styles.tabText, index === selected && styles.tabTextSelected]}>{tab.title}</Text>
           </TouchableOpacity>
         ))}
       </View>
