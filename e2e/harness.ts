@@ -30,7 +30,7 @@ export interface Helpers {
   expectNoText(text: string): Promise<void>;
   /** Types into the visible input with this placeholder or accessibility label. */
   fill(placeholderOrLabel: string, value: string): Promise<void>;
-  /** Waits until the front of the stack is this page name or host screen name. */
+  /** Waits until the front of the stack is this page name or host screen name, and is drawn. */
   expectFront(name: string): Promise<void>;
   /** The stack from the bottom ("main:0", page names, host screen names). */
   stack(): Promise<string[]>;
@@ -131,6 +131,7 @@ export function createHelpers(page: Page, url: string, shot: (name: string) => P
     return run();
   };
   const stack = () => page.evaluate(() => window.muhejiHost?.stack() ?? []);
+  const drawn = () => page.evaluate(() => window.muhejiHost?.drawn() ?? []);
   const calls = async (op?: string) => {
     const all = (await page.evaluate(() => window.muhejiHost?.calls ?? [])) as BridgeCall[];
     return op ? all.filter(call => call.op === op) : all;
@@ -182,6 +183,8 @@ export function createHelpers(page: Page, url: string, shot: (name: string) => P
       }),
     expectFront: async name => {
       await waitFor(stack, list => list[list.length - 1] === name, `"${name}" at the front`);
+      // The host draws a page once its code has arrived; until then the screen below stays in view.
+      await waitFor(drawn, list => list[list.length - 1] === name, `"${name}" drawn at the front`);
     },
     stack,
     calls,

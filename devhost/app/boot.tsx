@@ -46,6 +46,8 @@ export interface PreviewHandle {
   pages: string[];
   /** The stack from the bottom, as page names and host screen names. */
   stack(): string[];
+  /** The stack as last drawn: a page whose code is still on the way is in `stack` before it is here. */
+  drawn(): string[];
   front(): { name: string; data?: string } | null;
 }
 
@@ -165,6 +167,7 @@ export function boot(): void {
     bridge: module,
     pages: pages.names(),
     stack: () => navigator.list().map(entryLabel),
+    drawn: () => view.drawn().map(entryLabel),
     front: () => {
       const front = navigator.front();
       return front ? { name: front.name, ...(front.data === undefined ? {} : { data: front.data }) } : null;

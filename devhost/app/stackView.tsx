@@ -67,6 +67,7 @@ export class DomStackView implements StackView {
    */
   private spare: Layer | undefined;
   private spareRequested = false;
+  private shown: readonly Entry[] = [];
 
   constructor(
     private readonly container: HTMLElement,
@@ -84,7 +85,13 @@ export class DomStackView implements StackView {
     return waiting.length === 0 ? null : Promise.all(waiting).then(() => undefined);
   }
 
+  /** The entries of the last `show`. */
+  drawn(): readonly Entry[] {
+    return this.shown;
+  }
+
   show(entries: readonly Entry[]): void {
+    this.shown = [...entries];
     const present = new Set(entries.map(entry => entry.id));
     for (const [id, layer] of this.layers) {
       if (!present.has(id)) {

@@ -79,7 +79,8 @@ export const journeys = [
     await expectText('识别', { exact: true });
     await expectNoText('粘贴并识别');
     await tap('识别');
-    await expectText('浙江省杭州市西湖区');
+    // Exactly the region row's words: the paste box holds them too, before any answer.
+    await expectText('浙江省杭州市西湖区', { exact: true });
     assert((await inputValue(page, '请填写姓名')) === '张三', 'the name is filled');
     assert((await inputValue(page, '请填写手机号')) === '13800138000', 'the phone is filled');
     assert((await inputValue(page, '例：1幢1单元303室')) === '文三路100号', 'the house number is filled');
@@ -108,7 +109,7 @@ export const journeys = [
     await waitForCall('showToast', call => call.args[0] === '暂无可用地址，请复制后再试！');
     await page.evaluate(text => navigator.clipboard.writeText(text), PASTED);
     await tap('粘贴并识别');
-    await expectText('浙江省杭州市西湖区');
+    await expectText('浙江省杭州市西湖区', { exact: true });
     assert((await inputValue(page, '粘贴信息，自动拆分姓名、电话和地址')) === PASTED, 'the clipboard text is in the box');
     assert((await inputValue(page, '请填写姓名')) === '张三', 'the name is filled');
     await expectText('识别', { exact: true });
