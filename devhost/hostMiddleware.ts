@@ -29,16 +29,25 @@ export const CONTENT_TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Sends one file below `root`, or answers false when the path names none. */
-export function sendFile(root: string, urlPath: string, res: http.ServerResponse): boolean {
+/** The file a URL path (without its query) names below `root`; undefined for none, or for one outside it. */
+export function fileBelow(root: string, urlPath: string): string | undefined {
   let relative: string;
   try {
-    relative = decodeURIComponent(urlPath.split('?')[0]);
+    relative = decodeURIComponent(urlPath);
   } catch {
-    return false;
+    return undefined;
   }
   const file = path.resolve(root, `.${relative}`);
   if (!file.startsWith(root + path.sep) || !existsSync(file) || !statSync(file).isFile()) {
+    return undefined;
+  }
+  return file;
+}
+
+/** Sends one file below `root`, or answers false when the path names none. */
+export function sendFile(root: string, urlPath: string, res: http.ServerResponse): boolean {
+  const file = fileBelow(root, urlPath.split('?')[0]);
+  if (file === undefined) {
     return false;
   }
   res.writeHead(200, {

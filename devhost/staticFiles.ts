@@ -5,7 +5,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
-import { CONTENT_TYPES } from './hostMiddleware';
+import { CONTENT_TYPES, fileBelow } from './hostMiddleware';
 
 /** The folder of the build's hashed files: a new content gets a new name. */
 const HASHED_DIR = '/assets/';
@@ -90,20 +90,6 @@ export function pickEncoding(accept: string | undefined, available: readonly Enc
 /** Hashed files may be kept for good; the page that names them is asked for anew each time. */
 export function cacheControlFor(urlPath: string): string {
   return urlPath.startsWith(HASHED_DIR) ? LONG_CACHE : 'no-cache';
-}
-
-function fileBelow(root: string, urlPath: string): string | undefined {
-  let relative: string;
-  try {
-    relative = decodeURIComponent(urlPath);
-  } catch {
-    return undefined;
-  }
-  const file = path.resolve(root, `.${relative}`);
-  if (!file.startsWith(root + path.sep) || !existsSync(file) || !statSync(file).isFile()) {
-    return undefined;
-  }
-  return file;
 }
 
 /**

@@ -146,14 +146,11 @@ export type ReceivedBody<B> = { readonly [K in B extends unknown ? keyof B : nev
 /** A call's context with the body the page's declaration sends. */
 export type DeclaredContext<C> = Omit<CallContext, 'body'> & { body: ReceivedBody<BodyOf<C>> };
 
-export interface DeclaredRoute<B> {
-  login: boolean;
-  run(ctx: Omit<CallContext, 'body'> & { body: ReceivedBody<B> }): ReplyObject;
-}
-
 /** A route served under the path of a page's declaration, its body typed by it. */
-export interface RouteOf<C extends { path: string }> extends DeclaredRoute<BodyOf<C>> {
+export interface RouteOf<C extends { path: string }> {
   path: C['path'];
+  login: boolean;
+  run(ctx: DeclaredContext<C>): ReplyObject;
 }
 
 /**

@@ -108,16 +108,21 @@ const WEB_STEPS = [
   { step: 'f-lighthouse', what: 'Lighthouse on the production preview: performance and layout shift', alone: 'npx tsx bench/lighthouse.ts' },
 ];
 
+function failedRow(item: string, what: string): BenchRow {
+  return { item, figure: `${what}: not measured, the step failed (see above)`, measured: '—', goal: '—', ok: false };
+}
+
+/** A browser step's rows; without them, a row that says why and how to measure them. */
+function browserRows(step: string, item: string, what: string, alone: string, goal: string, failed: boolean): BenchRow[] {
+  const rows = readStep(folder, step);
+  if (rows !== undefined && rows.length > 0) {
+    return rows;
+  }
+  return failed ? [failedRow(item, what)] : [{ item, figure: what, measured: `not measured: run \`${alone}\``, goal }];
+}
+
 function webRows(failedSteps: readonly string[]): BenchRow[] {
-  return WEB_STEPS.flatMap(({ step, what, alone }) => {
-    const rows = readStep(folder, step);
-    if (rows !== undefined && rows.length > 0) {
-      return rows;
-    }
-    return failedSteps.includes(step)
-      ? [{ item: 'f', figure: `${what}: not measured, the step failed (see above)`, measured: '—', goal: '—', ok: false }]
-      : [{ item: 'f', figure: what, measured: `not measured: run \`${alone}\``, goal: '—' }];
-  });
+  return WEB_STEPS.flatMap(({ step, what, alone }) => browserRows(step, 'f', what, alone, '—', failedSteps.includes(step)));
 }
 
 function appendRows(jestStep: string, failedSteps: readonly string[]): BenchRow[] {
@@ -125,34 +130,28 @@ function appendRows(jestStep: string, failedSteps: readonly string[]): BenchRow[
   if (beside === undefined) {
     return [];
   }
-  const rows = readStep(folder, beside.step);
-  if (rows !== undefined && rows.length > 0) {
-    return rows;
-  }
   const what = `${beside.label}: append time of page 100 and page 1, React's production build in Chromium`;
-  return failedSteps.includes(APPEND_STEP)
-    ? [{ item: 'b', figure: `${what}: not measured, the step failed (see above)`, measured: '—', goal: '—', ok: false }]
-    : [{ item: 'b', figure: what, measured: 'not measured: run `npx tsx bench/appendTimes.ts`', goal: 'reported' }];
+  return browserRows(beside.step, 'b', what, 'npx tsx bench/appendTimes.ts', 'reported', failedSteps.includes(APPEND_STEP));
+}
+
+/** When the newest of these steps' rows were written; undefined when none were. */
+function writtenAt(steps: readonly string[]): string | undefined {
+  const present = stepsIn(folder).filter(step => steps.includes(step));
+  if (present.length === 0) {
+    return undefined;
+  }
+  const times = present.map(step => statSync(join(folder, `${step}.json`)).mtime.getTime());
+  return new Date(Math.max(...times)).toISOString();
 }
 
 function webNote(): string | undefined {
-  const steps = stepsIn(folder).filter(step => step.startsWith(WEB_STEP_PREFIX));
-  if (steps.length === 0) {
-    return undefined;
-  }
-  const times = steps.map(step => statSync(join(folder, `${step}.json`)).mtime.getTime());
-  return `(f) from \`bench/web.ts\` and \`bench/lighthouse.ts\` at ${new Date(Math.max(...times)).toISOString()}.`;
+  const at = writtenAt(stepsIn(folder).filter(step => step.startsWith(WEB_STEP_PREFIX)));
+  return at === undefined ? undefined : `(f) from \`bench/web.ts\` and \`bench/lighthouse.ts\` at ${at}.`;
 }
 
 function appendNote(): string | undefined {
-  const steps = Object.values(APPEND_ROWS)
-    .map(({ step }) => step)
-    .filter(step => stepsIn(folder).includes(step));
-  if (steps.length === 0) {
-    return undefined;
-  }
-  const times = steps.map(step => statSync(join(folder, `${step}.json`)).mtime.getTime());
-  return `(b) in React's production build from \`bench/appendTimes.ts\` at ${new Date(Math.max(...times)).toISOString()}.`;
+  const at = writtenAt(Object.values(APPEND_ROWS).map(({ step }) => step));
+  return at === undefined ? undefined : `(b) in React's production build from \`bench/appendTimes.ts\` at ${at}.`;
 }
 
 function printTable(failedSteps: readonly string[]): { missed: number; failed: number } {
@@ -162,7 +161,7 @@ function printTable(failedSteps: readonly string[]): { missed: number; failed: n
     const stepRows = readStep(folder, step);
     if (stepRows === undefined) {
       failed += 1;
-      rows.push({ item, figure: `${what}: not measured, the step failed (see above)`, measured: '—', goal: '—', ok: false });
+      rows.push(failedRow(item, what));
     } else {
       rows.push(...stepRows);
     }

@@ -4,7 +4,7 @@
  * folder and only reports; either fails when Metro or hermesc fails.
  *   tsx scripts/bundle.ts [--check]
  */
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -33,7 +33,7 @@ function report(release: Release): void {
   const assets = readdirSync(release.dir, { recursive: true, withFileTypes: true }).filter(
     entry => entry.isFile() && entry.name.endsWith('.png'),
   );
-  console.log(row([`${assets.length} images`, kb(assets.reduce((sum, entry) => sum + sizes(join(entry.parentPath, entry.name)).bytes, 0)), '']));
+  console.log(row([`${assets.length} images`, kb(assets.reduce((sum, entry) => sum + statSync(join(entry.parentPath, entry.name)).size, 0)), '']));
 }
 
 let failed = false;

@@ -19,18 +19,18 @@ export interface HostParts {
   mall: MallClient;
 }
 
+/**
+ * Runs after the page's task, as a device hands a module call to a thread of
+ * its own: the tap that asks is not held up by the work starting.
+ */
+function offThePage(run: () => void): void {
+  setTimeout(run, 0);
+}
+
 /** Calls back on a later turn, as the page that asked, as a device host does. */
 function later<A extends unknown[]>(callback: (...args: A) => void, ...args: A): void {
   const bound = bindToCaller(callback);
-  setTimeout(() => bound(...args), 0);
-}
-
-/**
- * Starts a mall call after the page's task, as a device hands a module call to
- * a thread of its own: the tap that asks is not held up by the request starting.
- */
-function offThePage(start: () => void): void {
-  setTimeout(start, 0);
+  offThePage(() => bound(...args));
 }
 
 function locationText(location: typeof DEFAULT_LOCATION): string {

@@ -67,10 +67,6 @@ export class PageLibrary {
     return PAGE_NAMES.filter(name => this.loaded.has(name) || this.loaders[name] !== undefined);
   }
 
-  has(name: string): boolean {
-    return (this.names() as string[]).includes(name);
-  }
-
   /** The page, once loaded; undefined while its chunk is on the way, or when it is not built. */
   get(name: string): PageComponent | undefined {
     return this.loaded.get(name as PageName);

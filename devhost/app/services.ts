@@ -39,9 +39,10 @@ export interface MainScreenState {
  * comes to or leaves the front; not for the pages opened above it.
  */
 export function useMainScreenState(navigator: Navigator, cartTab: number): MainScreenState {
-  const key = useSyncExternalStore(navigator.subscribe, () => {
+  const tab = useSyncExternalStore(navigator.subscribe, () => navigator.main().tab);
+  const cartAtFront = useSyncExternalStore(navigator.subscribe, () => {
     const main = navigator.main();
-    return main.tab === cartTab && navigator.top() === main ? `${main.tab}:front` : String(main.tab);
+    return main.tab === cartTab && navigator.top() === main;
   });
-  return { tab: Number.parseInt(key, 10), cartAtFront: key.endsWith(':front') };
+  return { tab, cartAtFront };
 }

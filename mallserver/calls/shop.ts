@@ -35,7 +35,6 @@ import { goodsItem, stockOf } from '../views';
 // The group-buying offers are listed by a page of the user centre.
 type OffersApi = { grouponList: typeof grouponListCall };
 
-/** The members named by any one of a union of bodies. */
 /** Every goods item (a goods in one specification), in catalogue order. */
 function allGoods(): { product: ProductDef; spec: SpecificationDef }[] {
   return PRODUCTS.flatMap(product => product.specs.map(spec => ({ product, spec })));
