@@ -14,7 +14,6 @@ import { RemotePicture } from '../app/component/RemotePicture';
 import { TabRow } from '../app/component/TabRow';
 import { Touchable } from '../app/component/Touchable';
 import { Drawable } from '../app/src/drawable';
-import { useStableHandler } from '../shell/hooks';
 import { HostBridge } from '../shell/HostBridge';
 import { readTabLaunch } from '../shell/launchData';
 import { usePagedList } from '../shell/pagedList';
@@ -35,7 +34,7 @@ export function OrderListPage({ data }: PageProps): React.JSX.Element {
   const [selectedIndex, setSelectedIndex] = useState(launch.selectedIndex);
   const list = usePagedList(orderList, { pageSize: PAGE_SIZE, keyOf: keyOfOrder });
   const { height } = useWindowDimensions();
-  const start = useStableHandler(list.start);
+  const { start } = list;
 
   // The launch tab sends the launch text as it came until another tab is tapped.
   useEffect(() => {

@@ -2,6 +2,7 @@ import { devLog } from './devLog';
 import { getHostModule } from './hostModule';
 import type { CustomNativeModule } from './nativeModule';
 import { subscribeChannel } from './pageEventChannel';
+import type { Id } from './serverReply';
 import { getSettings } from './settings';
 
 /** What `addListener` returns; the page removes it when it is removed. */
@@ -12,7 +13,6 @@ export interface Subscription {
 /** A listener's handler: the parsed payload, or the empty text when the event carries none. */
 export type PageEventHandler = (payload: unknown) => void;
 
-type Id = number | string;
 
 function host(): CustomNativeModule | undefined {
   const module = getHostModule();

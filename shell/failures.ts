@@ -1,9 +1,15 @@
 import { showAlert } from './alerts';
+import type { CallFailure } from './api';
 import { HostBridge } from './HostBridge';
 
 /** The "错误" alert whose only button dismisses it. */
 export function showErrorAlert(msg: string): void {
   showAlert('错误', msg, [{ text: '确定' }], { cancelable: false });
+}
+
+/** What a failed call shows when its page says nothing else. */
+export function showFailureAlert(failure: CallFailure): void {
+  showErrorAlert(failure.msg);
 }
 
 /** An alert whose "确定" closes the page; titled "错误" or untitled as the page says. */

@@ -9,7 +9,7 @@ import {
 
 import { type CallFailure, type CallOutcome, outcomeOf, type ServerCallSpec } from './api';
 import { devLog } from './devLog';
-import { showErrorAlert } from './failures';
+import { showFailureAlert } from './failures';
 import { HostBridge } from './HostBridge';
 import type { PageEvent } from './pageEvents';
 import { readReply, type ServerReply } from './serverReply';
@@ -286,8 +286,4 @@ export function useSubmit<Args, Body extends object, Result>(
     }),
     [call, latest, loading, spec],
   );
-}
-
-function showFailureAlert(failure: CallFailure): void {
-  showErrorAlert(failure.msg);
 }

@@ -20,9 +20,14 @@ function pageEvent<Payload>(event: PageEvent<Payload>): PageEvent<Payload> {
   return event;
 }
 
+/** An event that carries nothing. */
+function signal(moduleName: string, eventName: string): PageEvent<void> {
+  return { moduleName, eventName, read: () => ({ value: undefined }), write: nothing };
+}
+
 /** "onResume": the host's signal that the page has come to the front. */
 function resumeOf(moduleName: string): PageEvent<void> {
-  return { moduleName, eventName: 'onResume', read: () => ({ value: undefined }), write: nothing };
+  return signal(moduleName, 'onResume');
 }
 
 export interface AddressChoice {
@@ -60,10 +65,5 @@ export const PageEvents = {
     write: place => JSON.stringify(place),
   }),
   /** The address edit page announces a save; nothing in the layer listens for it. */
-  addressSaved: pageEvent<void>({
-    moduleName: 'addAddress',
-    eventName: 'saved',
-    read: () => ({ value: undefined }),
-    write: nothing,
-  }),
+  addressSaved: signal('addAddress', 'saved'),
 };

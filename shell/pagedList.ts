@@ -21,7 +21,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 
 import type { CallFailure, ServerCallSpec } from './api';
 import { devLog } from './devLog';
-import { showErrorAlert } from './failures';
+import { showFailureAlert } from './failures';
 import { useCall, useLatest, useLatestTicket } from './hooks';
 import { uniqueKeys } from './keys';
 
@@ -71,7 +71,7 @@ interface ListState<Row> {
 
 const EMPTY = { rows: [], answered: false, ended: false };
 /** Within a tenth of the viewport of the end, as the list's own end signal counts it. */
-const END_DISTANCE = 0.1;
+export const END_DISTANCE = 0.1;
 
 export function usePagedList<Query, Body extends object, Row extends object>(
   spec: ServerCallSpec<PageRequest<Query>, Body, readonly Row[]>,
@@ -106,7 +106,9 @@ export function usePagedList<Query, Body extends object, Row extends object>(
     }
   }, [state]);
 
-  return useMemo(() => {
+  // The handlers read only refs, so they stay the same across pages: a row,
+  // footer or list given one is not drawn again for a new page.
+  const handlers = useMemo(() => {
     const apply = (next: ListState<Row>) => {
       live.current.state = next;
       live.current.shown = false;
@@ -128,7 +130,7 @@ export function usePagedList<Query, Body extends object, Row extends object>(
         }
         current.loading = false;
         if (!outcome.ok) {
-          (latest.current.onFailure ?? (failure => showErrorAlert(failure.msg)))(outcome);
+          (latest.current.onFailure ?? showFailureAlert)(outcome);
           return;
         }
         current.lastPage = page;
@@ -166,11 +168,6 @@ export function usePagedList<Query, Body extends object, Row extends object>(
     };
 
     return {
-      rows: state.rows,
-      answered: state.answered,
-      ended: state.ended,
-      hasRows: state.rows.length > 0,
-      query,
       keyOf: (row: Row) => live.current.keys.keyOf(row, latest.current.keyOf),
       start: (next: Query) => {
         const current = live.current;
@@ -202,5 +199,17 @@ export function usePagedList<Query, Body extends object, Row extends object>(
         measure();
       },
     };
-  }, [call, latest, query, spec, state, ticket]);
+  }, [call, latest, spec, ticket]);
+
+  return useMemo(
+    () => ({
+      ...handlers,
+      rows: state.rows,
+      answered: state.answered,
+      ended: state.ended,
+      hasRows: state.rows.length > 0,
+      query,
+    }),
+    [handlers, query, state],
+  );
 }

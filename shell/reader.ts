@@ -3,7 +3,7 @@
  * field names it reads: the stand-in mall and the fuzz take them from here.
  * A reader never throws; a missing or mistyped field reads as its fallback.
  */
-import { asList, asRecord } from './serverReply';
+import { asList, asRecord, asRecordList } from './serverReply';
 
 /** The fields a reader reads: a name maps to the fields read inside it, or to true. */
 export interface FieldTree {
@@ -44,10 +44,7 @@ export function listOf<T>(item: Reader<T>): Reader<T[]> {
 /** A list of records; entries that are no records are left out. */
 export function recordListOf<S extends Shape>(shape: S): Reader<ShapeValue<S>[]> {
   const item = recordOf(shape);
-  return withFields(
-    value => asList(value).filter(entry => asRecord(entry) !== undefined).map(entry => item(entry)),
-    item.fields,
-  );
+  return withFields(value => asRecordList(value).map(entry => item(entry)), item.fields);
 }
 
 /** A reader whose result is worked on further; it reads the same fields. */

@@ -9,7 +9,6 @@ import {
 
 import { EmptyListText } from '../app/component/EmptyListText';
 import { PagedList } from '../app/component/PagedList';
-import { useStableHandler } from '../shell/hooks';
 import { type LaunchObject, readRequiredJson } from '../shell/launchData';
 import { usePagedList } from '../shell/pagedList';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
@@ -41,7 +40,7 @@ function CustomerScreen({ launch }: { launch: LaunchObject }): React.JSX.Element
   const [title] = useState(() => titleOf(launch));
   const { width, height } = useWindowDimensions();
   const list = usePagedList(customerList, { pageSize: PAGE_SIZE, keyOf: customerKey });
-  const start = useStableHandler(list.start);
+  const { start } = list;
 
   useEffect(() => {
     start('all');

@@ -1,8 +1,10 @@
 /** LabelledSwitch in the browser: react-native-web reads `aria-label` itself. */
 import React from 'react';
-import { Switch, type SwitchProps } from 'react-native';
+import { Switch } from 'react-native';
 
-export type LabelledSwitchProps = SwitchProps & { 'aria-label': string };
+import type { LabelledSwitchProps } from './LabelledSwitch';
+
+export type { LabelledSwitchProps };
 
 export function LabelledSwitch(props: LabelledSwitchProps): React.JSX.Element {
   return <Switch {...props} />;

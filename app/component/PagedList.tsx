@@ -13,8 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useStableHandler } from '../../shell/hooks';
-import type { PagingView } from '../../shell/pagedList';
+import { END_DISTANCE, type PagingView } from '../../shell/pagedList';
 import { ListFooter } from './ListFooter';
 
 /**
@@ -50,15 +49,12 @@ export function PagedList<Item>({
   footerTextStyle,
   ...listProps
 }: PagedListProps<Item>): React.JSX.Element {
-  // The paging is a new object after every page; a footer handed the same
-  // handler is left as it is when a page is appended.
-  const loadMore = useStableHandler(paging.onEndReached);
   const footer = paging.hasRows ? (
     <ListFooter
       noMoreData={paging.ended}
       style={footerStyle}
       textStyle={footerTextStyle}
-      onPress={loadMore}
+      onPress={paging.onEndReached}
     />
   ) : paging.answered ? (
     empty
@@ -68,7 +64,7 @@ export function PagedList<Item>({
       {...LIST_SETTINGS}
       {...listProps}
       onEndReached={paging.onEndReached}
-      onEndReachedThreshold={0.1}
+      onEndReachedThreshold={END_DISTANCE}
       onLayout={paging.onLayout}
       onContentSizeChange={paging.onContentSizeChange}
       onScroll={paging.onScroll}
