@@ -4,7 +4,7 @@
  * in the order the server expects.
  */
 import { declareCall } from '../shell/api';
-import { mapped, recordListOf, recordOf } from '../shell/reader';
+import { mapped, noData, recordListOf, recordOf } from '../shell/reader';
 import {
   asFlag,
   asId,
@@ -66,7 +66,6 @@ export const addressList = declareCall({
   read: readAddressList,
 });
 
-const noData = (): void => undefined;
 
 export const deleteAddress = declareCall({
   path: '/wx/address/delete',

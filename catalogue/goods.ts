@@ -1,11 +1,10 @@
 import type { ImageURISource } from 'react-native';
 
 import { HostBridge } from '../shell/HostBridge';
-import { mapped, type Reader, recordListOf, recordOf } from '../shell/reader';
+import { optionalList, type Reader, recordListOf, recordOf } from '../shell/reader';
 import { jsonPageAddress } from '../shell/routes';
 import { asId, asList, asNumber, asText, type Id } from '../shell/serverReply';
 
-export { asFlag } from '../shell/serverReply';
 
 /** An id as the server sends it: a number or a decimal text. */
 export type GoodsId = Id;
@@ -53,9 +52,7 @@ export const readGoods: Reader<GoodsItem> = recordOf(goodsFields);
 export const readGoodsList: Reader<GoodsItem[]> = recordListOf(goodsFields);
 
 /** A goods list the server may leave out: absent when the member is no list. */
-export const readOptionalGoodsList = mapped(readGoodsList, (list, value) =>
-  Array.isArray(value) ? list : undefined,
-);
+export const readOptionalGoodsList = optionalList(readGoodsList);
 
 /**
  * The row's own list key, from the goods identity, so that a row keeps its key
@@ -81,7 +78,7 @@ export function openGoodDetail(goods: GoodsItem): void {
 }
 
 /** Puts the item into the host's cart; an item without a full identity cannot be added. */
-export function addGoodsToCart(goods: GoodsItem): void {
+export function addGoodsToCart(goods: Pick<GoodsItem, 'productId' | 'specificationsId'>): void {
   if (goods.productId !== undefined && goods.specificationsId !== undefined) {
     HostBridge.addCommodityCart(goods.productId, goods.specificationsId);
   }

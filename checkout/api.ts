@@ -3,7 +3,7 @@
  * payment result page asks for the order detail through the orders' declaration.
  */
 import { declareCall } from '../shell/api';
-import { listOf, mapped, type Reader, recordListOf, recordOf } from '../shell/reader';
+import { listOf, mapped, optionalList, optionalRecord, type Reader, recordListOf, recordOf } from '../shell/reader';
 import {
   asAmount,
   asFlag,
@@ -77,15 +77,6 @@ export function asNumeric(value: unknown): number | undefined {
   return Number.isNaN(number) ? undefined : number;
 }
 
-function presentRecord<T>(reader: Reader<T>): Reader<T | undefined> {
-  return mapped(reader, (read, raw) => (asRecord(raw) ? read : undefined));
-}
-
-/** A list that may be absent: absent (or no list at all) reads as undefined. */
-function presentList<T>(reader: Reader<T[]>): Reader<T[] | undefined> {
-  return mapped(reader, (read, raw) => (Array.isArray(raw) ? read : undefined));
-}
-
 /** One goods entry of a settle order, as the settle page and the goods list page show it. */
 export const readGoodsLine = recordOf({
   productImageUrl: asText,
@@ -110,10 +101,10 @@ const readGoods: Reader<GoodsEntry[]> = mapped(listOf(readGoodsLine), (lines, ra
   })),
 );
 
-const readGroupTypes = presentList(
+const readGroupTypes = optionalList(
   recordListOf({ groupType: asId, groupName: asText, checked: asFlag }),
 );
-const readShipOptions = presentList(
+const readShipOptions = optionalList(
   recordListOf({ expressType: asId, expressName: asText, checked: asFlag }),
 );
 const readPayWays = recordListOf({
@@ -130,7 +121,7 @@ export type PayWayEntry = ReturnType<typeof readPayWays>[number];
 export type ShipDate = ReturnType<typeof readShipTimes>[number];
 
 const readSettleReply = recordOf({
-  address: presentRecord(
+  address: optionalRecord(
     recordOf({
       id: asId,
       name: asText,

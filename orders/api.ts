@@ -5,7 +5,7 @@
  */
 import { declareCall } from '../shell/api';
 import type { PageRequest } from '../shell/pagedList';
-import { recordListOf } from '../shell/reader';
+import { noData, recordListOf } from '../shell/reader';
 import { asNumber, asText, type Id } from '../shell/serverReply';
 import { readOrderDetail, readTrackEntries } from './orderDetail';
 
@@ -49,7 +49,6 @@ export const orderDetail = declareCall({
   read: readOrderDetail,
 });
 
-const noData = (): void => undefined;
 
 export const cancelOrder = declareCall({
   path: '/wx/order/cancel',

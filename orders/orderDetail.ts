@@ -5,14 +5,13 @@
  * what is shown must be numbers, since a text "1" is not the number 1 for the
  * server.
  */
-import { mapped, recordListOf, recordOf } from '../shell/reader';
+import { mapped, optionalList, optionalRecord, recordListOf, recordOf } from '../shell/reader';
 import {
   type Amount,
   asAmount,
   asFlag,
   asId,
   asNumber,
-  asRecord,
   asRecordList,
   asText,
 } from '../shell/serverReply';
@@ -27,17 +26,12 @@ function asTextFlag(value: unknown): boolean {
   return asFlag(value, { texts: true });
 }
 
-/** A record the server may leave out: absent or of another type reads as undefined. */
-function optionalRecordOf<S extends Record<string, (value: unknown) => unknown>>(shape: S) {
-  return mapped(recordOf(shape), (read, raw) => (asRecord(raw) ? read : undefined));
-}
-
-const readGrouponInfo = optionalRecordOf({
+const readGrouponInfo = optionalRecord(recordOf({
   grouponType: asNumber,
   totalMember: asNumber,
   curMember: asNumber,
   grouponCode: asText,
-});
+}));
 
 const readOrderInfo = recordOf({
   orderStatus: asStrictNumber,
@@ -88,9 +82,9 @@ export const readOrderDetail = recordOf({
   orderGoods: readOrderGoods,
   payTypeList: readPayTypes,
   // Present, even empty, shows the logistics row.
-  orderTrackList: mapped(readTrackEntries, (read, raw) => (Array.isArray(raw) ? read : undefined)),
+  orderTrackList: optionalList(readTrackEntries),
   packagesCount: asNumber,
-  shipOptionVO: optionalRecordOf({ expressType: asNumber, expressName: asText }),
+  shipOptionVO: optionalRecord(recordOf({ expressType: asNumber, expressName: asText })),
   invoiceStatus: asStrictNumber,
   invoiceStatusName: asText,
   invoiceDetailVo: recordOf({

@@ -12,7 +12,12 @@ interface State {
  * with it. React offers error boundaries only as class components.
  */
 export class ErrorBoundary extends React.Component<
-  { pageName: string; children: React.ReactNode },
+  {
+    pageName: string;
+    /** What stands in for a failed part; the page failure message when not given. */
+    fallback?: React.ReactNode;
+    children: React.ReactNode;
+  },
   State
 > {
   state: State = { failed: false };
@@ -26,7 +31,10 @@ export class ErrorBoundary extends React.Component<
   }
 
   render(): React.ReactNode {
-    return this.state.failed ? <PageFailure message={PAGE_CRASH_MESSAGE} /> : this.props.children;
+    if (!this.state.failed) {
+      return this.props.children;
+    }
+    return this.props.fallback === undefined ? <PageFailure message={PAGE_CRASH_MESSAGE} /> : this.props.fallback;
   }
 }
 

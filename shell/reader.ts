@@ -68,3 +68,16 @@ export function fieldNames(reader: { fields?: FieldTree }): string[] {
   }
   return [...names];
 }
+
+/** A record the server may leave out: undefined when the value is no record. */
+export function optionalRecord<T>(reader: Reader<T>): Reader<T | undefined> {
+  return mapped(reader, (read, raw) => (asRecord(raw) ? read : undefined));
+}
+
+/** A list the server may leave out: undefined when the value is no list. */
+export function optionalList<T>(reader: Reader<T[]>): Reader<T[] | undefined> {
+  return mapped(reader, (read, raw) => (Array.isArray(raw) ? read : undefined));
+}
+
+/** For a call whose reply's data nothing reads. */
+export const noData = (): void => undefined;

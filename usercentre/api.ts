@@ -6,18 +6,16 @@
  */
 import { declareCall } from '../shell/api';
 import type { PageRequest } from '../shell/pagedList';
-import { mapped, type Reader, recordListOf, recordOf } from '../shell/reader';
+import { mapped, noData, optionalRecord, recordListOf, recordOf } from '../shell/reader';
 import {
   type Amount,
   asAmount,
   asId,
   asNumber,
-  asRecord,
   asText,
   type Id,
 } from '../shell/serverReply';
 
-const noData = (): void => undefined;
 
 /** An amount the account shows as its own default when missing, empty or 0. */
 function asBalance(value: unknown): Amount | undefined {
@@ -28,11 +26,6 @@ function asBalance(value: unknown): Amount | undefined {
 /** The user-centre flags are offered only when sent as true. */
 function asTrue(value: unknown): boolean {
   return value === true;
-}
-
-/** A record reader whose result is undefined when the reply carries no record at all. */
-function present<T>(reader: Reader<T>): Reader<T | undefined> {
-  return mapped(reader, (read, value) => (asRecord(value) ? read : undefined));
 }
 
 /** The account record; the Mine and red packet pages read it. */
@@ -51,7 +44,7 @@ export const userInfo = declareCall({
   read: readUserInfo,
 });
 
-const readAdRecord = recordOf({
+export const readAdRecord = recordOf({
   payCount: asNumber,
   shipCount: asNumber,
   receiptCount: asNumber,
@@ -65,7 +58,7 @@ export type UserCenterAd = ReturnType<typeof readAdRecord>;
 export const userCenterAd = declareCall({
   path: '/wx/auth/getUserCenterAd',
   body: () => ({}),
-  read: present(readAdRecord),
+  read: optionalRecord(readAdRecord),
 });
 
 export const readRedBagRecords = recordListOf({
@@ -82,7 +75,7 @@ export const redBagRecords = declareCall({
   read: readRedBagRecords,
 });
 
-const readScoreRecord = recordOf({
+export const readScoreRecord = recordOf({
   groupName: asText,
   groupNum: asText,
   groupMaxNum: asText,
@@ -109,7 +102,7 @@ export type ScoreRank = ScoreDetail['scoreRanks'][number];
 export const scoreDetail = declareCall({
   path: '/wx/agent/getScoreDetail',
   body: ({ year }: { year: string }) => ({ year }),
-  read: present(readScoreRecord),
+  read: optionalRecord(readScoreRecord),
 });
 
 export const cashoutApply = declareCall({

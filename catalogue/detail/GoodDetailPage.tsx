@@ -26,6 +26,7 @@ import type { PageProps } from '../../shell/pageNames';
 import { HostScreens, jsonPageAddress } from '../../shell/routes';
 import { colors } from '../../shell/theme';
 import { goodDetailCall } from '../api';
+import { addGoodsToCart } from '../goods';
 import { afterPaint } from './afterPaint';
 import {
   AttributeStrip,
@@ -130,12 +131,7 @@ function GoodDetailScreen({
       flightOpacity.setValue(0);
       askCartCount(_pulseBadge);
     });
-    if (
-      launch.productId !== undefined &&
-      launch.specificationsId !== undefined
-    ) {
-      HostBridge.addCommodityCart(launch.productId, launch.specificationsId);
-    }
+    addGoodsToCart(launch);
   };
 
   const _startGroup = () => {

@@ -1,9 +1,7 @@
 import React from 'react';
 
-import {
-  DescriptionBoundary,
-  useDescriptionAfterPaint,
-} from './DescriptionFrame';
+import { ErrorBoundary } from '../../shell/ErrorBoundary';
+import { useDescriptionAfterPaint } from './DescriptionFrame';
 import { DescriptionRenderer } from './DescriptionRenderer';
 
 function DescriptionView({ html }: { html: string }): React.JSX.Element | null {
@@ -12,9 +10,11 @@ function DescriptionView({ html }: { html: string }): React.JSX.Element | null {
     return null;
   }
   return (
-    <DescriptionBoundary key={shown}>
+    // A description that cannot be drawn shows as none; the goods page and its
+    // buttons stay, and a new description gets a fresh try.
+    <ErrorBoundary key={shown} pageName="goods description" fallback={null}>
       <DescriptionRenderer html={shown} />
-    </DescriptionBoundary>
+    </ErrorBoundary>
   );
 }
 

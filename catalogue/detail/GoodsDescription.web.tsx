@@ -1,9 +1,7 @@
 import React, { Suspense, useEffect } from 'react';
 
-import {
-  DescriptionBoundary,
-  useDescriptionAfterPaint,
-} from './DescriptionFrame';
+import { ErrorBoundary } from '../../shell/ErrorBoundary';
+import { useDescriptionAfterPaint } from './DescriptionFrame';
 
 // The renderer and its parser are only needed on this page: the browser fetches them as a chunk of their own.
 let loading:
@@ -30,11 +28,13 @@ function DescriptionView({ html }: { html: string }): React.JSX.Element | null {
     return null;
   }
   return (
-    <DescriptionBoundary key={shown}>
+    // A description that cannot be drawn shows as none; the goods page and its
+    // buttons stay, and a new description gets a fresh try.
+    <ErrorBoundary key={shown} pageName="goods description" fallback={null}>
       <Suspense fallback={null}>
         <DescriptionRenderer html={shown} />
       </Suspense>
-    </DescriptionBoundary>
+    </ErrorBoundary>
   );
 }
 

@@ -8,6 +8,7 @@ import {
 import {
   listOf,
   mapped,
+  optionalList,
   type Reader,
   recordListOf,
   recordOf,
@@ -100,9 +101,7 @@ const readDetailRecord = recordOf({
   skuUnit: asText,
   rotationImgList: mapped(listOf(asText), urls => urls.filter(url => url !== '')),
   // A strip is drawn whenever the list is there, even empty; not when it is missing.
-  attributeList: mapped(readAttributes, (attributes, value) =>
-    Array.isArray(value) ? keyed(attributes) : undefined,
-  ),
+  attributeList: mapped(optionalList(readAttributes), attributes => attributes && keyed(attributes)),
   productDescVOList: mapped(recordListOf({ icon: asText, des: asText }), keyed),
   rebateAmount: nonZeroAmount,
   isSchedule: asFlag,

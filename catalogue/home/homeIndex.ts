@@ -1,4 +1,4 @@
-import { mapped, recordListOf, recordOf } from '../../shell/reader';
+import { mapped, optionalList, optionalRecord, type Reader, recordListOf, recordOf } from '../../shell/reader';
 import { asId, asList, asNumber, asRecord, asText, type Id } from '../../shell/serverReply';
 import { type GoodsItem, readGoodsList, readOptionalGoodsList } from '../goods';
 
@@ -47,35 +47,30 @@ const readShortcuts = mapped(
   shortcuts => shortcuts.slice(0, 4),
 );
 
-const readAdvert = mapped(recordOf({ videoUrl: asText }), (advert, value) =>
-  asRecord(value) ? advert : undefined,
-);
+const readAdvert = optionalRecord(recordOf({ videoUrl: asText }));
 
 const readTabs = mapped(
-  recordListOf({
-    categoryVo: recordOf({ categoryName: asText, desc: asText }),
-    productListVos: readGoodsList,
-  }),
-  (tabs, value): CategoryTab[] | undefined =>
-    Array.isArray(value)
-      ? tabs.map(({ categoryVo, productListVos }) => ({ ...categoryVo, productListVos }))
-      : undefined,
+  optionalList(
+    recordListOf({
+      categoryVo: recordOf({ categoryName: asText, desc: asText }),
+      productListVos: readGoodsList,
+    }),
+  ),
+  (tabs): CategoryTab[] | undefined =>
+    tabs?.map(({ categoryVo, productListVos }) => ({ ...categoryVo, productListVos })),
 );
 
 /** Reads the `data` of a successful "/wx/home/index" reply. */
-export const readHomeIndex = mapped(
-  recordOf({
-    topCategoryVos: readShortcuts,
-    couponList: asList,
-    advertisingVo: readAdvert,
-    activityGoodsList: readOptionalGoodsList,
-    activityCountdownTime: asNumber,
-    newGoodsList: readOptionalGoodsList,
-    directGoodsList: readOptionalGoodsList,
-    categoryIndexVos: readTabs,
-  }),
-  (index): HomeIndex => index,
-);
+export const readHomeIndex: Reader<HomeIndex> = recordOf({
+  topCategoryVos: readShortcuts,
+  couponList: asList,
+  advertisingVo: readAdvert,
+  activityGoodsList: readOptionalGoodsList,
+  activityCountdownTime: asNumber,
+  newGoodsList: readOptionalGoodsList,
+  directGoodsList: readOptionalGoodsList,
+  categoryIndexVos: readTabs,
+});
 
 export interface RemainingTime {
   hour: number;

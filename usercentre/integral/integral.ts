@@ -4,25 +4,10 @@
  */
 import { jsonPageAddress } from '../../shell/routes';
 import { asNumber } from '../../shell/serverReply';
-import type { ScoreDetail } from '../api';
+import { readScoreRecord, type ScoreDetail } from '../api';
 
-export const EMPTY_SCORE_DETAIL: ScoreDetail = {
-  groupName: '',
-  groupNum: '',
-  groupMaxNum: '',
-  groupTotalScore: '',
-  nickName: '',
-  bindNum: undefined,
-  inScore: '',
-  unCashedScore: '',
-  cashedScore: '',
-  lastYearScore: '',
-  curYearScore: '',
-  rank: '',
-  scorePercentage: '',
-  cashOutList: [],
-  scoreRanks: [],
-};
+/** Before the first answer: every text empty, no lists. */
+export const EMPTY_SCORE_DETAIL: ScoreDetail = readScoreRecord({});
 
 export const MY_RANK = '我排名';
 

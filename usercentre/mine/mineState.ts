@@ -8,7 +8,7 @@ import { Drawable } from '../../app/src/drawable';
 import { HostScreens, pageAddress, plainPageAddress } from '../../shell/routes';
 import type { Amount } from '../../shell/serverReply';
 import { getSettings } from '../../shell/settings';
-import type { UserCenterAd, UserInfo } from '../api';
+import { readAdRecord, type UserCenterAd, type UserInfo } from '../api';
 
 export interface MineState {
   isRefreshing: boolean;
@@ -22,14 +22,7 @@ export interface MineState {
 const LOGGED_OUT_MOBILE = '请登录后查看';
 
 /** Before the first reply: zero counters, and neither of the optional entries. */
-const ZERO_COUNTERS: UserCenterAd = {
-  payCount: 0,
-  shipCount: 0,
-  receiptCount: 0,
-  showInvite: false,
-  adLinkUrl: '',
-  showScore: false,
-};
+const ZERO_COUNTERS: UserCenterAd = readAdRecord({});
 
 export function initialState(): MineState {
   return {
