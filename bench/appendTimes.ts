@@ -18,8 +18,8 @@ import process from 'node:process';
 
 import type { CDPSession, Page, Route } from 'playwright-core';
 
+import { chromiumAtHand } from '../e2e/chromium';
 import { freshPage, mallData, median, ms, openBenchBrowser, openPage, visible } from './browser';
-import { chromiumAtHand } from './lighthouseParts';
 import { type BenchRow, ratio, resultsFolder, writeRows } from './results';
 
 const LONG_SCROLL = 100;
@@ -271,10 +271,7 @@ async function showPage(session: Session, list: ListUnderTest, asked: Asked, rat
   const row = list.firstRow(asked.page);
   if (rate === undefined) {
     await answer(asked, list, session.pictures);
-    await page.waitForFunction(
-      given => document.evaluate(`//*[text()[contains(., "${given}")]]`, document, null, XPathResult.BOOLEAN_TYPE, null).booleanValue,
-      row,
-    );
+    await page.waitForFunction(given => window.muhejiBenchPage?.textShown(given) === true, row);
     return undefined;
   }
   await session.cdp.send('Emulation.setCPUThrottlingRate', { rate });

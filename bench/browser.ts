@@ -12,7 +12,7 @@ import { type Browser, type BrowserContext, type CDPSession, chromium, type Loca
 import { startPreview } from '../devhost/serve';
 import { chromiumArgs, ensureChromium } from '../e2e/chromium';
 
-const SETTINGS_KEY = 'muheji.host.settings';
+export const SETTINGS_KEY = 'muheji.host.settings';
 export const DEMO_PHONE = '13812345678';
 /** The home page's timed offer: home is on the screen once it shows. */
 export const HOME_SIGN = '限时特惠';
@@ -139,9 +139,14 @@ export async function mallData(url: string, mallPath: string, body: object): Pro
   return reply.data;
 }
 
+/** The address that opens a page of the layer with its launch data. */
+export function sceneAddress(name: string, data: string): string {
+  return `/xumoro/scene?moduleName=${name}&data=${encodeURIComponent(data)}`;
+}
+
 /** Opens a page the way the native host would, by its address. */
 export async function openPage(page: Page, name: string, data: string): Promise<void> {
-  const address = `/xumoro/scene?moduleName=${name}&data=${encodeURIComponent(data)}`;
+  const address = sceneAddress(name, data);
   const opened = await page.evaluate(given => window.muhejiHost?.open(given) ?? false, address);
   if (!opened) {
     throw new Error(`the host does not open ${address}`);

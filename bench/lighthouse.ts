@@ -22,12 +22,12 @@ import process from 'node:process';
 import { type Browser,chromium } from 'playwright-core';
 
 import { startPreview } from '../devhost/serve';
-import { chromiumArgs, ensureChromium } from '../e2e/chromium';
-import { chromiumAtHand, entryChunk, layoutShiftScript, type ShiftReport } from './lighthouseParts';
+import { chromiumArgs, chromiumAtHand, ensureChromium } from '../e2e/chromium';
+import { mallData, sceneAddress, SETTINGS_KEY } from './browser';
+import { entryChunk, layoutShiftScript, type ShiftReport } from './lighthouseParts';
 import { type BenchRow,kilobytes, resultsFolder, writeRows } from './results';
 
 const STEP = 'f-lighthouse';
-const SETTINGS_KEY = 'muheji.host.settings';
 const SCORE_GOAL = 90;
 const SHIFT_GOAL = 0.1;
 const VERBOSE = process.argv.includes('--verbose');
@@ -63,19 +63,6 @@ interface Measured {
   shiftSources: string[];
 }
 
-async function mallData(url: string, mallPath: string, body: object): Promise<unknown> {
-  const response = await fetch(new URL(mallPath, url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-shopper-phone': '13812345678' },
-    body: JSON.stringify(body),
-  });
-  const reply = (await response.json()) as { status?: unknown; data?: unknown };
-  if (reply.status !== 200) {
-    throw new Error(`the stand-in mall answered ${mallPath} with ${JSON.stringify(reply)}`);
-  }
-  return reply.data;
-}
-
 async function targets(url: string): Promise<Target[]> {
   const found = (await mallData(url, '/wx/product/search_product_list', {
     model: { pageIndex: 1, pageSize: 10, productName: SEARCH_WORD },
@@ -84,16 +71,15 @@ async function targets(url: string): Promise<Target[]> {
   if (goods?.productId === undefined) {
     throw new Error(`the stand-in mall finds no goods for "${SEARCH_WORD}"`);
   }
-  const page = (name: string, data: string) => `/xumoro/scene?moduleName=${name}&data=${encodeURIComponent(data)}`;
   return [
     { key: 'home', name: 'home' },
     {
       key: 'detail',
       name: 'goods detail',
-      address: page('GoodDetailPage', JSON.stringify({ productId: goods.productId, specificationsId: goods.specificationsId })),
+      address: sceneAddress('GoodDetailPage', JSON.stringify({ productId: goods.productId, specificationsId: goods.specificationsId })),
     },
-    { key: 'search', name: `search for "${SEARCH_WORD}"`, address: page('SearchPage', SEARCH_WORD) },
-    { key: 'orders', name: 'order list', address: page('OrderListPage', '0') },
+    { key: 'search', name: `search for "${SEARCH_WORD}"`, address: sceneAddress('SearchPage', SEARCH_WORD) },
+    { key: 'orders', name: 'order list', address: sceneAddress('OrderListPage', '0') },
   ];
 }
 

@@ -1,28 +1,9 @@
 /**
- * What the Lighthouse step reads beside Lighthouse itself: whether a chromium
- * is at hand, the build's entry chunk, and an in-page layout-shift observer.
+ * What the Lighthouse step reads beside Lighthouse itself: the build's entry
+ * chunk, and an in-page layout-shift observer.
  */
-import { accessSync, constants, existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import process from 'node:process';
-
-/** Whether a chromium is at hand, without installing one as the journeys' lookup may. */
-export function chromiumAtHand(): boolean {
-  if (process.env.CHROMIUM_PATH) {
-    return true;
-  }
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(dir => dir !== '');
-  return dirs.some(dir =>
-    ['chromium', 'chromium-browser'].some(name => {
-      try {
-        accessSync(path.join(dir, name), constants.X_OK);
-        return true;
-      } catch {
-        return false;
-      }
-    }),
-  );
-}
 
 /** Packages only the goods-description renderer uses. */
 const RENDERER_PACKAGES = ['/node_modules/htmlparser2/', '/node_modules/@native-html/', '/node_modules/entities/', '/node_modules/domhandler/'];

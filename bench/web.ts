@@ -22,8 +22,8 @@ import process from 'node:process';
 
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
+import { chromiumAtHand } from '../e2e/chromium';
 import { freshPage, mallData, median, ms, openBenchBrowser, openPage, text, visible } from './browser';
-import { chromiumAtHand } from './lighthouseParts';
 import { type BenchRow,resultsFolder, writeRows } from './results';
 
 const STEP = 'f-web';

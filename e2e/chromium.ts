@@ -29,6 +29,11 @@ export function isRoot(): boolean {
   return process.getuid?.() === 0;
 }
 
+/** Whether a chromium is at hand, without installing one as `ensureChromium` may. */
+export function chromiumAtHand(): boolean {
+  return Boolean(process.env.CHROMIUM_PATH) || NAMES.some(name => onPath(name) !== undefined);
+}
+
 function findChromium(): string | undefined {
   const given = process.env.CHROMIUM_PATH;
   if (given) {

@@ -6,7 +6,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { startPreview } from '../devhost/serve';
 import { chromiumArgs, ensureChromium } from './chromium';
-import { createHelpers, currentStep, type Journey, startJourney } from './harness';
+import { createHelpers, currentStep, type Journey, PAGE_CRASH_MESSAGE, startJourney } from './harness';
 
 // Runs every journey of e2e/journeys/*.journey.ts against a fresh preview, one
 // browser context each, with a screenshot of where each journey ended.
@@ -21,8 +21,6 @@ const JOURNEY_LIMIT_MS = 120_000;
 // The waits end at the limit with their own message; this catches any that do not.
 const LIMIT_GRACE_MS = 5_000;
 const SCREENSHOT_LIMIT_MS = 30_000;
-/** What the error boundary shows (shell/ErrorBoundary.tsx) on a page that failed. */
-const PAGE_CRASH_MESSAGE = '页面出了点问题，请返回后重试';
 const FAILURE_POLL_MS = 250;
 const SETTINGS_KEY = 'muheji.host.settings';
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { assert, type Helpers,journey } from '../harness';
-import { requestBodies, waitForNoText } from '../support/orders';
+import { requestBodies } from '../support/orders';
 
 const PASTED = '张三 13800138000 浙江省杭州市西湖区文三路100号';
 
@@ -140,7 +140,7 @@ export const journeys = [
   }),
 
   journey('deleting a row through the action sheet: the close button keeps it, "删除" removes it', async helpers => {
-    const { page, tap, expectText, expectNoText, calls, waitForCall, mall } = helpers;
+    const { tap, expectText, expectNoText, calls, waitForCall, mall } = helpers;
     await openAddressList(helpers);
     const before = (await mallAddresses(mall)).find(a => a.id === 3);
     await tap('李婷 13661875420', { exact: false });
@@ -150,7 +150,7 @@ export const journeys = [
     await tap('李婷 13661875420', { exact: false });
     await tap('删除');
     await waitForCall('showToast', call => call.args[0] === '删除成功！');
-    await waitForNoText(page, '李婷');
+    await expectNoText('李婷');
     await expectText('张建国 13957112233');
     const deletes = await requestBodies(calls, '/wx/address/delete');
     assert(JSON.stringify(deletes) === JSON.stringify([before]), `delete bodies ${JSON.stringify(deletes)}`);

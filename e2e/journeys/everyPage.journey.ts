@@ -1,9 +1,6 @@
 import { PAGE_NAMES } from '../../shell/pageNames';
-import { assert, journey, waitFor } from '../harness';
+import { assert, journey, PAGE_CRASH_MESSAGE, waitFor } from '../harness';
 import { SAMPLE_DATA } from '../support/sampleData';
-
-/** What the error boundary shows (shell/ErrorBoundary.tsx, which needs React Native to load). */
-const PAGE_CRASH_MESSAGE = '页面出了点问题，请返回后重试';
 
 export const journeys = [
   journey('every built page opens in the browser without failing', async ({ page, open, expectFront, settled, screenshot }) => {

@@ -29,7 +29,3 @@ export async function requestBodies(calls: Helpers['calls'], path: string): Prom
   return (await calls('request')).filter(call => call.args[0] === path).map(call => JSON.parse(String(call.args[1])) as unknown);
 }
 
-/** Waits until no visible element shows `text` (a reply may still be on its way). */
-export async function waitForNoText(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: false }).filter({ visible: true }).first().waitFor({ state: 'hidden' });
-}

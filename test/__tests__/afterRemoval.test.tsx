@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 
 import { builtPages } from '../../pages';
 import { PAGE_NAMES } from '../../shell/pageNames';
 import { fail, installFakeHost, ok, type Operation } from '../fakeHost';
 import { SAMPLE_LAUNCH } from '../fixtures/launchData';
+import { handlers } from '../fuzz/drive';
 import { renderPage } from '../renderPage';
 
 const pages = PAGE_NAMES.filter(name => builtPages[name] !== undefined);
@@ -75,7 +76,7 @@ describe('a page removed with requests out leaves no loading indicator behind', 
     const { unmount } = await renderPage(page, SAMPLE_LAUNCH[page]);
     await host.fireEvent(page, 'onResume');
     for (let index = 0; index < MOST_TAPS; index += 1) {
-      const target = pressables()[index];
+      const target = handlers('onClick')[index];
       if (!target) {
         break;
       }
@@ -92,12 +93,3 @@ describe('a page removed with requests out leaves no loading indicator behind', 
     expect(indicatorShown(host.calls)).toBe(false);
   });
 });
-
-type Instance = (typeof screen)['UNSAFE_root'];
-
-function pressables(): Instance[] {
-  return screen.UNSAFE_root.findAll(
-    (node: Instance) => typeof node.type === 'string' && typeof node.props.onClick === 'function',
-    { deep: true },
-  );
-}

@@ -58,6 +58,7 @@ import {
   serve,
 } from '../races/host';
 import {
+  afterFirstFrame,
   pagedLists,
   pullToRefresh,
   reachEnd,
@@ -507,12 +508,8 @@ describe('replies arriving out of order: the page shows what the newest request 
       const host = installFakeHost({ addressInfo: SHANGHAI });
       host.replyAll(ok([]));
       const { unmount } = await renderPage(page, SAMPLE_LAUNCH[page]);
-      // The goods page asks once its first frame is painted (a frame, then a
-      // task): those asks are not the resume's.
-      await act(async () => {
-        await new Promise(resolve => setTimeout(resolve, 0));
-        await new Promise(resolve => setTimeout(resolve, 0));
-      });
+      // The goods page asks once its first frame is painted: those asks are not the resume's.
+      await afterFirstFrame();
       const before = host.requests().length;
       await host.fireEvent(page, 'onResume');
       await host.settle();
@@ -921,12 +918,8 @@ describe('an answer that arrives after its page was removed sets nothing off', (
           [GOODS_DETAIL]: () =>
             ok({ productName: '赣南脐橙', price: '33.00', stock: 5 }),
         },
-        // The page asks once its first frame is on screen: a frame callback, then a task.
-        start: () =>
-          act(async () => {
-            await new Promise(resolve => setTimeout(resolve, 0));
-            await new Promise(resolve => setTimeout(resolve, 0));
-          }),
+        // The page asks once its first frame is on screen.
+        start: afterFirstFrame,
       },
     ],
   ];

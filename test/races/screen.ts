@@ -3,6 +3,14 @@ import { FlatList } from 'react-native';
 
 import type { FakeHost } from '../fakeHost';
 
+/** Past the page's first frame and the task after it, where a page makes the asks it leaves until it is painted. */
+export async function afterFirstFrame(): Promise<void> {
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 0));
+    await new Promise(resolve => setTimeout(resolve, 0));
+  });
+}
+
 /** One tap of the shopper: on a text, on an accessibility label, or on a button of an alert just shown. */
 export type Tap = { text: string } | { label: string } | { alert: string };
 
