@@ -1,3 +1,5 @@
+import { useCallback, useMemo } from 'react';
+
 /**
  * List keys that stay unique whatever the server sends: the first row with an
  * id keeps the id as its key, a repeat gets the next free "id#n". Keys are
@@ -37,4 +39,13 @@ export function keysOf<Row extends object>(
 ): string[] {
   const keys = uniqueKeys<Row>();
   return rows.map(row => keys.keyOf(row, ownKey));
+}
+
+/** A list's `keyExtractor` for `rows`: unique whatever ids the server repeats. `ownKey` must not change. */
+export function useRowKeys<Row extends object>(
+  rows: readonly Row[],
+  ownKey: (row: Row) => string,
+): (row: Row, index: number) => string {
+  const keys = useMemo(() => keysOf(rows, ownKey), [rows, ownKey]);
+  return useCallback((_row: Row, index: number) => keys[index], [keys]);
 }

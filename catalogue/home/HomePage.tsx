@@ -1,9 +1,9 @@
-import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useLatest, useLoad, useMountedRef, usePageEvent, useStableHandler } from '../../shell/hooks';
 import { HostBridge } from '../../shell/HostBridge';
-import { keysOf } from '../../shell/keys';
+import { useRowKeys } from '../../shell/keys';
 import { PageEvents } from '../../shell/pageEvents';
 import { HostScreens, pageAddress, plainPageAddress } from '../../shell/routes';
 import { colors } from '../../shell/theme';
@@ -149,9 +149,7 @@ export function HomePage(): React.JSX.Element {
     (data.newGoodsList?.length ?? 0) >= 2 && (data.directGoodsList?.length ?? 0) >= 2;
   const tabGoods = data.categoryIndexVos?.[state.checkTab]?.productListVos;
   const goods = useMemo(() => tabGoods ?? [], [tabGoods]);
-  // Keys stay unique whatever ids the server repeats.
-  const goodsKeys = useMemo(() => keysOf(goods, goodsKey), [goods]);
-  const keyOfRow = useCallback((_item: GoodsItem, row: number) => goodsKeys[row], [goodsKeys]);
+  const keyOfRow = useRowKeys(goods, goodsKey);
 
   const countdown = (
     <ActivityCountdown

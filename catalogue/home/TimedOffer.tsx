@@ -1,7 +1,7 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { keysOf } from '../../shell/keys';
+import { useRowKeys } from '../../shell/keys';
 import { colors } from '../../shell/theme';
 import { type GoodsItem, goodsKey } from '../goods';
 import { OfferCard } from './HomeGoodsRow';
@@ -17,9 +17,7 @@ export function TimedOffer({
   const { width } = useWindowDimensions();
   const cardWidth = (width - 36) / 3.3;
   const pictureHeight = (width - 36) / 3.4;
-  // Keys stay unique whatever ids the server repeats.
-  const keys = useMemo(() => keysOf(goods, goodsKey), [goods]);
-  const keyOf = useCallback((_item: GoodsItem, index: number) => keys[index], [keys]);
+  const keyOf = useRowKeys(goods, goodsKey);
   const renderCard = useCallback(
     ({ item }: ListRenderItemInfo<GoodsItem>) => (
       <OfferCard goods={item} width={cardWidth} pictureHeight={pictureHeight} />
