@@ -6,7 +6,8 @@ const bridgeOnlyInShell = {
     {
       name: 'react-native',
       importNames: ['NativeModules', 'DeviceEventEmitter', 'NativeEventEmitter', 'Alert'],
-      message: 'Only shell/ talks to the host: use shell/HostBridge, shell/alerts or shell/failures.',
+      message:
+        'Only shell/ talks to the host: use shell/HostBridge, shell/alerts or shell/failures.',
     },
     {
       name: 'react-native',
@@ -18,14 +19,19 @@ const bridgeOnlyInShell = {
 
 // The Flow rules of the React Native preset do not run on ESLint 9; this project has no Flow code.
 const withoutFlow = reactNative.map(entry =>
-  entry.plugins && entry.plugins['ft-flow']
-    ? { ...entry, plugins: {}, rules: {} }
-    : entry,
+  entry.plugins && entry.plugins['ft-flow'] ? { ...entry, plugins: {}, rules: {} } : entry,
 );
 
 export default [
   {
-    ignores: ['node_modules/', 'dist/', '.tmp/', 'coverage/', 'e2e/artifacts/', 'app/src/drawable/**/*.png'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.tmp/',
+      'coverage/',
+      'e2e/artifacts/',
+      'app/src/drawable/**/*.png',
+    ],
   },
   ...withoutFlow,
   {
@@ -69,14 +75,31 @@ export default [
     // The browser exists only for the web twins; device code must not reach for it.
     files: ['{shell,catalogue,checkout,orders,addresses,usercentre,devpages,app}/**/*.{ts,tsx}'],
     ignores: ['**/*.web.ts', '**/*.web.tsx', '**/__tests__/**'],
-    rules: { 'no-restricted-globals': ['error', 'document', 'window', 'navigator', 'localStorage'] },
+    rules: {
+      'no-restricted-globals': ['error', 'document', 'window', 'navigator', 'localStorage'],
+    },
   },
   {
     files: ['**/__tests__/**', 'test/**'],
     languageOptions: { globals: { jest: 'readonly' } },
   },
   {
-    files: ['scripts/**', 'mallserver/**', 'e2e/**', '*.config.js', '*.config.mjs', '.prettierrc.js'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+    files: [
+      'scripts/**',
+      'mallserver/**',
+      'e2e/**',
+      '*.config.js',
+      '*.config.mjs',
+      '.prettierrc.js',
+    ],
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+      },
+    },
   },
 ];

@@ -9,7 +9,8 @@ module.exports = {
   ],
   // htmlparser2's Parser module is not in its package exports; Metro and Vite find it by path.
   moduleNameMapper: {
-    '^htmlparser2/dist/esm/Parser\\.js$': '<rootDir>/node_modules/htmlparser2/dist/commonjs/Parser.js',
+    '^htmlparser2/dist/esm/Parser\\.js$':
+      '<rootDir>/node_modules/htmlparser2/dist/commonjs/Parser.js',
   },
   restoreMocks: true,
   // A guard against a test that hangs, not a budget: on a loaded machine a suite's first test,

@@ -1,19 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import {
-  type ActionEntry,
-  ActionSheet,
-} from '../app/component/picker/ActionSheet';
+import { type ActionEntry, ActionSheet } from '../app/component/picker/ActionSheet';
 import { Touchable } from '../app/component/Touchable';
 import { showPlainAlert } from '../shell/failures';
-import {
-  sendPageEvent,
-  useLeaveOnce,
-  useLoad,
-  usePageEvent,
-  useSubmit,
-} from '../shell/hooks';
+import { sendPageEvent, useLeaveOnce, useLoad, usePageEvent, useSubmit } from '../shell/hooks';
 import { HostBridge } from '../shell/HostBridge';
 import { keysOf } from '../shell/keys';
 import { readChooseMode } from '../shell/launchData';
@@ -22,12 +13,7 @@ import type { PageProps } from '../shell/pageNames';
 import { jsonPageAddress, pageAddress } from '../shell/routes';
 import { colors } from '../shell/theme';
 import { TitleBar } from '../shell/TitleBar';
-import {
-  addressList,
-  type AddressRecord,
-  type AddressRow,
-  deleteAddress,
-} from './api';
+import { addressList, type AddressRecord, type AddressRow, deleteAddress } from './api';
 
 const ACTIONS: readonly ActionEntry[] = [
   { text: '编辑', id: '0' },
@@ -107,18 +93,12 @@ export function SelectedAddressPage({ data }: PageProps): React.JSX.Element {
 
   return (
     <View style={styles.page}>
-      <TitleBar
-        title="地址列表"
-        rightText="新增地址"
-        rightEvent={_onAddAddress}
-      />
+      <TitleBar title="地址列表" rightText="新增地址" rightEvent={_onAddAddress} />
       <FlatList
         testID="addressList"
         data={items}
         keyExtractor={itemKey}
-        renderItem={({ item }) => (
-          <AddressRowView row={item.row} onPress={_onRowPress} />
-        )}
+        renderItem={({ item }) => <AddressRowView row={item.row} onPress={_onRowPress} />}
       />
       <ActionSheet
         title="请选择您的操作"
@@ -148,9 +128,7 @@ const AddressRowView = React.memo(function AddressRow({
   row: AddressRow;
   onPress: (row: AddressRow) => void;
 }): React.JSX.Element {
-  const place = [row.province, row.city, row.county, row.addressDetail].join(
-    ' ',
-  );
+  const place = [row.province, row.city, row.county, row.addressDetail].join(' ');
   return (
     <Touchable style={styles.row} onPress={() => onPress(row)} role="button">
       <Text style={styles.person}>{`${row.name} ${row.tel}`}</Text>

@@ -5,14 +5,7 @@
  */
 import { declareCall } from '../shell/api';
 import { mapped, noData, recordListOf, recordOf } from '../shell/reader';
-import {
-  asFlag,
-  asId,
-  asNumber,
-  asRecordList,
-  asText,
-  type Id,
-} from '../shell/serverReply';
+import { asFlag, asId, asNumber, asRecordList, asText, type Id } from '../shell/serverReply';
 
 /** One address as the server listed it, kept whole: delete and edit send it back unchanged. */
 export type AddressRecord = Record<string, unknown>;
@@ -22,8 +15,7 @@ export type PlaceValue = string | number;
 
 /** A text or a finite number as sent; anything else reads as empty. */
 export function asPlaceValue(value: unknown): PlaceValue {
-  return typeof value === 'string' ||
-    (typeof value === 'number' && Number.isFinite(value))
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
     ? value
     : '';
 }
@@ -51,21 +43,17 @@ export type AddressRow = ReturnType<typeof readAddressFields>[number] & {
   readonly record: AddressRecord;
 };
 
-export const readAddressList = mapped(
-  readAddressFields,
-  (rows, value): AddressRow[] => {
-    // Both readers keep the records and leave out the same entries, so they pair up by position.
-    const records = asRecordList(value);
-    return rows.map((row, index) => ({ ...row, record: records[index] }));
-  },
-);
+export const readAddressList = mapped(readAddressFields, (rows, value): AddressRow[] => {
+  // Both readers keep the records and leave out the same entries, so they pair up by position.
+  const records = asRecordList(value);
+  return rows.map((row, index) => ({ ...row, record: records[index] }));
+});
 
 export const addressList = declareCall({
   path: '/wx/address/list',
   body: () => ({ model: {} }),
   read: readAddressList,
 });
-
 
 export const deleteAddress = declareCall({
   path: '/wx/address/delete',
@@ -151,13 +139,7 @@ function ownText(value: unknown): string {
 /** The parts of the form a recognition fills. */
 export type Recognition = Pick<
   AddressForm,
-  | 'adcode'
-  | 'latitude'
-  | 'longitude'
-  | 'province'
-  | 'city'
-  | 'county'
-  | 'addressDetail'
+  'adcode' | 'latitude' | 'longitude' | 'province' | 'city' | 'county' | 'addressDetail'
 > &
   Partial<Pick<AddressForm, 'name' | 'tel'>>;
 

@@ -6,8 +6,7 @@ type ClipboardPackage = typeof import('@react-native-clipboard/clipboard');
  * native module fails this read only, not the loading of the pages.
  */
 export async function readClipboardText(): Promise<string> {
-  const { default: Clipboard } =
-    require('@react-native-clipboard/clipboard') as ClipboardPackage;
+  const { default: Clipboard } = require('@react-native-clipboard/clipboard') as ClipboardPackage;
   const text: unknown = await Clipboard.getString();
   if (typeof text !== 'string') {
     throw new Error('the clipboard did not answer with a text');

@@ -58,7 +58,10 @@ interface ListUnderTest {
 
 function member(body: unknown, ...keys: string[]): unknown {
   return keys.reduce<unknown>(
-    (value, key) => (typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined),
+    (value, key) =>
+      typeof value === 'object' && value !== null
+        ? (value as Record<string, unknown>)[key]
+        : undefined,
     body,
   );
 }
@@ -125,7 +128,11 @@ const LISTS: ListUnderTest[] = [
     pageSize: 20,
     testId: 'customer-list',
     pageOf: body => Number(member(body, 'model', 'page')),
-    replyData: page => numbers(page, 20).map(n => ({ mobilePhone: `138${String(n).padStart(8, '0')}`, addTime: '2026-01-02' })),
+    replyData: page =>
+      numbers(page, 20).map(n => ({
+        mobilePhone: `138${String(n).padStart(8, '0')}`,
+        addTime: '2026-01-02',
+      })),
     firstRow: page => `138${String(firstOf(page, 20)).padStart(8, '0')}`,
   },
 ];
@@ -175,13 +182,17 @@ function armAppendProbe(plan: AppendPlan): void {
       // The entry is read last: it may be queued a little after the reply's callbacks ran.
       const entry = performance
         .getEntriesByType('resource')
-        .find(candidate => new URL(candidate.name).pathname === plan.reply) as PerformanceResourceTiming | undefined;
+        .find(candidate => new URL(candidate.name).pathname === plan.reply) as
+        PerformanceResourceTiming | undefined;
       const replyEnd = entry?.responseEnd;
       resolve({
-        error: error ?? (replyEnd === undefined ? 'no Resource Timing entry for the reply' : undefined),
+        error:
+          error ?? (replyEnd === undefined ? 'no Resource Timing entry for the reply' : undefined),
         ms: shownFrame < 0 || replyEnd === undefined ? NaN : paints[shownFrame] - replyEnd,
         framesBetween:
-          replyEnd === undefined ? 0 : paints.slice(0, Math.max(0, shownFrame)).filter(paint => paint > replyEnd).length,
+          replyEnd === undefined
+            ? 0
+            : paints.slice(0, Math.max(0, shownFrame)).filter(paint => paint > replyEnd).length,
         probeCost,
       });
     };
@@ -243,7 +254,9 @@ class Requests {
     }
     const asked = this.held.shift();
     if (asked !== undefined && asked.page !== page) {
-      throw new Error(`${this.list.label}: the list asked for page ${asked.page} where page ${page} was due`);
+      throw new Error(
+        `${this.list.label}: the list asked for page ${asked.page} where page ${page} was due`,
+      );
     }
     return asked;
   }
@@ -266,7 +279,12 @@ interface Session {
 }
 
 /** Answers `asked` and waits for its first row on the screen; measured, at `rate`, when `rate` is given. */
-async function showPage(session: Session, list: ListUnderTest, asked: Asked, rate?: number): Promise<Append | undefined> {
+async function showPage(
+  session: Session,
+  list: ListUnderTest,
+  asked: Asked,
+  rate?: number,
+): Promise<Append | undefined> {
   const { page } = session;
   const row = list.firstRow(asked.page);
   if (rate === undefined) {
@@ -276,13 +294,20 @@ async function showPage(session: Session, list: ListUnderTest, asked: Asked, rat
   }
   await session.cdp.send('Emulation.setCPUThrottlingRate', { rate });
   try {
-    await page.evaluate(armAppendProbe, { reply: list.path, row, settleMs: SETTLE_MS, timeoutMs: TIMEOUT_MS });
+    await page.evaluate(armAppendProbe, {
+      reply: list.path,
+      row,
+      settleMs: SETTLE_MS,
+      timeoutMs: TIMEOUT_MS,
+    });
     await answer(asked, list, session.pictures);
     const result = await page.evaluate(() => window.muhejiAppendProbe);
     if (result === undefined || result.error !== undefined) {
       const screen = path.join(resultsFolder(), 'b-web-failure.png');
       await page.screenshot({ path: screen });
-      throw new Error(`${list.label}, page ${asked.page}: ${result?.error ?? 'the probe was not armed'} (the screen then: ${screen})`);
+      throw new Error(
+        `${list.label}, page ${asked.page}: ${result?.error ?? 'the probe was not armed'} (the screen then: ${screen})`,
+      );
     }
     return { ms: result.ms, framesBetween: result.framesBetween, probeCost: result.probeCost };
   } finally {
@@ -305,7 +330,9 @@ async function scrollForPage(session: Session, list: ListUnderTest, next: number
       return asked;
     }
   }
-  throw new Error(`${list.label}: page ${next} was never asked for in ${MAX_SCROLLS} scrolls to the end`);
+  throw new Error(
+    `${list.label}: page ${next} was never asked for in ${MAX_SCROLLS} scrolls to the end`,
+  );
 }
 
 async function openList(session: Session, list: ListUnderTest): Promise<Asked> {
@@ -326,7 +353,12 @@ interface Times {
 }
 
 /** One long scroll: page 1 and pages 96–100 measured at `rate`, the others answered as they are asked for. */
-async function longScroll(session: Session, list: ListUnderTest, rate: number, times: Times): Promise<void> {
+async function longScroll(
+  session: Session,
+  list: ListUnderTest,
+  rate: number,
+  times: Times,
+): Promise<void> {
   let asked = await openList(session, list);
   for (let page = 1; ; page += 1) {
     const measured = page === 1 || LATE_PAGES.includes(page);
@@ -334,7 +366,9 @@ async function longScroll(session: Session, list: ListUnderTest, rate: number, t
     if (append !== undefined) {
       (page === 1 ? times.first : times.late).push(append);
       if (VERBOSE) {
-        console.log(`  ${list.key} ${rate}× page ${page}: ${ms(append.ms)} (${append.framesBetween} frame(s) between, probe ${ms(append.probeCost)})`);
+        console.log(
+          `  ${list.key} ${rate}× page ${page}: ${ms(append.ms)} (${append.framesBetween} frame(s) between, probe ${ms(append.probeCost)})`,
+        );
       }
     }
     if (page === LONG_SCROLL) {
@@ -344,7 +378,13 @@ async function longScroll(session: Session, list: ListUnderTest, rate: number, t
   }
 }
 
-async function measureList(session: Session, list: ListUnderTest, rate: number, runs: number, loads: number): Promise<Times> {
+async function measureList(
+  session: Session,
+  list: ListUnderTest,
+  rate: number,
+  runs: number,
+  loads: number,
+): Promise<Times> {
   const times: Times = { first: [], late: [] };
   for (let run = 0; run < runs; run += 1) {
     await longScroll(session, list, rate, times);
@@ -383,7 +423,9 @@ async function mallPictures(url: string): Promise<string[]> {
   const found = (await mallData(url, '/wx/product/search_product_list', {
     model: { pageIndex: 1, pageSize: 10, productName: PICTURE_WORD },
   })) as { data?: { productImageUrl?: string }[] };
-  const pictures = (found.data ?? []).flatMap(goods => (goods.productImageUrl ? [goods.productImageUrl] : []));
+  const pictures = (found.data ?? []).flatMap(goods =>
+    goods.productImageUrl ? [goods.productImageUrl] : [],
+  );
   if (pictures.length === 0) {
     throw new Error(`the stand-in mall has no goods pictures for "${PICTURE_WORD}"`);
   }
@@ -398,10 +440,22 @@ async function measure(): Promise<Map<ListUnderTest, BenchRow>> {
     for (const list of LISTS) {
       const requests = new Requests(list);
       await browser.page.route(`**${list.path}`, route => requests.take(route));
-      const session: Session = { page: browser.page, cdp: browser.cdp, url: browser.url, pictures, requests };
+      const session: Session = {
+        page: browser.page,
+        cdp: browser.cdp,
+        url: browser.url,
+        pictures,
+        requests,
+      };
       const started = Date.now();
       const plain = await measureList(session, list, 1, RUNS, FIRST_PAGE_LOADS);
-      const throttled = await measureList(session, list, THROTTLE_RATE, THROTTLED_RUNS, THROTTLED_FIRST_PAGE_LOADS);
+      const throttled = await measureList(
+        session,
+        list,
+        THROTTLE_RATE,
+        THROTTLED_RUNS,
+        THROTTLED_FIRST_PAGE_LOADS,
+      );
       await browser.page.unroute(`**${list.path}`);
       const all = [...plain.first, ...plain.late];
       console.log(
@@ -425,7 +479,8 @@ async function main(): Promise<void> {
         {
           item: 'b',
           figure: `${list.label}: append time of page ${LONG_SCROLL} and page 1, React's production build in Chromium`,
-          measured: 'not measured: no chromium here (install Debian\'s chromium or set CHROMIUM_PATH, then `npx tsx bench/appendTimes.ts`)',
+          measured:
+            "not measured: no chromium here (install Debian's chromium or set CHROMIUM_PATH, then `npx tsx bench/appendTimes.ts`)",
           goal: 'reported',
         },
       ]);
@@ -449,6 +504,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.stack ?? error.message : String(error));
+  console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
   process.exit(1);
 });

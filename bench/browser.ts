@@ -7,7 +7,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, type CDPSession, chromium, type Locator, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { startPreview } from '../devhost/serve';
 import { chromiumArgs, ensureChromium } from '../e2e/chromium';
@@ -42,7 +49,9 @@ function installPageHelpers(): void {
   // the timers and messages the page has queued (a posted message can trail the
   // paint by a few milliseconds behind them).
   const { scheduler } = window as unknown as {
-    scheduler: { postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void> };
+    scheduler: {
+      postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void>;
+    };
   };
   window.muhejiBenchPage = {
     isShown,
@@ -62,9 +71,12 @@ function installPageHelpers(): void {
       return false;
     },
     notePaint: (paints, index) => {
-      scheduler.postTask(() => {
-        paints[index] = performance.now();
-      }, { priority: 'user-blocking' });
+      scheduler.postTask(
+        () => {
+          paints[index] = performance.now();
+        },
+        { priority: 'user-blocking' },
+      );
     },
   };
 }
@@ -91,7 +103,9 @@ export async function openBenchBrowser(options: { timeoutMs: number }): Promise<
   try {
     const started = Date.now();
     preview = await startPreview({ port: 0, mode: 'build', outDir });
-    console.log(`Production web build and preview: ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    console.log(
+      `Production web build and preview: ${((Date.now() - started) / 1000).toFixed(0)} s`,
+    );
     browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
     console.log(`Chromium ${browser.version()}`);
     const context = await browser.newContext({
@@ -101,12 +115,14 @@ export async function openBenchBrowser(options: { timeoutMs: number }): Promise<
       timezoneId: 'Asia/Shanghai',
     });
     // tsx names inner functions with a helper of its own; the page needs it to run a probe.
-    await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || (target => target);' });
+    await context.addInitScript({
+      content: 'globalThis.__name = globalThis.__name || (target => target);',
+    });
     await context.addInitScript(installPageHelpers);
-    await context.addInitScript(
-      ({ key, value }) => window.localStorage.setItem(key, value),
-      { key: SETTINGS_KEY, value: JSON.stringify({ consent: 'agreed' }) },
-    );
+    await context.addInitScript(({ key, value }) => window.localStorage.setItem(key, value), {
+      key: SETTINGS_KEY,
+      value: JSON.stringify({ consent: 'agreed' }),
+    });
     const page = await context.newPage();
     page.setDefaultTimeout(options.timeoutMs);
     const cdp = await context.newCDPSession(page);

@@ -13,7 +13,16 @@ import { type BenchRow, kilobytes, ratio } from './results';
 
 const ROOT = join(__dirname, '..');
 const REGION_TABLE = 'app/component/picker/regionTableData.ts';
-const OWN_FOLDERS = ['shell', 'catalogue', 'checkout', 'orders', 'addresses', 'usercentre', 'devpages', 'app'];
+const OWN_FOLDERS = [
+  'shell',
+  'catalogue',
+  'checkout',
+  'orders',
+  'addresses',
+  'usercentre',
+  'devpages',
+  'app',
+];
 const OWN_CODE_GOAL = 400 * 1024;
 const REGION_TABLE_GOAL = 80 * 1024;
 const BUNDLE_RATIO_GOAL = 1.4;
@@ -25,7 +34,6 @@ interface Built {
   map: string;
   bytes: number;
 }
-
 
 function buildAndroid(entry: string, out: string, name: string): Built {
   const bundle = join(out, `${name}.android.bundle`);
@@ -57,13 +65,20 @@ interface Explored {
 
 /** Bytes per source file, read with source-map-explorer (Metro's maps need its border checks off). */
 function sizesBySource(built: Built): Map<string, number> {
-  const output = run('npx', ['source-map-explorer', built.bundle, built.map, '--json', '--no-border-checks']);
+  const output = run('npx', [
+    'source-map-explorer',
+    built.bundle,
+    built.map,
+    '--json',
+    '--no-border-checks',
+  ]);
   const explored = JSON.parse(output) as Explored;
   const files = explored.results[0]?.files ?? {};
   return new Map(Object.entries(files).map(([file, { size }]) => [file, size]));
 }
 
-type Part = { kind: 'own' } | { kind: 'region' } | { kind: 'package'; name: string } | { kind: 'runtime' };
+type Part =
+  { kind: 'own' } | { kind: 'region' } | { kind: 'package'; name: string } | { kind: 'runtime' };
 
 /** Which part of the bundle a source file belongs to. */
 function partOf(file: string): Part {
@@ -82,7 +97,9 @@ function partOf(file: string): Part {
   }
   const top = path.split('/')[0];
   // The layer's folders and its root files (the entry and the page table).
-  return OWN_FOLDERS.includes(top) || !path.includes('/') ? { kind: 'own' } : { kind: 'package', name: `(other) ${top}` };
+  return OWN_FOLDERS.includes(top) || !path.includes('/')
+    ? { kind: 'own' }
+    : { kind: 'package', name: `(other) ${top}` };
 }
 
 interface Split {
@@ -127,7 +144,8 @@ export function measureBundles(out: string): BenchRow[] {
     },
     {
       item: 'e',
-      figure: 'android Hermes bytecode, as a host ships it / bare React Native 0.84 app (hermesc -O)',
+      figure:
+        'android Hermes bytecode, as a host ships it / bare React Native 0.84 app (hermesc -O)',
       measured: `${ratio(fileSize(layerHermes.bytecode) / fileSize(bareHermes.bytecode))} (${kilobytes(fileSize(layerHermes.bytecode))} / ${kilobytes(fileSize(bareHermes.bytecode))})`,
       goal: '—',
     },
@@ -139,7 +157,8 @@ export function measureBundles(out: string): BenchRow[] {
     },
     {
       item: 'e',
-      figure: "layer's own code (shell, catalogue, checkout, orders, addresses, usercentre, devpages, app, root files)",
+      figure:
+        "layer's own code (shell, catalogue, checkout, orders, addresses, usercentre, devpages, app, root files)",
       measured: kilobytes(layerParts.own),
       goal: `≤ ${kilobytes(OWN_CODE_GOAL)}`,
       ok: layerParts.own <= OWN_CODE_GOAL,
@@ -158,7 +177,10 @@ export function measureBundles(out: string): BenchRow[] {
     rows.push({
       item: 'e',
       figure: `library ${name}`,
-      measured: inBare === undefined ? kilobytes(size) : `${kilobytes(size)} (bare app: ${kilobytes(inBare)})`,
+      measured:
+        inBare === undefined
+          ? kilobytes(size)
+          : `${kilobytes(size)} (bare app: ${kilobytes(inBare)})`,
       goal: '—',
     });
   }

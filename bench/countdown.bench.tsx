@@ -11,7 +11,7 @@ import { ActivityCountdown } from '../catalogue/home/ActivityCountdown';
 import { builtPages } from '../pages';
 import { guardPage } from '../shell/registry';
 import { installFakeHost, ok } from '../test';
-import { componentName, type Fiber,onCommit, rendersInCommit } from './fibers';
+import { componentName, type Fiber, onCommit, rendersInCommit } from './fibers';
 import { writeRows } from './results';
 
 jest.mock('react-native-video', () => ({ __esModule: true, default: () => null }));
@@ -40,7 +40,11 @@ function range(from: number, count: number): object[] {
 
 /** A home index with every section the page draws, the timed offer an hour from its end. */
 const HOME_INDEX = {
-  topCategoryVos: [1, 2, 3, 4].map(id => ({ categoryId: id, categoryName: `分类${id}`, picUrl: '' })),
+  topCategoryVos: [1, 2, 3, 4].map(id => ({
+    categoryId: id,
+    categoryName: `分类${id}`,
+    picUrl: '',
+  })),
   couponList: [{}],
   advertisingVo: { videoUrl: 'https://video.example/ad.mp4' },
   activityGoodsList: range(100, 6),

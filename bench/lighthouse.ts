@@ -13,19 +13,19 @@
  * it is measured in the page with a PerformanceObserver under the same
  * throttling, and the score is recomputed from Lighthouse's own curves.
  */
-import { type ChildProcess,spawn } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import process from 'node:process';
 
-import { type Browser,chromium } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 
 import { startPreview } from '../devhost/serve';
 import { chromiumArgs, chromiumAtHand, ensureChromium } from '../e2e/chromium';
 import { mallData, sceneAddress, SETTINGS_KEY } from './browser';
 import { entryChunk, layoutShiftScript, type ShiftReport } from './lighthouseParts';
-import { type BenchRow,kilobytes, resultsFolder, writeRows } from './results';
+import { type BenchRow, kilobytes, resultsFolder, writeRows } from './results';
 
 const STEP = 'f-lighthouse';
 const SCORE_GOAL = 90;
@@ -43,7 +43,12 @@ const CURVES = {
 type Fallback = keyof typeof CURVES;
 
 /** Lighthouse's simulated mobile link and CPU, applied for real when measuring in the page. */
-const THROTTLE = { rttMs: 150 * 3.75, downloadKbps: 1.6 * 1024 * 0.9, uploadKbps: 750 * 0.9, cpu: 4 };
+const THROTTLE = {
+  rttMs: 150 * 3.75,
+  downloadKbps: 1.6 * 1024 * 0.9,
+  uploadKbps: 750 * 0.9,
+  cpu: 4,
+};
 /** The phone Lighthouse's mobile preset pretends to be. */
 const MOBILE = { width: 412, height: 823, deviceScaleFactor: 1.75 };
 
@@ -76,9 +81,16 @@ async function targets(url: string): Promise<Target[]> {
     {
       key: 'detail',
       name: 'goods detail',
-      address: sceneAddress('GoodDetailPage', JSON.stringify({ productId: goods.productId, specificationsId: goods.specificationsId })),
+      address: sceneAddress(
+        'GoodDetailPage',
+        JSON.stringify({ productId: goods.productId, specificationsId: goods.specificationsId }),
+      ),
     },
-    { key: 'search', name: `search for "${SEARCH_WORD}"`, address: sceneAddress('SearchPage', SEARCH_WORD) },
+    {
+      key: 'search',
+      name: `search for "${SEARCH_WORD}"`,
+      address: sceneAddress('SearchPage', SEARCH_WORD),
+    },
     { key: 'orders', name: 'order list', address: sceneAddress('OrderListPage', '0') },
   ];
 }
@@ -88,10 +100,19 @@ function pageUrl(base: string, target: Target): string {
 }
 
 /** A chromium with a DevTools port, which Lighthouse drives and Playwright may join. */
-async function launchChromium(executable: string, profile: string): Promise<{ child: ChildProcess; port: number }> {
+async function launchChromium(
+  executable: string,
+  profile: string,
+): Promise<{ child: ChildProcess; port: number }> {
   const child = spawn(
     executable,
-    [...chromiumArgs(), '--headless=new', '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank'],
+    [
+      ...chromiumArgs(),
+      '--headless=new',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      'about:blank',
+    ],
     { stdio: 'ignore' },
   );
   const portFile = path.join(profile, 'DevToolsActivePort');
@@ -153,7 +174,9 @@ async function measureInPage(browser: Browser, url: string): Promise<ShiftReport
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
     await page.waitForLoadState('networkidle', { timeout: 120_000 });
     await page.waitForTimeout(WATCH_MS);
-    return await page.evaluate(() => (window as unknown as { muhejiShifts: () => ShiftReport }).muhejiShifts());
+    return await page.evaluate(() =>
+      (window as unknown as { muhejiShifts: () => ShiftReport }).muhejiShifts(),
+    );
   } finally {
     await cdp.detach().catch(() => undefined);
     await page.close();
@@ -162,7 +185,12 @@ async function measureInPage(browser: Browser, url: string): Promise<ShiftReport
 
 type LighthouseModule = typeof import('lighthouse');
 
-async function measureTarget(lighthouse: LighthouseModule, browser: Browser, port: number, url: string): Promise<Measured> {
+async function measureTarget(
+  lighthouse: LighthouseModule,
+  browser: Browser,
+  port: number,
+  url: string,
+): Promise<Measured> {
   const result = await lighthouse.default(url, {
     port,
     output: 'json',
@@ -182,14 +210,21 @@ async function measureTarget(lighthouse: LighthouseModule, browser: Browser, por
   const refs = lhr.categories.performance.auditRefs.filter(ref => ref.weight > 0);
   for (const ref of refs) {
     const audit = lhr.audits[ref.id];
-    const usable = audit.scoreDisplayMode !== 'error' && typeof audit.numericValue === 'number' && typeof audit.score === 'number';
+    const usable =
+      audit.scoreDisplayMode !== 'error' &&
+      typeof audit.numericValue === 'number' &&
+      typeof audit.score === 'number';
     metrics[ref.id] = usable ? audit.numericValue : undefined;
     scores[ref.id] = usable ? (audit.score ?? undefined) : undefined;
   }
   const fallbacks = (Object.keys(CURVES) as Fallback[]).filter(id => metrics[id] === undefined);
-  const missing = refs.filter(ref => scores[ref.id] === undefined && !(fallbacks as string[]).includes(ref.id));
+  const missing = refs.filter(
+    ref => scores[ref.id] === undefined && !(fallbacks as string[]).includes(ref.id),
+  );
   if (missing.length > 0) {
-    throw new Error(`Lighthouse could not compute ${missing.map(ref => ref.id).join(', ')} for ${url}`);
+    throw new Error(
+      `Lighthouse could not compute ${missing.map(ref => ref.id).join(', ')} for ${url}`,
+    );
   }
   let shiftSources: string[] = [];
   if (fallbacks.length > 0 || VERBOSE) {
@@ -198,14 +233,16 @@ async function measureTarget(lighthouse: LighthouseModule, browser: Browser, por
     for (const id of fallbacks) {
       const value = id === 'cumulative-layout-shift' ? inPage.cls : inPage.lcp;
       metrics[id] = value;
-      scores[id] = value === undefined ? undefined : lighthouse.Audit.computeLogNormalScore(CURVES[id], value);
+      scores[id] =
+        value === undefined ? undefined : lighthouse.Audit.computeLogNormalScore(CURVES[id], value);
     }
   }
   const total = refs.reduce((sum, ref) => sum + ref.weight, 0);
   const weighted = refs.reduce((sum, ref) => sum + (scores[ref.id] ?? 0) * ref.weight, 0);
-  const score = fallbacks.length === 0 && typeof lhr.categories.performance.score === 'number'
-    ? lhr.categories.performance.score * 100
-    : (weighted / total) * 100;
+  const score =
+    fallbacks.length === 0 && typeof lhr.categories.performance.score === 'number'
+      ? lhr.categories.performance.score * 100
+      : (weighted / total) * 100;
   return {
     score: Math.round(score),
     shift: metrics['cumulative-layout-shift'] ?? Number.NaN,
@@ -218,7 +255,11 @@ async function measureTarget(lighthouse: LighthouseModule, browser: Browser, por
 function metricLine(measured: Measured): string {
   const value = (id: string, unit: 'ms' | '') => {
     const figure = measured.metrics[id];
-    return figure === undefined ? '—' : unit === 'ms' ? `${(figure / 1000).toFixed(1)} s` : figure.toFixed(3);
+    return figure === undefined
+      ? '—'
+      : unit === 'ms'
+        ? `${(figure / 1000).toFixed(1)} s`
+        : figure.toFixed(3);
   };
   return [
     `FCP ${value('first-contentful-paint', 'ms')}`,
@@ -229,9 +270,10 @@ function metricLine(measured: Measured): string {
 }
 
 function rowsFor(target: Target, measured: Measured): BenchRow[] {
-  const inPage = measured.fallbacks.length === 0
-    ? ''
-    : `; ${measured.fallbacks.map(id => (id === 'cumulative-layout-shift' ? 'layout shift' : 'LCP')).join(' and ')} measured in the page (Lighthouse's audit errored)`;
+  const inPage =
+    measured.fallbacks.length === 0
+      ? ''
+      : `; ${measured.fallbacks.map(id => (id === 'cumulative-layout-shift' ? 'layout shift' : 'LCP')).join(' and ')} measured in the page (Lighthouse's audit errored)`;
   return [
     {
       item: 'f',
@@ -253,10 +295,12 @@ function rowsFor(target: Target, measured: Measured): BenchRow[] {
 function chunkRow(outDir: string): BenchRow {
   const entry = entryChunk(outDir);
   const chunks = readdirSync(path.join(outDir, 'assets')).filter(name => name.endsWith('.js'));
-  const brotli = (file: string) => (existsSync(`${file}.br`) ? statSync(`${file}.br`).size : Number.NaN);
+  const brotli = (file: string) =>
+    existsSync(`${file}.br`) ? statSync(`${file}.br`).size : Number.NaN;
   return {
     item: 'f',
-    figure: 'production preview: the entry chunk a cold load runs first (raw / brotli), and the chunks beside it',
+    figure:
+      'production preview: the entry chunk a cold load runs first (raw / brotli), and the chunks beside it',
     measured: `${kilobytes(entry.bytes)} / ${kilobytes(brotli(entry.file))}; ${chunks.length - 1} more chunk(s); goods-description renderer ${entry.holdsRenderer ? 'in the entry chunk' : 'in a chunk of its own'}`,
     goal: 'renderer not in the entry chunk',
     ok: !entry.holdsRenderer,
@@ -280,8 +324,15 @@ async function measure(): Promise<BenchRow[]> {
     const rows: BenchRow[] = [chunkRow(outDir)];
     for (const target of await targets(preview.url)) {
       await fetch(new URL('/__reset', preview.url), { method: 'POST' });
-      const measured = await measureTarget(lighthouse, browser, launched.port, pageUrl(preview.url, target));
-      console.log(`    ${target.key}: ${measured.score}, layout shift ${measured.shift.toFixed(3)}; ${metricLine(measured)}`);
+      const measured = await measureTarget(
+        lighthouse,
+        browser,
+        launched.port,
+        pageUrl(preview.url, target),
+      );
+      console.log(
+        `    ${target.key}: ${measured.score}, layout shift ${measured.shift.toFixed(3)}; ${metricLine(measured)}`,
+      );
       for (const source of measured.shiftSources) {
         console.log(`      shift: ${source}`);
       }
@@ -304,7 +355,7 @@ async function main(): Promise<void> {
       {
         item: 'f',
         figure: 'Lighthouse on the production preview: performance and layout shift',
-        measured: 'not measured: no chromium here (install Debian\'s chromium or set CHROMIUM_PATH)',
+        measured: "not measured: no chromium here (install Debian's chromium or set CHROMIUM_PATH)",
         goal: '—',
       },
     ]);
@@ -317,11 +368,13 @@ async function main(): Promise<void> {
   writeRows(STEP, rows);
   console.log(`Lighthouse (f): ${((Date.now() - started) / 1000).toFixed(0)} s`);
   for (const row of rows) {
-    console.log(`  ${row.ok === undefined ? '—' : row.ok ? 'yes' : 'NO '} ${row.figure}: ${row.measured}`);
+    console.log(
+      `  ${row.ok === undefined ? '—' : row.ok ? 'yes' : 'NO '} ${row.figure}: ${row.measured}`,
+    );
   }
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.stack ?? error.message : String(error));
+  console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
   process.exit(1);
 });

@@ -6,7 +6,12 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 /** Packages only the goods-description renderer uses. */
-const RENDERER_PACKAGES = ['/node_modules/htmlparser2/', '/node_modules/@native-html/', '/node_modules/entities/', '/node_modules/domhandler/'];
+const RENDERER_PACKAGES = [
+  '/node_modules/htmlparser2/',
+  '/node_modules/@native-html/',
+  '/node_modules/entities/',
+  '/node_modules/domhandler/',
+];
 
 export interface EntryChunk {
   file: string;
@@ -22,7 +27,9 @@ function sourcesOf(file: string): string[] {
     throw new Error(`${file} has no source map`);
   }
   const parsed = JSON.parse(readFileSync(map, 'utf8')) as { sources?: unknown };
-  return Array.isArray(parsed.sources) ? parsed.sources.filter((source): source is string => typeof source === 'string') : [];
+  return Array.isArray(parsed.sources)
+    ? parsed.sources.filter((source): source is string => typeof source === 'string')
+    : [];
 }
 
 /** The entry chunk of a production build, as its HTML names it, and whether the renderer rides along. */
@@ -32,8 +39,12 @@ export function entryChunk(outDir: string): EntryChunk {
   if (entry === undefined) {
     throw new Error('the built index.html names no module script');
   }
-  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*\shref="([^"]+)"/g)].map(match => match[1]);
-  const staticFiles = [entry, ...preloaded].map(src => path.join(outDir, src.replace(/^\.?\//, '')));
+  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*\shref="([^"]+)"/g)].map(
+    match => match[1],
+  );
+  const staticFiles = [entry, ...preloaded].map(src =>
+    path.join(outDir, src.replace(/^\.?\//, '')),
+  );
   const holdsRenderer = staticFiles.some(file =>
     sourcesOf(file).some(source => RENDERER_PACKAGES.some(marker => `/${source}`.includes(marker))),
   );

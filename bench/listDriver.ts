@@ -44,7 +44,9 @@ function isCell(node: TestNode): boolean {
 }
 
 function cellFrame(cell: TestNode): TestNode | undefined {
-  return cell.findAll(node => typeof node.type === 'string' && typeof node.props.onLayout === 'function')[0];
+  return cell.findAll(
+    node => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
+  )[0];
 }
 
 export class ListDriver {
@@ -81,7 +83,9 @@ export class ListDriver {
       if (frame) {
         const index = cell.props.index as number;
         fireEvent(frame, 'layout', {
-          nativeEvent: { layout: { x: 0, y: index * cellHeight, width: viewport.width, height: cellHeight } },
+          nativeEvent: {
+            layout: { x: 0, y: index * cellHeight, width: viewport.width, height: cellHeight },
+          },
         });
       }
     }
@@ -96,7 +100,12 @@ export class ListDriver {
 
   /** Scrolls so that the cell `index` is at the top of the viewport, as far as the content allows. */
   scrollToCell(index: number): void {
-    this.scrollTo(Math.min(index * this.geometry.cellHeight, this.contentSize().height - this.geometry.viewport.height));
+    this.scrollTo(
+      Math.min(
+        index * this.geometry.cellHeight,
+        this.contentSize().height - this.geometry.viewport.height,
+      ),
+    );
   }
 
   private scrollTo(offset: number): void {

@@ -16,10 +16,10 @@ import React, { Profiler } from 'react';
 import { builtPages } from '../pages';
 import type { PageName } from '../shell/pageNames';
 import { guardPage } from '../shell/registry';
-import { type FakeHost,installFakeHost, ok } from '../test';
+import { type FakeHost, installFakeHost, ok } from '../test';
 import { onCommit, rendersInCommit } from './fibers';
 import { ListDriver, type ListGeometry } from './listDriver';
-import { type BenchRow,ratio, writeRows } from './results';
+import { type BenchRow, ratio, writeRows } from './results';
 
 interface PagedList {
   label: string;
@@ -34,7 +34,10 @@ interface PagedList {
 
 function member(body: unknown, ...path: string[]): unknown {
   return path.reduce<unknown>(
-    (value, key) => (typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined),
+    (value, key) =>
+      typeof value === 'object' && value !== null
+        ? (value as Record<string, unknown>)[key]
+        : undefined,
     body,
   );
 }
@@ -50,7 +53,13 @@ const LISTS: PagedList[] = [
     page: 'OrderListPage',
     path: '/wx/order/list',
     pageSize: 5,
-    geometry: { find: () => screen.getByTestId('orderList'), viewport: { width: 375, height: 667 - 85 - 44 }, cellHeight: 128, footerHeight: 40, columns: 1 },
+    geometry: {
+      find: () => screen.getByTestId('orderList'),
+      viewport: { width: 375, height: 667 - 85 - 44 },
+      cellHeight: 128,
+      footerHeight: 40,
+      columns: 1,
+    },
     pageOf: body => Number(member(body, 'pageIndex')),
     reply: (page, count) =>
       ok(
@@ -59,7 +68,10 @@ const LISTS: PagedList[] = [
           orderId: `O${n}`,
           orderSn: `SN2026${n}`,
           orderStatusText: '待发货',
-          goodsList: [{ picUrl: 'https://img.example/1.png' }, { picUrl: 'https://img.example/2.png' }],
+          goodsList: [
+            { picUrl: 'https://img.example/1.png' },
+            { picUrl: 'https://img.example/2.png' },
+          ],
         })),
       ),
   },
@@ -70,7 +82,13 @@ const LISTS: PagedList[] = [
     path: '/wx/product/search_product_list',
     pageSize: 10,
     // The page lays out its own lines of two goods cards: each list cell is one line.
-    geometry: { find: () => screen.getByTestId('search-list'), viewport: { width: 375, height: 667 - 75 }, cellHeight: 221, footerHeight: 40, columns: 1 },
+    geometry: {
+      find: () => screen.getByTestId('search-list'),
+      viewport: { width: 375, height: 667 - 75 },
+      cellHeight: 221,
+      footerHeight: 40,
+      columns: 1,
+    },
     pageOf: body => Number(member(body, 'model', 'pageIndex')),
     reply: (page, count) =>
       ok({
@@ -92,10 +110,21 @@ const LISTS: PagedList[] = [
     data: encodeURI('{"customerCount":2000}'),
     path: '/wx/agent/getCustomerList',
     pageSize: 20,
-    geometry: { find: () => screen.getByTestId('customer-list'), viewport: { width: 375, height: 667 - 85 - 1 - 50 }, cellHeight: 51, footerHeight: 60, columns: 1 },
+    geometry: {
+      find: () => screen.getByTestId('customer-list'),
+      viewport: { width: 375, height: 667 - 85 - 1 - 50 },
+      cellHeight: 51,
+      footerHeight: 60,
+      columns: 1,
+    },
     pageOf: body => Number(member(body, 'model', 'page')),
     reply: (page, count) =>
-      ok(numbered(page, 20, count, n => ({ mobilePhone: `138${String(n).padStart(8, '0')}`, addTime: '2026-01-02' }))),
+      ok(
+        numbered(page, 20, count, n => ({
+          mobilePhone: `138${String(n).padStart(8, '0')}`,
+          addTime: '2026-01-02',
+        })),
+      ),
   },
 ];
 
@@ -246,7 +275,10 @@ describe.each(LISTS)('$label', list => {
     const late = first.rowsAt.get(LONG_SCROLL) ?? 0;
     expect(early).toBeGreaterThan(0);
     const rowsRatio = late / early;
-    const firstPages = [...runs.map(run => run.appends.get(1)?.ms ?? 0), ...(await firstPageTimes(list))];
+    const firstPages = [
+      ...runs.map(run => run.appends.get(1)?.ms ?? 0),
+      ...(await firstPageTimes(list)),
+    ];
     const latePages = runs.flatMap(run => LATE_PAGES.map(page => run.appends.get(page)?.ms ?? 0));
     const firstAppend = median(firstPages);
     const lastAppend = median(latePages);

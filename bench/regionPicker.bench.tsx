@@ -48,10 +48,17 @@ interface CountyLevel {
 }
 
 async function countyLevel(province: string, city: string, counties: number): Promise<CountyLevel> {
-  const view = render(<RegionPicker show onItemClick={() => undefined} closeModal={() => undefined} />);
+  const view = render(
+    <RegionPicker show onItemClick={() => undefined} closeModal={() => undefined} />,
+  );
   await pick(province);
   await pick(city);
-  const level = { place: `${province} ${city}`, counties, listed: shownNames().length, rendered: driver.cells().length };
+  const level = {
+    place: `${province} ${city}`,
+    counties,
+    listed: shownNames().length,
+    rendered: driver.cells().length,
+  };
   view.unmount();
   return level;
 }
@@ -68,9 +75,14 @@ describe('region picker', () => {
   it('renders no more county rows than the city has', async () => {
     const table = getRegionTable();
     const cities = table.flatMap(province =>
-      province.children.map(city => ({ province: province.name, city: city.name, counties: city.children.length })),
+      province.children.map(city => ({
+        province: province.name,
+        city: city.name,
+        counties: city.children.length,
+      })),
     );
-    const tableRows = table.length + cities.length + cities.reduce((sum, city) => sum + city.counties, 0);
+    const tableRows =
+      table.length + cities.length + cities.reduce((sum, city) => sum + city.counties, 0);
     const largest = cities.reduce((most, city) => (city.counties > most.counties ? city : most));
     const beijing = cities.find(city => city.province === '北京市');
     expect(beijing).toBeDefined();

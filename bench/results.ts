@@ -56,7 +56,10 @@ export function readStep(folder: string, step: string): BenchRow[] | undefined {
   }
   try {
     const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
-    const rows = typeof parsed === 'object' && parsed !== null ? (parsed as { rows?: unknown }).rows : undefined;
+    const rows =
+      typeof parsed === 'object' && parsed !== null
+        ? (parsed as { rows?: unknown }).rows
+        : undefined;
     return Array.isArray(rows) && rows.every(isRow) ? rows : undefined;
   } catch {
     return undefined;

@@ -23,8 +23,17 @@ import process from 'node:process';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { chromiumAtHand } from '../e2e/chromium';
-import { freshPage, mallData, median, ms, openBenchBrowser, openPage, text, visible } from './browser';
-import { type BenchRow,resultsFolder, writeRows } from './results';
+import {
+  freshPage,
+  mallData,
+  median,
+  ms,
+  openBenchBrowser,
+  openPage,
+  text,
+  visible,
+} from './browser';
+import { type BenchRow, resultsFolder, writeRows } from './results';
 
 const STEP = 'f-web';
 const REPEATS = 9;
@@ -142,7 +151,12 @@ function armProbe(plan: ProbePlan): void {
   const replyEnd = (since: number): number | undefined => {
     const entry = performance
       .getEntriesByType('resource')
-      .find(candidate => plan.reply !== undefined && candidate.name.includes(plan.reply) && candidate.startTime >= since);
+      .find(
+        candidate =>
+          plan.reply !== undefined &&
+          candidate.name.includes(plan.reply) &&
+          candidate.startTime >= since,
+      );
     return entry === undefined ? undefined : (entry as PerformanceResourceTiming).responseEnd;
   };
 
@@ -185,7 +199,9 @@ function armProbe(plan: ProbePlan): void {
       const from = start ?? 0;
       const since = (time: number | undefined) => (time === undefined ? undefined : time - from);
       const endsAfterInput = (entry: PerformanceEntry) => entry.startTime + entry.duration > from;
-      const released = events.filter(entry => entry.interactionId > 0 && entry.startTime >= from - 1);
+      const released = events.filter(
+        entry => entry.interactionId > 0 && entry.startTime >= from - 1,
+      );
       resolve({
         error,
         asked,
@@ -205,7 +221,10 @@ function armProbe(plan: ProbePlan): void {
             start: frame.startTime - from,
             duration: frame.duration,
             blockingDuration: frame.blockingDuration,
-            rendering: frame.styleAndLayoutStart > 0 ? frame.startTime + frame.duration - frame.styleAndLayoutStart : 0,
+            rendering:
+              frame.styleAndLayoutStart > 0
+                ? frame.startTime + frame.duration - frame.styleAndLayoutStart
+                : 0,
             scripts: frame.scripts.map(script => ({
               invoker: script.invoker,
               sourceURL: script.sourceURL,
@@ -216,7 +235,8 @@ function armProbe(plan: ProbePlan): void {
             })),
           };
         }),
-        eventTiming: released.length > 0 ? Math.max(...released.map(entry => entry.duration)) : undefined,
+        eventTiming:
+          released.length > 0 ? Math.max(...released.map(entry => entry.duration)) : undefined,
         probeCost,
       });
     };
@@ -232,9 +252,16 @@ function armProbe(plan: ProbePlan): void {
       }
       if (!asked) {
         const calls = window.muhejiHost?.calls ?? [];
-        asked = calls.slice(callsBefore).some(call => call.op === 'request' && call.args[0] === plan.reply);
+        asked = calls
+          .slice(callsBefore)
+          .some(call => call.op === 'request' && call.args[0] === plan.reply);
       }
-      if (contentFrame < 0 && plan.content !== undefined && (plan.reply === undefined || replyAt !== undefined) && sees(plan.content)) {
+      if (
+        contentFrame < 0 &&
+        plan.content !== undefined &&
+        (plan.reply === undefined || replyAt !== undefined) &&
+        sees(plan.content)
+      ) {
         contentFrame = index;
       }
       probeCost = Math.max(probeCost, performance.now() - began);
@@ -304,7 +331,12 @@ async function answered(page: Page, result: ProbeResult, what: string): Promise<
 }
 
 /** A finger's tap: down, a rest, then the probe is armed and the finger lifts. */
-async function tap(page: Page, target: Locator, probe: ProbePlan, what: string): Promise<ProbeResult> {
+async function tap(
+  page: Page,
+  target: Locator,
+  probe: ProbePlan,
+  what: string,
+): Promise<ProbeResult> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (box === null) {
@@ -322,7 +354,11 @@ async function tap(page: Page, target: Locator, probe: ProbePlan, what: string):
 async function orderTabFirsts(url: string): Promise<string[]> {
   const firsts: string[] = [];
   for (let index = 0; index < ORDER_TABS.length; index += 1) {
-    const rows = (await mallData(url, '/wx/order/list', { pageIndex: 1, pageSize: 5, showType: index })) as { orderSn?: string }[];
+    const rows = (await mallData(url, '/wx/order/list', {
+      pageIndex: 1,
+      pageSize: 5,
+      showType: index,
+    })) as { orderSn?: string }[];
     firsts.push(rows[0]?.orderSn ?? '暂时没有订单哦');
   }
   return firsts;
@@ -339,9 +375,11 @@ function scenarios(url: string, searchNext: string): Scenario[] {
   return [
     {
       key: 'idle',
-      figure: 'a tap on a plain text (the order list title), nothing to answer: tap → next paint, the floor of the method',
+      figure:
+        'a tap on a plain text (the order list title), nothing to answer: tap → next paint, the floor of the method',
       measure: 'tap',
-      prepare: page => openPage(page, 'OrderListPage', '0').then(() => text(page, '我的订单').waitFor()),
+      prepare: page =>
+        openPage(page, 'OrderListPage', '0').then(() => text(page, '我的订单').waitFor()),
       run: page => tap(page, text(page, '我的订单'), plan({ input: 'pointerup' }), 'the plain tap'),
     },
     {
@@ -378,7 +416,12 @@ function scenarios(url: string, searchNext: string): Scenario[] {
           content: { text: tabFirsts[tab] },
           reply: '/wx/order/list',
         });
-        return tap(page, visible(page.getByRole('tab', { name: ORDER_TABS[tab], exact: true })), probe, 'a tab switch');
+        return tap(
+          page,
+          visible(page.getByRole('tab', { name: ORDER_TABS[tab], exact: true })),
+          probe,
+          'a tab switch',
+        );
       },
     },
     {
@@ -406,7 +449,12 @@ function scenarios(url: string, searchNext: string): Scenario[] {
           await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
           await page.evaluate(
             armProbe,
-            plan({ input: 'wheel', content: { text: searchNext }, reply: SEARCH_PATH, askWithinMs: ASK_WITHIN_MS }),
+            plan({
+              input: 'wheel',
+              content: { text: searchNext },
+              reply: SEARCH_PATH,
+              askWithinMs: ASK_WITHIN_MS,
+            }),
           );
           await page.mouse.wheel(0, 20_000);
           const outcome = await probeOutcome(page, 'the next page of search results');
@@ -416,7 +464,9 @@ function scenarios(url: string, searchNext: string): Scenario[] {
           }
           searchUnasked.count += 1;
           if (attempt >= MAX_ATTEMPTS) {
-            throw new Error(`the search page never asked for its next page in ${attempt} scrolls to the end`);
+            throw new Error(
+              `the search page never asked for its next page in ${attempt} scrolls to the end`,
+            );
           }
         }
       },
@@ -425,9 +475,15 @@ function scenarios(url: string, searchNext: string): Scenario[] {
       key: 'sheet',
       figure: `(4) bottom sheet: "去支付" on unpaid order ${UNPAID_ORDER} → the paint showing the payment picker`,
       measure: 'tap',
-      prepare: page => openPage(page, 'OrderPage', UNPAID_ORDER).then(() => button(page, '去支付').waitFor()),
+      prepare: page =>
+        openPage(page, 'OrderPage', UNPAID_ORDER).then(() => button(page, '去支付').waitFor()),
       run: async page => {
-        const result = await tap(page, button(page, '去支付'), plan({ input: 'pointerup', shown: { text: '选择支付方式' } }), 'opening the payment picker');
+        const result = await tap(
+          page,
+          button(page, '去支付'),
+          plan({ input: 'pointerup', shown: { text: '选择支付方式' } }),
+          'opening the payment picker',
+        );
         await button(page, '关闭').click();
         await text(page, '选择支付方式').waitFor({ state: 'hidden' });
         return result;
@@ -459,15 +515,21 @@ function spread(values: number[]): string {
 
 /** What the shopper waited for beyond the figure: the content a reply brings. */
 function contextNote(scenario: Scenario, runs: Runs): string {
-  const contents = runs.plain.flatMap(result => (result.content === undefined ? [] : [result.content]));
+  const contents = runs.plain.flatMap(result =>
+    result.content === undefined ? [] : [result.content],
+  );
   const notes: string[] = [];
   if (scenario.measure === 'reply') {
     notes.push(`rows painted ${ms(median(contents))} after the wheel`);
   } else if (contents.length > 0) {
     const afterReply = runs.plain.flatMap(result =>
-      result.content === undefined || result.replyEnd === undefined ? [] : [result.content - result.replyEnd],
+      result.content === undefined || result.replyEnd === undefined
+        ? []
+        : [result.content - result.replyEnd],
     );
-    notes.push(`content painted ${ms(median(contents))} after the tap, ${ms(median(afterReply))} after its reply`);
+    notes.push(
+      `content painted ${ms(median(contents))} after the tap, ${ms(median(afterReply))} after its reply`,
+    );
   }
   if (runs.unasked > 0) {
     notes.push(`${runs.unasked} scroll(s) to the end never asked for the next page`);
@@ -479,7 +541,9 @@ function contextNote(scenario: Scenario, runs: Runs): string {
 function methodNote(scenario: Scenario, runs: Runs): string {
   const results = runs.plain;
   const firstFrame = results.filter(result => result.shownFrame === 0).length;
-  const timed = results.flatMap(result => (result.eventTiming === undefined ? [] : [result.eventTiming]));
+  const timed = results.flatMap(result =>
+    result.eventTiming === undefined ? [] : [result.eventTiming],
+  );
   const probe = results.reduce((top, result) => Math.max(top, result.probeCost), 0);
   return [
     scenario.measure === 'tap'
@@ -512,7 +576,9 @@ function rowsFor(scenario: Scenario, runs: Runs): BenchRow[] {
   const tasks = runs.throttled.flatMap(result => result.longTasks);
   const longest = tasks.reduce((top, duration) => Math.max(top, duration), 0);
   const interactions = scenario.measure === 'reply' ? 'next pages' : 'taps';
-  const which = runs.throttled.flatMap((result, index) => (result.longTasks.length > 0 ? [String(index + 1)] : []));
+  const which = runs.throttled.flatMap((result, index) =>
+    result.longTasks.length > 0 ? [String(index + 1)] : [],
+  );
   const throttledFigure = median(runs.throttled.map(result => figureOf(scenario, result)));
   return [
     figureRow,
@@ -541,7 +607,14 @@ function describeLongFrames(scenario: Scenario, runs: Runs): void {
   });
 }
 
-async function runScenario(page: Page, cdp: CDPSession, url: string, scenario: Scenario, rate: number, repeats: number): Promise<ProbeResult[]> {
+async function runScenario(
+  page: Page,
+  cdp: CDPSession,
+  url: string,
+  scenario: Scenario,
+  rate: number,
+  repeats: number,
+): Promise<ProbeResult[]> {
   await freshPage(page, url);
   await scenario.prepare(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -584,8 +657,19 @@ async function measure(): Promise<BenchRow[]> {
     for (const scenario of scenarios(url, searchNext)) {
       const plain = await runScenario(page, cdp, url, scenario, 1, REPEATS);
       const unaskedPlain = scenario.unasked?.count ?? 0;
-      const throttled = await runScenario(page, cdp, url, scenario, THROTTLE_RATE, THROTTLED_REPEATS);
-      const runs: Runs = { plain, throttled, unasked: unaskedPlain + (scenario.unasked?.count ?? 0) };
+      const throttled = await runScenario(
+        page,
+        cdp,
+        url,
+        scenario,
+        THROTTLE_RATE,
+        THROTTLED_REPEATS,
+      );
+      const runs: Runs = {
+        plain,
+        throttled,
+        unasked: unaskedPlain + (scenario.unasked?.count ?? 0),
+      };
       console.log(`    ${scenario.key}: ${methodNote(scenario, runs)}`);
       describeLongFrames(scenario, runs);
       rows.push(...rowsFor(scenario, runs));
@@ -601,8 +685,10 @@ async function main(): Promise<void> {
     writeRows(STEP, [
       {
         item: 'f',
-        figure: 'production web build in Chromium: tap to next paint, long tasks at 4× CPU throttling',
-        measured: 'not measured: no chromium here (install Debian\'s chromium or set CHROMIUM_PATH, then `npm run bench:web`)',
+        figure:
+          'production web build in Chromium: tap to next paint, long tasks at 4× CPU throttling',
+        measured:
+          "not measured: no chromium here (install Debian's chromium or set CHROMIUM_PATH, then `npm run bench:web`)",
         goal: '—',
       },
     ]);
@@ -616,11 +702,13 @@ async function main(): Promise<void> {
   writeRows(STEP, rows);
   console.log(`Browser (f): ${((Date.now() - started) / 1000).toFixed(0)} s`);
   for (const row of rows) {
-    console.log(`  ${row.ok === undefined ? '—' : row.ok ? 'yes' : 'NO '} ${row.figure}: ${row.measured}`);
+    console.log(
+      `  ${row.ok === undefined ? '—' : row.ok ? 'yes' : 'NO '} ${row.figure}: ${row.measured}`,
+    );
   }
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.stack ?? error.message : String(error));
+  console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
   process.exit(1);
 });

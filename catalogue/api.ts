@@ -21,10 +21,7 @@ export const luckyUserCall = declareCall({
 });
 
 type SearchMember =
-  | { isNew: 1 }
-  | { isDirect: 1 }
-  | { categoryId: string }
-  | { productName: string };
+  { isNew: 1 } | { isDirect: 1 } | { categoryId: string } | { productName: string };
 
 /**
  * What a search term asks for. A term that reads as a number (blanks at the

@@ -5,14 +5,15 @@ import { optionalList, type Reader, recordListOf, recordOf } from '../shell/read
 import { jsonPageAddress } from '../shell/routes';
 import { asId, asList, asNumber, asText, type Id } from '../shell/serverReply';
 
-
 /** An id as the server sends it: a number or a decimal text. */
 export type GoodsId = Id;
 
 /** Keywords are optional: a record without a list has none, not an empty row. */
 function keywordsOf(value: unknown): string[] | undefined {
   return Array.isArray(value)
-    ? asList(value).map(word => asText(word)).filter(word => word !== '')
+    ? asList(value)
+        .map(word => asText(word))
+        .filter(word => word !== '')
     : undefined;
 }
 

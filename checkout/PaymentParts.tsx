@@ -17,11 +17,7 @@ export function DashedRule(): React.JSX.Element {
 }
 
 /** The three amount rows of a payment, between dashed rules. */
-export function AmountRows({
-  rows,
-}: {
-  rows: ReadonlyArray<[string, string]>;
-}): React.JSX.Element {
+export function AmountRows({ rows }: { rows: ReadonlyArray<[string, string]> }): React.JSX.Element {
   return (
     <View>
       <DashedRule />

@@ -3,7 +3,15 @@
  * payment result page asks for the order detail through the orders' declaration.
  */
 import { declareCall } from '../shell/api';
-import { listOf, mapped, optionalList, optionalRecord, type Reader, recordListOf, recordOf } from '../shell/reader';
+import {
+  listOf,
+  mapped,
+  optionalList,
+  optionalRecord,
+  type Reader,
+  recordListOf,
+  recordOf,
+} from '../shell/reader';
 import {
   asAmount,
   asFlag,

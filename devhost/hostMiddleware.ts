@@ -61,14 +61,10 @@ export function sendFile(root: string, urlPath: string, res: http.ServerResponse
 function proxy(mallUrl: string, req: http.IncomingMessage, res: http.ServerResponse): void {
   const target = new URL(req.url ?? '/', mallUrl);
   const headers = { ...req.headers, host: target.host };
-  const upstream = http.request(
-    target,
-    { method: req.method, headers },
-    reply => {
-      res.writeHead(reply.statusCode ?? 502, reply.headers);
-      reply.pipe(res);
-    },
-  );
+  const upstream = http.request(target, { method: req.method, headers }, reply => {
+    res.writeHead(reply.statusCode ?? 502, reply.headers);
+    reply.pipe(res);
+  });
   upstream.on('error', error => {
     if (!res.headersSent) {
       res.writeHead(502, { 'content-type': 'application/json; charset=utf-8' });

@@ -36,7 +36,9 @@ export function freePort(): Promise<number> {
   });
 }
 
-async function startStandInMall(origin: string): Promise<{ url: string; close(): Promise<void> | void }> {
+async function startStandInMall(
+  origin: string,
+): Promise<{ url: string; close(): Promise<void> | void }> {
   const { createMall } = await import('../mallserver/mall');
   const { startMallServer } = await import('../mallserver/server');
   const mall = createMall({ assetBase: `${origin}/static` });
@@ -50,7 +52,11 @@ function listen(server: http.Server, port: number): Promise<void> {
   });
 }
 
-async function serveBuild(port: number, mallUrl: string, outDir = BUILD_DIR): Promise<() => Promise<void>> {
+async function serveBuild(
+  port: number,
+  mallUrl: string,
+  outDir = BUILD_DIR,
+): Promise<() => Promise<void>> {
   await build(webHostConfig({ mode: 'production', mallUrl, outDir }));
   const extra = hostMiddleware({ mallUrl, projectRoot: PROJECT_ROOT });
   const server = http.createServer((req, res) => {

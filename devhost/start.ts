@@ -1,4 +1,4 @@
-import { type PreviewOptions,startPreview } from './serve';
+import { type PreviewOptions, startPreview } from './serve';
 
 const USAGE = `npm start [-- --port N] [-- --build] [-- --mall URL]
   --port N     port of the preview (also the PORT setting; default 8080)
@@ -36,7 +36,9 @@ function readOptions(args: string[]): PreviewOptions {
 async function main(): Promise<void> {
   const options = readOptions(process.argv.slice(2));
   const preview = await startPreview(options);
-  console.log(`\n  沐禾集 web preview: ${preview.url}\n  (stand-in mall at ${preview.mallUrl}; Ctrl-C stops everything)\n`);
+  console.log(
+    `\n  沐禾集 web preview: ${preview.url}\n  (stand-in mall at ${preview.mallUrl}; Ctrl-C stops everything)\n`,
+  );
   let stopping = false;
   const stop = () => {
     if (stopping) {
@@ -56,7 +58,9 @@ main().catch((error: unknown) => {
   const text = error instanceof Error ? error.message : String(error);
   console.error(`The preview could not start: ${text}`);
   if (text.includes('EADDRINUSE') || text.includes('already in use')) {
-    console.error('Another program uses that port; choose another with PORT=N npm start or --port N.');
+    console.error(
+      'Another program uses that port; choose another with PORT=N npm start or --port N.',
+    );
   }
   process.exit(1);
 });

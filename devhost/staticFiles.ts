@@ -63,7 +63,10 @@ export async function precompress(files: string[]): Promise<void> {
  * copies at hand: brotli before gzip, either only when the client accepts it
  * (a `q=0` refuses it; `*` accepts whatever is not named).
  */
-export function pickEncoding(accept: string | undefined, available: readonly Encoding[]): Encoding | undefined {
+export function pickEncoding(
+  accept: string | undefined,
+  available: readonly Encoding[],
+): Encoding | undefined {
   if (accept === undefined || available.length === 0) {
     return undefined;
   }
@@ -78,13 +81,19 @@ export function pickEncoding(accept: string | undefined, available: readonly Enc
     const weight = q === undefined ? 1 : Number(q.slice(2));
     weights.set(name, Number.isFinite(weight) ? weight : 0);
   }
-  const weightOf = (encoding: Encoding) => weights.get(encoding) ?? (encoding === 'gzip' ? weights.get('x-gzip') : undefined) ?? weights.get('*') ?? 0;
+  const weightOf = (encoding: Encoding) =>
+    weights.get(encoding) ??
+    (encoding === 'gzip' ? weights.get('x-gzip') : undefined) ??
+    weights.get('*') ??
+    0;
   const accepted = available.filter(encoding => weightOf(encoding) > 0);
   if (accepted.length === 0) {
     return undefined;
   }
   const best = Math.max(...accepted.map(weightOf));
-  return (['br', 'gzip'] as const).find(encoding => accepted.includes(encoding) && weightOf(encoding) === best);
+  return (['br', 'gzip'] as const).find(
+    encoding => accepted.includes(encoding) && weightOf(encoding) === best,
+  );
 }
 
 /** Hashed files may be kept for good; the page that names them is asked for anew each time. */
@@ -98,13 +107,20 @@ export function cacheControlFor(urlPath: string): string {
  * path, and 304 for a copy the client already has. False when the path
  * names no file there.
  */
-export function sendBuiltFile(root: string, urlPath: string, req: http.IncomingMessage, res: http.ServerResponse): boolean {
+export function sendBuiltFile(
+  root: string,
+  urlPath: string,
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+): boolean {
   const file = fileBelow(root, urlPath);
   if (file === undefined) {
     return false;
   }
   const compressible = isCompressible(file);
-  const available = compressible ? (['br', 'gzip'] as const).filter(encoding => existsSync(file + SUFFIX[encoding])) : [];
+  const available = compressible
+    ? (['br', 'gzip'] as const).filter(encoding => existsSync(file + SUFFIX[encoding]))
+    : [];
   const encoding = pickEncoding(req.headers['accept-encoding'], available);
   const sent = encoding === undefined ? file : file + SUFFIX[encoding];
   const stat = statSync(sent);
@@ -117,7 +133,10 @@ export function sendBuiltFile(root: string, urlPath: string, req: http.IncomingM
     ...(encoding === undefined ? {} : { 'content-encoding': encoding }),
   };
   const known = req.headers['if-none-match'];
-  if (known !== undefined && known.split(',').some(tag => tag.trim().replace(/^W\//, '') === etag)) {
+  if (
+    known !== undefined &&
+    known.split(',').some(tag => tag.trim().replace(/^W\//, '') === etag)
+  ) {
     res.writeHead(304, headers).end();
     return true;
   }

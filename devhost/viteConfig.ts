@@ -14,7 +14,17 @@ const RN_DIR = path.join(DEVHOST_DIR, 'app', 'rn');
 const RN_WRAPPER = path.join(RN_DIR, 'reactNative.ts');
 
 /** Platform twins first, as Metro picks `.web` files for the browser. */
-const EXTENSIONS = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+const EXTENSIONS = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
 
 export interface WebHostBuild {
   mode: 'development' | 'production';
@@ -26,7 +36,12 @@ export interface WebHostBuild {
 }
 
 /** The one Vite configuration of the web app, for the dev server and the build. */
-export function webHostConfig({ mode, mallUrl, port, outDir = BUILD_DIR }: WebHostBuild): InlineConfig {
+export function webHostConfig({
+  mode,
+  mallUrl,
+  port,
+  outDir = BUILD_DIR,
+}: WebHostBuild): InlineConfig {
   const development = mode === 'development';
   return {
     configFile: false,
@@ -50,7 +65,17 @@ export function webHostConfig({ mode, mallUrl, port, outDir = BUILD_DIR }: WebHo
       alias: [
         { find: /^react-native$/, replacement: 'react-native-web' },
         // The Parser module alone, without the DOM builder and serializer; the package's exports map lists only its index.
-        { find: /^htmlparser2\/dist\/esm\/Parser\.js$/, replacement: path.join(PROJECT_ROOT, 'node_modules', 'htmlparser2', 'dist', 'esm', 'Parser.js') },
+        {
+          find: /^htmlparser2\/dist\/esm\/Parser\.js$/,
+          replacement: path.join(
+            PROJECT_ROOT,
+            'node_modules',
+            'htmlparser2',
+            'dist',
+            'esm',
+            'Parser.js',
+          ),
+        },
       ],
       extensions: EXTENSIONS,
     },
@@ -66,7 +91,14 @@ export function webHostConfig({ mode, mallUrl, port, outDir = BUILD_DIR }: WebHo
     },
     optimizeDeps: {
       entries: ['index.html'],
-      include: ['react', 'react-dom', 'react-dom/client', 'react-native-web', 'react/jsx-runtime', 'react/jsx-dev-runtime'],
+      include: [
+        'react',
+        'react-dom',
+        'react-dom/client',
+        'react-native-web',
+        'react/jsx-runtime',
+        'react/jsx-dev-runtime',
+      ],
       esbuildOptions: { resolveExtensions: EXTENSIONS },
     },
     build: {

@@ -85,12 +85,7 @@ export function TestBridgePage(): React.JSX.Element {
       <TitleBar title="RN测试页面" />
       <ScrollView contentContainerStyle={styles.column}>
         {actions.map(action => (
-          <Touchable
-            key={action.label}
-            style={styles.button}
-            onPress={action.run}
-            role="button"
-          >
+          <Touchable key={action.label} style={styles.button} onPress={action.run} role="button">
             <Text style={styles.buttonText}>{action.label}</Text>
           </Touchable>
         ))}

@@ -86,7 +86,7 @@ export function ensureChromium(): string {
   if (!found) {
     throw new Error(
       [
-        'The browser journeys need Debian\'s chromium, which was not found on PATH.',
+        "The browser journeys need Debian's chromium, which was not found on PATH.",
         'Install it with:  sudo apt-get install chromium',
         'or point CHROMIUM_PATH at a chromium or chrome executable.',
       ].join('\n'),

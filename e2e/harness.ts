@@ -99,12 +99,18 @@ function remaining(): number {
   return Math.max(1, deadline - Date.now());
 }
 
-export async function waitFor<T>(read: () => Promise<T>, accept: (value: T) => boolean, what: string): Promise<T> {
+export async function waitFor<T>(
+  read: () => Promise<T>,
+  accept: (value: T) => boolean,
+  what: string,
+): Promise<T> {
   step(`waiting for ${what}`);
   let last = await read();
   while (!accept(last)) {
     if (Date.now() > deadline) {
-      throw new Error(`the journey's time ran out waiting for ${what}; last seen: ${JSON.stringify(last)}`);
+      throw new Error(
+        `the journey's time ran out waiting for ${what}; last seen: ${JSON.stringify(last)}`,
+      );
     }
     await new Promise(resolve => setTimeout(resolve, 100));
     last = await read();
@@ -125,7 +131,11 @@ function trackRequests(page: Page): Set<Request> {
   return open;
 }
 
-export function createHelpers(page: Page, url: string, shot: (name: string) => Promise<void>): Helpers {
+export function createHelpers(
+  page: Page,
+  url: string,
+  shot: (name: string) => Promise<void>,
+): Helpers {
   const requests = trackRequests(page);
   // Playwright's own waits (locators, clicks) end with the journey too.
   const timed = <T>(what: string, run: () => Promise<T>): Promise<T> => {
@@ -175,12 +185,20 @@ export function createHelpers(page: Page, url: string, shot: (name: string) => P
       ),
     expectNoText: text =>
       timed(`expect no "${text}"`, async () => {
-        await waitFor(() => visibleText(page, text, false).count(), count => count === 0, `"${text}" to be gone`);
+        await waitFor(
+          () => visibleText(page, text, false).count(),
+          count => count === 0,
+          `"${text}" to be gone`,
+        );
       }),
     fill: (placeholderOrLabel, value) =>
       timed(`fill "${placeholderOrLabel}"`, async () => {
-        const byPlaceholder = page.getByPlaceholder(placeholderOrLabel, { exact: true }).filter({ visible: true });
-        const byLabel = page.getByLabel(placeholderOrLabel, { exact: true }).filter({ visible: true });
+        const byPlaceholder = page
+          .getByPlaceholder(placeholderOrLabel, { exact: true })
+          .filter({ visible: true });
+        const byLabel = page
+          .getByLabel(placeholderOrLabel, { exact: true })
+          .filter({ visible: true });
         await byPlaceholder.or(byLabel).first().waitFor({ state: 'visible' });
         await ((await byPlaceholder.count()) > 0 ? byPlaceholder : byLabel).first().fill(value);
       }),
@@ -202,11 +220,18 @@ export function createHelpers(page: Page, url: string, shot: (name: string) => P
     },
     settled: async () => {
       do {
-        await waitFor(async () => requests.size, count => count === 0, 'the page\'s requests to be answered');
+        await waitFor(
+          async () => requests.size,
+          count => count === 0,
+          "the page's requests to be answered",
+        );
         // An answer is handed to the page on a later turn and drawn in the next frames.
         step('the answers drawn');
         await page.evaluate(
-          () => new Promise<void>(resolve => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))),
+          () =>
+            new Promise<void>(resolve =>
+              requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+            ),
         );
       } while (requests.size > 0);
     },

@@ -6,7 +6,13 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { startPreview } from '../devhost/serve';
 import { chromiumArgs, ensureChromium } from './chromium';
-import { createHelpers, currentStep, type Journey, PAGE_CRASH_MESSAGE, startJourney } from './harness';
+import {
+  createHelpers,
+  currentStep,
+  type Journey,
+  PAGE_CRASH_MESSAGE,
+  startJourney,
+} from './harness';
 
 // Runs every journey of e2e/journeys/*.journey.ts against a fresh preview, one
 // browser context each, with a screenshot of where each journey ended.
@@ -30,11 +36,18 @@ interface Loaded {
 }
 
 function slug(text: string): string {
-  return text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '') || 'journey';
+  return (
+    text
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-|-$/g, '') || 'journey'
+  );
 }
 
 async function loadJourneys(words: string[]): Promise<Loaded[]> {
-  const files = readdirSync(JOURNEY_DIR).filter(name => name.endsWith('.journey.ts')).sort();
+  const files = readdirSync(JOURNEY_DIR)
+    .filter(name => name.endsWith('.journey.ts'))
+    .sort();
   const loaded: Loaded[] = [];
   for (const name of files) {
     const module = (await import(path.join(JOURNEY_DIR, name))) as { journeys?: Journey[] };
@@ -52,7 +65,11 @@ async function loadJourneys(words: string[]): Promise<Loaded[]> {
 function withLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms / 1000} s; it stood at ${currentStep()}`)), ms);
+    timer = setTimeout(
+      () =>
+        reject(new Error(`${what} took longer than ${ms / 1000} s; it stood at ${currentStep()}`)),
+      ms,
+    );
   });
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
@@ -61,19 +78,34 @@ function withLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
  * Rejects as soon as the page has failed (an uncaught error, a page showing its
  * failure screen): no wait of the journey could succeed after that.
  */
-function watchForFailure(page: Page, pageErrors: string[]): { failed: Promise<never>; stop(): void } {
+function watchForFailure(
+  page: Page,
+  pageErrors: string[],
+): { failed: Promise<never>; stop(): void } {
   let stopped = false;
   const failed = new Promise<never>((_, reject) => {
     const look = async () => {
       while (!stopped) {
         if (pageErrors.length > 0) {
-          reject(new Error(`uncaught error in the page at ${currentStep()}: ${pageErrors.join(' | ')}`));
+          reject(
+            new Error(`uncaught error in the page at ${currentStep()}: ${pageErrors.join(' | ')}`),
+          );
           return;
         }
-        const crashed = await page.getByText(PAGE_CRASH_MESSAGE).filter({ visible: true }).count().catch(() => 0);
+        const crashed = await page
+          .getByText(PAGE_CRASH_MESSAGE)
+          .filter({ visible: true })
+          .count()
+          .catch(() => 0);
         if (crashed > 0) {
-          const front = await page.evaluate(() => window.muhejiHost?.front()?.name).catch(() => undefined);
-          reject(new Error(`${front ?? 'a page'} failed while rendering ("${PAGE_CRASH_MESSAGE}") at ${currentStep()}`));
+          const front = await page
+            .evaluate(() => window.muhejiHost?.front()?.name)
+            .catch(() => undefined);
+          reject(
+            new Error(
+              `${front ?? 'a page'} failed while rendering ("${PAGE_CRASH_MESSAGE}") at ${currentStep()}`,
+            ),
+          );
           return;
         }
         await new Promise(resolve => setTimeout(resolve, FAILURE_POLL_MS));
@@ -84,7 +116,11 @@ function watchForFailure(page: Page, pageErrors: string[]): { failed: Promise<ne
   return { failed, stop: () => (stopped = true) };
 }
 
-async function runOne(browser: Browser, url: string, { file, journey }: Loaded): Promise<string | undefined> {
+async function runOne(
+  browser: Browser,
+  url: string,
+  { file, journey }: Loaded,
+): Promise<string | undefined> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -109,7 +145,9 @@ async function runOne(browser: Browser, url: string, { file, journey }: Loaded):
   page.on('pageerror', error => pageErrors.push(error.message));
   const base = `${file}--${slug(journey.name)}`;
   const shot = (name: string) =>
-    page.screenshot({ path: path.join(ARTIFACTS, `${base}${name ? `--${slug(name)}` : ''}.png`) }).then(() => undefined);
+    page
+      .screenshot({ path: path.join(ARTIFACTS, `${base}${name ? `--${slug(name)}` : ''}.png`) })
+      .then(() => undefined);
   const helpers = createHelpers(page, url, shot);
   try {
     await fetch(new URL('/__reset', url), { method: 'POST' });
@@ -119,7 +157,11 @@ async function runOne(browser: Browser, url: string, { file, journey }: Loaded):
     }
     const watch = watchForFailure(page, pageErrors);
     try {
-      await withLimit(Promise.race([journey.run(helpers), watch.failed]), JOURNEY_LIMIT_MS + LIMIT_GRACE_MS, journey.name);
+      await withLimit(
+        Promise.race([journey.run(helpers), watch.failed]),
+        JOURNEY_LIMIT_MS + LIMIT_GRACE_MS,
+        journey.name,
+      );
     } finally {
       watch.stop();
     }
@@ -166,7 +208,9 @@ async function main(): Promise<number> {
         console.log(`  ✓ ${loaded.file} › ${loaded.journey.name} (${seconds} s)`);
       } else {
         failed += 1;
-        console.log(`  ✗ ${loaded.file} › ${loaded.journey.name} (${seconds} s)\n      ${failure.split('\n').join('\n      ')}`);
+        console.log(
+          `  ✗ ${loaded.file} › ${loaded.journey.name} (${seconds} s)\n      ${failure.split('\n').join('\n      ')}`,
+        );
       }
     }
   } finally {

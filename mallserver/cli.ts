@@ -20,7 +20,9 @@ async function main(): Promise<void> {
   const port = portFrom(process.argv.slice(2));
   const mall = createMall({ assetBase: `http://localhost:${port}/static` });
   const server = await startMallServer({ port, mall });
-  console.log(`沐禾集 stand-in mall at ${server.url}, reachable from this machine only (POST /wx/..., header x-shopper-phone to log in)`);
+  console.log(
+    `沐禾集 stand-in mall at ${server.url}, reachable from this machine only (POST /wx/..., header x-shopper-phone to log in)`,
+  );
   const stop = () => {
     server.close().then(() => process.exit(0));
   };

@@ -7,7 +7,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 import * as zlib from 'zlib';
 
-import { CATEGORIES, EXTRA_PICTURES, type PictureSpec,PRODUCTS } from './catalogue';
+import { CATEGORIES, EXTRA_PICTURES, type PictureSpec, PRODUCTS } from './catalogue';
 
 const tablerDir = path.join(__dirname, '..', 'node_modules', '@tabler', 'icons', 'icons');
 const staticDir = path.join(__dirname, 'static');
@@ -26,7 +26,14 @@ function tablerInner(style: 'outline' | 'filled', name: string): string | undefi
 
 // An icon of `size` centred on (cx, cy): the filled form, when Tabler has one, as a soft
 // tint under the outline.
-function icon(name: string, fg: string, size: number, cx: number, cy: number, stroke = 1.6): string {
+function icon(
+  name: string,
+  fg: string,
+  size: number,
+  cx: number,
+  cy: number,
+  stroke = 1.6,
+): string {
   const outline = tablerInner('outline', name);
   if (outline === undefined) {
     throw new Error(`no Tabler icon ${name}`);
@@ -56,7 +63,11 @@ function quantize(rgba: Buffer): { palette: number[][]; indices: Uint8Array } {
     for (let i = 0; i < pixelCount && !tooMany; i++) {
       const o = i * 4;
       const key =
-        (((rgba[o] & mask) << 24) | ((rgba[o + 1] & mask) << 16) | ((rgba[o + 2] & mask) << 8) | (rgba[o + 3] & mask)) >>> 0;
+        (((rgba[o] & mask) << 24) |
+          ((rgba[o + 1] & mask) << 16) |
+          ((rgba[o + 2] & mask) << 8) |
+          (rgba[o + 3] & mask)) >>>
+        0;
       keys[i] = key;
       let sum = buckets.get(key);
       if (sum === undefined) {
@@ -126,7 +137,9 @@ function indexedPng(width: number, height: number, rgba: Buffer): Buffer {
 }
 
 function write(file: string, width: number, height: number, body: string): void {
-  const image = new Resvg(svg(width, height, body), { fitTo: { mode: 'width', value: width } }).render();
+  const image = new Resvg(svg(width, height, body), {
+    fitTo: { mode: 'width', value: width },
+  }).render();
   fs.writeFileSync(path.join(staticDir, file), indexedPng(image.width, image.height, image.pixels));
 }
 
@@ -173,7 +186,10 @@ function wide(p: PictureSpec, w: number, h: number): string {
 // A square tile with the icon filling most of it (logos, avatars, small notes).
 function tile(p: PictureSpec, w: number, h: number): string {
   const side = Math.min(w, h);
-  const round = p.bg === '#ffffff' ? '' : `<rect width="${w}" height="${h}" rx="${side * 0.18}" fill="${p.bg}"/>`;
+  const round =
+    p.bg === '#ffffff'
+      ? ''
+      : `<rect width="${w}" height="${h}" rx="${side * 0.18}" fill="${p.bg}"/>`;
   const scale = p.bg === '#ffffff' ? 0.92 : 0.62;
   return `${round}${icon(p.icon, p.fg, side * scale, w / 2, h / 2, p.bg === '#ffffff' ? 2 : 1.6)}`;
 }
@@ -187,9 +203,14 @@ function invoice(): string {
     .map(x => `<line x1="${x}" y1="120" x2="${x}" y2="280" stroke="#c9a47a" stroke-width="1"/>`)
     .join('');
   const bars = [130, 170, 210, 250]
-    .map((y, i) => `<rect x="52" y="${y + 8}" width="${90 - i * 10}" height="10" rx="5" fill="#8a6d4b" fill-opacity="0.35"/>
+    .map(
+      (
+        y,
+        i,
+      ) => `<rect x="52" y="${y + 8}" width="${90 - i * 10}" height="10" rx="5" fill="#8a6d4b" fill-opacity="0.35"/>
     <rect x="184" y="${y + 8}" width="${120 - i * 14}" height="10" rx="5" fill="#5c4a36" fill-opacity="0.3"/>
-    <rect x="464" y="${y + 8}" width="70" height="10" rx="5" fill="#5c4a36" fill-opacity="0.3"/>`)
+    <rect x="464" y="${y + 8}" width="70" height="10" rx="5" fill="#5c4a36" fill-opacity="0.3"/>`,
+    )
     .join('');
   return `<rect width="600" height="350" fill="#fffdf7"/>
   <rect x="20" y="20" width="560" height="310" fill="none" stroke="#b5835a" stroke-width="3"/>

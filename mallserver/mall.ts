@@ -11,12 +11,12 @@ import { advance, markPaid, orderRoutes } from './calls/orders';
 import { shopRoutes } from './calls/shop';
 import { findProduct, findSpec, goodsPicture } from './catalogue';
 import { isRecord, Refusal, type ReplyObject, type Route, type ShopperContext } from './reply';
-import { DEMO_PHONE,seedStore } from './seed';
+import { DEMO_PHONE, seedStore } from './seed';
 import type { FeedbackRecord, InvoiceSend, SettlementRequest, Store } from './store';
 import { HOUR } from './time';
 import { stockOf } from './views';
 
-export type { ReplyObject,ShopperContext };
+export type { ReplyObject, ShopperContext };
 export { DEMO_PHONE };
 
 export interface MallOptions {
@@ -81,7 +81,9 @@ function failure(status: number, msg: string): ReplyObject {
 }
 
 function defaultVideo(assetBase: string): string | undefined {
-  return fs.existsSync(path.join(__dirname, 'static', 'advert.mp4')) ? `${assetBase}/advert.mp4` : undefined;
+  return fs.existsSync(path.join(__dirname, 'static', 'advert.mp4'))
+    ? `${assetBase}/advert.mp4`
+    : undefined;
 }
 
 function wholeId(text: string): number | undefined {
@@ -111,9 +113,15 @@ export function createMall(options: MallOptions = {}): Mall {
     advance(store, at);
   }
 
-  function answer(callPath: string, bodyText: string, who: ShopperContext | undefined): ReplyObject {
+  function answer(
+    callPath: string,
+    bodyText: string,
+    who: ShopperContext | undefined,
+  ): ReplyObject {
     const shopper: ShopperContext = who?.loggedIn === true ? who : { loggedIn: false };
-    const route = Object.prototype.hasOwnProperty.call(routes, callPath) ? routes[callPath] : undefined;
+    const route = Object.prototype.hasOwnProperty.call(routes, callPath)
+      ? routes[callPath]
+      : undefined;
     if (!route) {
       return failure(404, `接口不存在：${callPath}`);
     }
@@ -157,11 +165,17 @@ export function createMall(options: MallOptions = {}): Mall {
       if (!product || !spec) {
         return;
       }
-      const entry = store.cart.find(e => e.productId === product.productId && e.specificationsId === spec.specificationsId);
+      const entry = store.cart.find(
+        e => e.productId === product.productId && e.specificationsId === spec.specificationsId,
+      );
       if (entry) {
         entry.amount = Math.min(CART_LIMIT, entry.amount + 1);
       } else {
-        store.cart.push({ productId: product.productId, specificationsId: spec.specificationsId, amount: 1 });
+        store.cart.push({
+          productId: product.productId,
+          specificationsId: spec.specificationsId,
+          amount: 1,
+        });
       }
     },
     count() {
@@ -172,16 +186,18 @@ export function createMall(options: MallOptions = {}): Mall {
         const product = findProduct(e.productId);
         const spec = product && findSpec(product, e.specificationsId);
         return product && spec
-          ? [{
-              productId: e.productId,
-              specificationsId: e.specificationsId,
-              productName: product.name,
-              productImageUrl: asset(goodsPicture(e.productId)),
-              price: spec.price,
-              skuUnit: spec.unit,
-              amount: e.amount,
-              stock: stockOf(store, e.productId, e.specificationsId),
-            }]
+          ? [
+              {
+                productId: e.productId,
+                specificationsId: e.specificationsId,
+                productName: product.name,
+                productImageUrl: asset(goodsPicture(e.productId)),
+                price: spec.price,
+                skuUnit: spec.unit,
+                amount: e.amount,
+                stock: stockOf(store, e.productId, e.specificationsId),
+              },
+            ]
           : [];
       });
     },

@@ -5,7 +5,7 @@
 // close as a stand-in without a map service gets.
 import * as fs from 'fs';
 
-import { getRegionTable,OTHER_COUNTY } from '../app/component/picker/regionTable';
+import { getRegionTable, OTHER_COUNTY } from '../app/component/picker/regionTable';
 
 interface Division {
   /** The national division code: 2 digits for a province, 4 for a city, 6 for a county. */
@@ -62,14 +62,37 @@ function provinces(): Division[] {
 }
 
 const CAPITALS: Record<string, [number, number]> = {
-  '11': [39.9042, 116.4074], '12': [39.3434, 117.3616], '13': [38.0428, 114.5149], '14': [37.8706, 112.5489],
-  '15': [40.8424, 111.749], '21': [41.8057, 123.4315], '22': [43.8171, 125.3235], '23': [45.8038, 126.535],
-  '31': [31.2304, 121.4737], '32': [32.0603, 118.7969], '33': [30.2741, 120.1551], '34': [31.8206, 117.2272],
-  '35': [26.0745, 119.2965], '36': [28.682, 115.8579], '37': [36.6512, 117.1201], '41': [34.7466, 113.6254],
-  '42': [30.5928, 114.3055], '43': [28.2282, 112.9388], '44': [23.1291, 113.2644], '45': [22.817, 108.3665],
-  '46': [20.044, 110.1999], '50': [29.563, 106.5516], '51': [30.5728, 104.0668], '52': [26.647, 106.6302],
-  '53': [24.8801, 102.8329], '54': [29.652, 91.1721], '61': [34.3416, 108.9398], '62': [36.0611, 103.8343],
-  '63': [36.6171, 101.7782], '64': [38.4872, 106.2309], '65': [43.8256, 87.6168],
+  '11': [39.9042, 116.4074],
+  '12': [39.3434, 117.3616],
+  '13': [38.0428, 114.5149],
+  '14': [37.8706, 112.5489],
+  '15': [40.8424, 111.749],
+  '21': [41.8057, 123.4315],
+  '22': [43.8171, 125.3235],
+  '23': [45.8038, 126.535],
+  '31': [31.2304, 121.4737],
+  '32': [32.0603, 118.7969],
+  '33': [30.2741, 120.1551],
+  '34': [31.8206, 117.2272],
+  '35': [26.0745, 119.2965],
+  '36': [28.682, 115.8579],
+  '37': [36.6512, 117.1201],
+  '41': [34.7466, 113.6254],
+  '42': [30.5928, 114.3055],
+  '43': [28.2282, 112.9388],
+  '44': [23.1291, 113.2644],
+  '45': [22.817, 108.3665],
+  '46': [20.044, 110.1999],
+  '50': [29.563, 106.5516],
+  '51': [30.5728, 104.0668],
+  '52': [26.647, 106.6302],
+  '53': [24.8801, 102.8329],
+  '54': [29.652, 91.1721],
+  '61': [34.3416, 108.9398],
+  '62': [36.0611, 103.8343],
+  '63': [36.6171, 101.7782],
+  '64': [38.4872, 106.2309],
+  '65': [43.8256, 87.6168],
 };
 
 /** Cities that stand for "the province itself" in the table. */
@@ -78,8 +101,14 @@ const DIRECT_CITIES = ['省直辖县级行政区划', '自治区直辖县级行�
 
 function shortNames(name: string): string[] {
   const forms = [name];
-  const short = name.replace(/(维吾尔自治区|壮族自治区|回族自治区|自治区|特别行政区|省|市|地区|盟|自治州|自治县|区|县|旗)$/, '');
-  const ethnic = short.replace(/(蒙古族藏族|哈尼族彝族|壮族苗族|布依族苗族|苗族侗族|土家族苗族|藏族羌族|傣族景颇族|傈僳族|白族|彝族|藏族|朝鲜族|哈萨克|柯尔克孜|蒙古|回族|傣族|苗族|侗族|土家族)$/, '');
+  const short = name.replace(
+    /(维吾尔自治区|壮族自治区|回族自治区|自治区|特别行政区|省|市|地区|盟|自治州|自治县|区|县|旗)$/,
+    '',
+  );
+  const ethnic = short.replace(
+    /(蒙古族藏族|哈尼族彝族|壮族苗族|布依族苗族|苗族侗族|土家族苗族|藏族羌族|傣族景颇族|傈僳族|白族|彝族|藏族|朝鲜族|哈萨克|柯尔克孜|蒙古|回族|傣族|苗族|侗族|土家族)$/,
+    '',
+  );
   for (const form of [short, ethnic]) {
     if (form.length >= 2 && !forms.includes(form)) {
       forms.push(form);
@@ -100,7 +129,10 @@ function firstMention(text: string, divisions: Division[], from = 0): Hit | unde
   for (const division of divisions) {
     for (const form of shortNames(division.name)) {
       const index = text.indexOf(form, from);
-      if (index >= 0 && (!best || index < best.index || (index === best.index && form.length > best.length))) {
+      if (
+        index >= 0 &&
+        (!best || index < best.index || (index === best.index && form.length > best.length))
+      ) {
         best = { division, index, length: form.length };
       }
     }
@@ -109,15 +141,19 @@ function firstMention(text: string, divisions: Division[], from = 0): Hit | unde
 }
 
 function realCities(province: Division): Division[] {
-  return (province.children ?? []).filter(c => !MUNICIPAL_CITIES.includes(c.name) && !DIRECT_CITIES.includes(c.name));
+  return (province.children ?? []).filter(
+    c => !MUNICIPAL_CITIES.includes(c.name) && !DIRECT_CITIES.includes(c.name),
+  );
 }
 
 function countiesOf(cities: Division[]): { county: Division; city: Division }[] {
   return cities.flatMap(city => (city.children ?? []).map(county => ({ county, city })));
 }
 
-const LABELS = /(收货人|收件人|联系人|姓名|名字|手机号码|手机号|联系电话|电话|手机|所在地区|详细地址|收货地址|地址)\s*[:：]?/g;
-const ADDRESS_ENDINGS = /(路|街|道|巷|弄|号|村|镇|乡|区|县|市|省|楼|室|栋|幢|单元|小区|广场|大厦|花园|公寓|中心|园)$/;
+const LABELS =
+  /(收货人|收件人|联系人|姓名|名字|手机号码|手机号|联系电话|电话|手机|所在地区|详细地址|收货地址|地址)\s*[:：]?/g;
+const ADDRESS_ENDINGS =
+  /(路|街|道|巷|弄|号|村|镇|乡|区|县|市|省|楼|室|栋|幢|单元|小区|广场|大厦|花园|公寓|中心|园)$/;
 
 function coordinates(provinceCode: string, code: string): [string, string] {
   const [lat, lng] = CAPITALS[provinceCode] ?? [35, 105];
@@ -162,7 +198,11 @@ function readRegion(text: string, provinceFirst: boolean): RegionMatch | undefin
     spans.push([provinceHit.index, provinceHit.index + provinceHit.length]);
     from = provinceHit.index + provinceHit.length;
   }
-  const cityHit = firstMention(text, province ? realCities(province) : provinces().flatMap(realCities), from);
+  const cityHit = firstMention(
+    text,
+    province ? realCities(province) : provinces().flatMap(realCities),
+    from,
+  );
   let city = cityHit?.division;
   if (cityHit) {
     spans.push([cityHit.index, cityHit.index + cityHit.length]);
@@ -178,8 +218,12 @@ function readRegion(text: string, provinceFirst: boolean): RegionMatch | undefin
   if (!province) {
     return undefined;
   }
-  const pool = countiesOf(city ? [city] : province.children ?? []);
-  const countyHit = firstMention(text, pool.map(p => p.county), from);
+  const pool = countiesOf(city ? [city] : (province.children ?? []));
+  const countyHit = firstMention(
+    text,
+    pool.map(p => p.county),
+    from,
+  );
   const county = countyHit?.division;
   if (countyHit) {
     spans.push([countyHit.index, countyHit.index + countyHit.length]);
@@ -207,7 +251,9 @@ function blankOut(text: string, spans: [number, number][]): string {
 export function recognise(input: string): Recognised | undefined {
   let text = input.replace(/[\r\n\t]+/g, ' ');
   let name = '';
-  const labelled = /(?:收货人|收件人|联系人|姓名|名字)\s*[:：]?\s*([\u4e00-\u9fa5·]{2,6})/.exec(text);
+  const labelled = /(?:收货人|收件人|联系人|姓名|名字)\s*[:：]?\s*([\u4e00-\u9fa5·]{2,6})/.exec(
+    text,
+  );
   if (labelled) {
     name = labelled[1];
     text = text.replace(labelled[0], ' ');
@@ -230,7 +276,9 @@ export function recognise(input: string): Recognised | undefined {
     tokens.push({ text: m[0], index: m.index ?? 0 });
   }
   if (name === '') {
-    const candidates = tokens.filter(t => /^[\u4e00-\u9fa5·]{2,5}$/.test(t.text) && !ADDRESS_ENDINGS.test(t.text));
+    const candidates = tokens.filter(
+      t => /^[\u4e00-\u9fa5·]{2,5}$/.test(t.text) && !ADDRESS_ENDINGS.test(t.text),
+    );
     // With a choice, the words right after the region start the street address.
     const street = tokens.find(t => t.index >= regionEnd);
     const pick = candidates.length > 1 ? candidates.find(t => t !== street) : candidates[0];

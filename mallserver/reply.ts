@@ -77,7 +77,12 @@ function wholeNumber(value: unknown): number | undefined {
   return undefined;
 }
 
-export function readInt(value: unknown, name: string, min = 0, max = Number.MAX_SAFE_INTEGER): number {
+export function readInt(
+  value: unknown,
+  name: string,
+  min = 0,
+  max = Number.MAX_SAFE_INTEGER,
+): number {
   if (missing(value) || value === '') {
     return refuse(400, `缺少参数：${name}`);
   }
@@ -88,7 +93,13 @@ export function readInt(value: unknown, name: string, min = 0, max = Number.MAX_
   return n;
 }
 
-export function optionalInt(value: unknown, name: string, fallback: number, min = 0, max = Number.MAX_SAFE_INTEGER): number {
+export function optionalInt(
+  value: unknown,
+  name: string,
+  fallback: number,
+  min = 0,
+  max = Number.MAX_SAFE_INTEGER,
+): number {
   return missing(value) ? fallback : readInt(value, name, min, max);
 }
 

@@ -1,7 +1,7 @@
 // The demo shopper's account and the mall's state at start: orders in every state the
 // order detail distinguishes, addresses, red packets, notices, an agent's points and
 // customers. Times are set relative to the moment of seeding so that the data looks fresh.
-import { findProduct, findRule,findSpec, goodsPicture, PRODUCTS } from './catalogue';
+import { findProduct, findRule, findSpec, goodsPicture, PRODUCTS } from './catalogue';
 import {
   type Account,
   type AddressRecord,
@@ -15,7 +15,7 @@ import {
   stockKey,
   type Store,
 } from './store';
-import { chinaYear, compactDateTime, DAY, formatDate,HOUR, MINUTE } from './time';
+import { chinaYear, compactDateTime, DAY, formatDate, HOUR, MINUTE } from './time';
 
 /** The demo shopper's own number; any logged-in phone shops on the demo account. */
 export const DEMO_PHONE = '13812345678';
@@ -39,7 +39,12 @@ export function orderSnFor(id: number, at: number): string {
   return `${compactDateTime(at)}${String(id).padStart(4, '0')}`;
 }
 
-function line(productId: number, specificationsId: number, number: number, price?: number): OrderGoods {
+function line(
+  productId: number,
+  specificationsId: number,
+  number: number,
+  price?: number,
+): OrderGoods {
   const product = findProduct(productId);
   const spec = product && findSpec(product, specificationsId);
   if (!product || !spec) {
@@ -119,26 +124,60 @@ function parcel(
     expressName,
     expressNumber,
     tracks: tracks.map(([time, context]) => ({ time, context })),
-    goods: goods.map(g => ({ productId: g.productId, specificationsId: g.specificationsId, number: g.number })),
+    goods: goods.map(g => ({
+      productId: g.productId,
+      specificationsId: g.specificationsId,
+      number: g.number,
+    })),
   };
 }
 
 function addresses(now: number): AddressRecord[] {
   return [
     {
-      id: 1, name: '张晓雨', tel: DEMO_PHONE, province: '浙江省', city: '杭州市', county: '西湖区',
-      addressDetail: '文三路478号华星时代广场A座1203室', isDefault: true, snippet: '华星时代广场',
-      areaCode: '330106', latitude: '30.2776', longitude: '120.1220', addTime: now - 200 * DAY,
+      id: 1,
+      name: '张晓雨',
+      tel: DEMO_PHONE,
+      province: '浙江省',
+      city: '杭州市',
+      county: '西湖区',
+      addressDetail: '文三路478号华星时代广场A座1203室',
+      isDefault: true,
+      snippet: '华星时代广场',
+      areaCode: '330106',
+      latitude: '30.2776',
+      longitude: '120.1220',
+      addTime: now - 200 * DAY,
     },
     {
-      id: 2, name: '张建国', tel: '13957112233', province: '浙江省', city: '宁波市', county: '鄞州区',
-      addressDetail: '天童南路588号宁波文化广场3号楼602', isDefault: false, snippet: '宁波文化广场',
-      areaCode: '330212', latitude: '29.8183', longitude: '121.5595', addTime: now - 150 * DAY,
+      id: 2,
+      name: '张建国',
+      tel: '13957112233',
+      province: '浙江省',
+      city: '宁波市',
+      county: '鄞州区',
+      addressDetail: '天童南路588号宁波文化广场3号楼602',
+      isDefault: false,
+      snippet: '宁波文化广场',
+      areaCode: '330212',
+      latitude: '29.8183',
+      longitude: '121.5595',
+      addTime: now - 150 * DAY,
     },
     {
-      id: 3, name: '李婷', tel: '13661875420', province: '上海市', city: '上海市', county: '浦东新区',
-      addressDetail: '张杨路1500号 12楼1208室', isDefault: false, snippet: '张杨路1500号',
-      areaCode: '310115', latitude: '31.2305', longitude: '121.5231', addTime: now - 90 * DAY,
+      id: 3,
+      name: '李婷',
+      tel: '13661875420',
+      province: '上海市',
+      city: '上海市',
+      county: '浦东新区',
+      addressDetail: '张杨路1500号 12楼1208室',
+      isDefault: false,
+      snippet: '张杨路1500号',
+      areaCode: '310115',
+      latitude: '31.2305',
+      longitude: '121.5231',
+      addTime: now - 90 * DAY,
     },
   ];
 }
@@ -187,7 +226,20 @@ function agentYears(now: number): Record<string, ScoreYear> {
 
 // Forty-five customers bound to the agent, newest first, with masked numbers.
 function customers(now: number): Account['customers'] {
-  const prefixes = ['138', '139', '137', '136', '150', '151', '158', '159', '186', '187', '188', '177'];
+  const prefixes = [
+    '138',
+    '139',
+    '137',
+    '136',
+    '150',
+    '151',
+    '158',
+    '159',
+    '186',
+    '187',
+    '188',
+    '177',
+  ];
   return Array.from({ length: 45 }, (_, i) => ({
     mobilePhone: `${prefixes[i % prefixes.length]}****${String((i * 7919 + 1234) % 10000).padStart(4, '0')}`,
     addTime: now - (i * 2 + 1) * DAY - (i % 5) * HOUR,
@@ -246,73 +298,159 @@ function orders(now: number, home: AddressRecord, parents: AddressRecord): Order
   const noodles = line(1006024, 26, 3);
   const shipped = now - 2 * DAY;
   return [
-    order(now, { id: 38, status: 101, ago: 25 * MINUTE, goods: [cherry, water], freight: 5, address: home }),
-    order(now, { id: 39, status: 101, ago: 3 * HOUR, goods: [milk, toast], freight: 8, payType: 1, address: home }),
     order(now, {
-      id: 11, status: 201, ago: 5 * HOUR, goods: [eggsGroup], freight: 8, address: home,
+      id: 38,
+      status: 101,
+      ago: 25 * MINUTE,
+      goods: [cherry, water],
+      freight: 5,
+      address: home,
+    }),
+    order(now, {
+      id: 39,
+      status: 101,
+      ago: 3 * HOUR,
+      goods: [milk, toast],
+      freight: 8,
+      payType: 1,
+      address: home,
+    }),
+    order(now, {
+      id: 11,
+      status: 201,
+      ago: 5 * HOUR,
+      goods: [eggsGroup],
+      freight: 8,
+      address: home,
       extra: { grouponLinkId: 1, message: '鸡蛋请轻拿轻放，谢谢' },
     }),
     order(now, {
-      id: 12, status: 201, ago: 8 * HOUR, goods: [pork, chicken], freight: 0, redBags: 10, address: home,
+      id: 12,
+      status: 201,
+      ago: 8 * HOUR,
+      goods: [pork, chicken],
+      freight: 0,
+      redBags: 10,
+      address: home,
       extra: {
         isCanReFund: false,
         shipTime: `${tomorrow} 18:00-21:00`,
         shipAlertMsg: `您的订单已预约${tomorrow} 18:00-21:00配送，配送员将提前电话联系您，请保持电话畅通。`,
       },
     }),
-    order(now, { id: 13, status: 201, ago: 26 * HOUR, goods: [rice], freight: 0, address: parents, extra: { grouponLinkId: 2 } }),
     order(now, {
-      id: 21, status: 301, ago: 3 * DAY, goods: [oranges], freight: 8, address: home,
+      id: 13,
+      status: 201,
+      ago: 26 * HOUR,
+      goods: [rice],
+      freight: 0,
+      address: parents,
+      extra: { grouponLinkId: 2 },
+    }),
+    order(now, {
+      id: 21,
+      status: 301,
+      ago: 3 * DAY,
+      goods: [oranges],
+      freight: 8,
+      address: home,
       extra: {
         pendingRedBagCents: 350,
         parcels: [
-          parcel('中通快递', '75312345678901', [
-            [now - 2 * HOUR, '【杭州市】快件已到达 杭州西湖区文三路营业部，派送员陈师傅（电话13600001234）正在派送'],
-            [now - DAY, '【杭州市】快件已到达【杭州转运中心】'],
-            [now - DAY - 9 * HOUR, '【赣州市】快件已从【赣州转运中心】发出，下一站【杭州转运中心】'],
-            [shipped, '【赣州市】赣南脐橙产地仓 已揽收'],
-          ], [oranges]),
+          parcel(
+            '中通快递',
+            '75312345678901',
+            [
+              [
+                now - 2 * HOUR,
+                '【杭州市】快件已到达 杭州西湖区文三路营业部，派送员陈师傅（电话13600001234）正在派送',
+              ],
+              [now - DAY, '【杭州市】快件已到达【杭州转运中心】'],
+              [
+                now - DAY - 9 * HOUR,
+                '【赣州市】快件已从【赣州转运中心】发出，下一站【杭州转运中心】',
+              ],
+              [shipped, '【赣州市】赣南脐橙产地仓 已揽收'],
+            ],
+            [oranges],
+          ),
         ],
       },
     }),
     order(now, {
-      id: 22, status: 301, ago: 4 * DAY, goods: [apples, hairtail, nuts], freight: 0, redBags: 5, address: home,
+      id: 22,
+      status: 301,
+      ago: 4 * DAY,
+      goods: [apples, hairtail, nuts],
+      freight: 0,
+      redBags: 5,
+      address: home,
       extra: {
         pendingRedBagCents: 510,
         parcels: [
-          parcel('顺丰速运', 'SF1402958317264', [
-            [now - 5 * HOUR, '【杭州市】已签收，签收人：本人，感谢使用顺丰，期待再次为您服务'],
-            [now - 9 * HOUR, '【杭州市】快件已到达【杭州西湖文三路营业点】'],
-            [shipped, '【烟台市】顺丰速运 已收取快件'],
-          ], [apples]),
-          parcel('京东物流', 'JDVB03182736451', [
-            [now - 3 * HOUR, '【杭州市】快件正在派送途中，请保持电话畅通'],
-            [now - 20 * HOUR, '【杭州市】快件已到达【杭州余杭分拣中心】'],
-            [shipped + HOUR, '【舟山市】京东物流 已揽件'],
-          ], [hairtail]),
+          parcel(
+            '顺丰速运',
+            'SF1402958317264',
+            [
+              [now - 5 * HOUR, '【杭州市】已签收，签收人：本人，感谢使用顺丰，期待再次为您服务'],
+              [now - 9 * HOUR, '【杭州市】快件已到达【杭州西湖文三路营业点】'],
+              [shipped, '【烟台市】顺丰速运 已收取快件'],
+            ],
+            [apples],
+          ),
+          parcel(
+            '京东物流',
+            'JDVB03182736451',
+            [
+              [now - 3 * HOUR, '【杭州市】快件正在派送途中，请保持电话畅通'],
+              [now - 20 * HOUR, '【杭州市】快件已到达【杭州余杭分拣中心】'],
+              [shipped + HOUR, '【舟山市】京东物流 已揽件'],
+            ],
+            [hairtail],
+          ),
           parcel('韵达快递', '4312876509812', [], [nuts]),
         ],
       },
     }),
     order(now, {
-      id: 31, status: 401, ago: 12 * DAY, goods: [tea], freight: 0, address: home,
+      id: 31,
+      status: 401,
+      ago: 12 * DAY,
+      goods: [tea],
+      freight: 0,
+      address: home,
       extra: {
         parcels: [
-          parcel('顺丰速运', 'SF1402958300118', [
-            [now - 9 * DAY, '【杭州市】已签收，签收人：前台，感谢使用顺丰'],
-            [now - 10 * DAY, '【杭州市】顺丰速运 已收取快件'],
-          ], [tea]),
+          parcel(
+            '顺丰速运',
+            'SF1402958300118',
+            [
+              [now - 9 * DAY, '【杭州市】已签收，签收人：前台，感谢使用顺丰'],
+              [now - 10 * DAY, '【杭州市】顺丰速运 已收取快件'],
+            ],
+            [tea],
+          ),
         ],
       },
     }),
     order(now, {
-      id: 32, status: 401, ago: 20 * DAY, goods: [riceTwo], freight: 0, address: home,
+      id: 32,
+      status: 401,
+      ago: 20 * DAY,
+      goods: [riceTwo],
+      freight: 0,
+      address: home,
       extra: {
         parcels: [
-          parcel('中通快递', '75312345600032', [
-            [now - 17 * DAY, '【杭州市】快件已签收，签收人：家门口，如有疑问请联系派送员'],
-            [now - 19 * DAY, '【哈尔滨市】五常产地仓 已揽收'],
-          ], [riceTwo]),
+          parcel(
+            '中通快递',
+            '75312345600032',
+            [
+              [now - 17 * DAY, '【杭州市】快件已签收，签收人：家门口，如有疑问请联系派送员'],
+              [now - 19 * DAY, '【哈尔滨市】五常产地仓 已揽收'],
+            ],
+            [riceTwo],
+          ),
         ],
         invoice: {
           ...NO_INVOICE,
@@ -326,13 +464,23 @@ function orders(now: number, home: AddressRecord, parents: AddressRecord): Order
       },
     }),
     order(now, {
-      id: 33, status: 401, ago: 9 * DAY, goods: [pastry, nougat], freight: 0, address: home,
+      id: 33,
+      status: 401,
+      ago: 9 * DAY,
+      goods: [pastry, nougat],
+      freight: 0,
+      address: home,
       extra: {
         parcels: [
-          parcel('圆通速递', 'YT8890123456789', [
-            [now - 7 * DAY, '【杭州市】您的快件已签收，签收人：本人'],
-            [now - 8 * DAY, '【嘉兴市】圆通速递 已揽收'],
-          ], [pastry, nougat]),
+          parcel(
+            '圆通速递',
+            'YT8890123456789',
+            [
+              [now - 7 * DAY, '【杭州市】您的快件已签收，签收人：本人'],
+              [now - 8 * DAY, '【嘉兴市】圆通速递 已揽收'],
+            ],
+            [pastry, nougat],
+          ),
         ],
         invoice: {
           ...NO_INVOICE,
@@ -345,16 +493,29 @@ function orders(now: number, home: AddressRecord, parents: AddressRecord): Order
       },
     }),
     order(now, {
-      id: 41, status: 401, ago: 15 * DAY, goods: [], freight: 0, payType: 1, address: home,
+      id: 41,
+      status: 401,
+      ago: 15 * DAY,
+      goods: [],
+      freight: 0,
+      payType: 1,
+      address: home,
       extra: {
         orderType: 1,
         mobile: DEMO_PHONE,
         consignee: '',
         address: '',
-        goods: [{
-          productId: 68, specificationsId: 68, goodsName: '话费充值100元', picture: 'refill.png',
-          priceCents: 10000, number: 1, rebateCents: 0,
-        }],
+        goods: [
+          {
+            productId: 68,
+            specificationsId: 68,
+            goodsName: '话费充值100元',
+            picture: 'refill.png',
+            priceCents: 10000,
+            number: 1,
+            rebateCents: 0,
+          },
+        ],
         goodsCents: 10000,
         actualCents: 10000,
         expressType: 0,
@@ -363,17 +524,32 @@ function orders(now: number, home: AddressRecord, parents: AddressRecord): Order
       },
     }),
     order(now, {
-      id: 51, status: 102, ago: 6 * DAY, goods: [grapes], freight: 8, address: home,
+      id: 51,
+      status: 102,
+      ago: 6 * DAY,
+      goods: [grapes],
+      freight: 8,
+      address: home,
       extra: { isCanReFund: false },
     }),
     order(now, {
-      id: 52, status: 402, ago: 45 * DAY, goods: [noodles], freight: 8, address: parents,
+      id: 52,
+      status: 402,
+      ago: 45 * DAY,
+      goods: [noodles],
+      freight: 8,
+      address: parents,
       extra: {
         parcels: [
-          parcel('邮政快递包裹', '9876543210123', [
-            [now - 40 * DAY, '【宁波市】投递并签收，签收人：他人收'],
-            [now - 43 * DAY, '【新乡市】邮政已收寄'],
-          ], [noodles]),
+          parcel(
+            '邮政快递包裹',
+            '9876543210123',
+            [
+              [now - 40 * DAY, '【宁波市】投递并签收，签收人：他人收'],
+              [now - 43 * DAY, '【新乡市】邮政已收寄'],
+            ],
+            [noodles],
+          ),
         ],
       },
     }),
@@ -388,12 +564,22 @@ function grouponLinks(): GrouponLink[] {
   }
   return [
     {
-      id: 1, grouponRuleId: 13, grouponType: 1, leaderName: '沐禾小雨', curMember: 2,
-      totalMember: eggs.grouponMember, code: '【沐禾集拼团】3人团散养土鸡蛋仅需¥24.9，复制口令 MHJ7Q2K9 打开沐禾集APP一起拼',
+      id: 1,
+      grouponRuleId: 13,
+      grouponType: 1,
+      leaderName: '沐禾小雨',
+      curMember: 2,
+      totalMember: eggs.grouponMember,
+      code: '【沐禾集拼团】3人团散养土鸡蛋仅需¥24.9，复制口令 MHJ7Q2K9 打开沐禾集APP一起拼',
     },
     {
-      id: 2, grouponRuleId: 14, grouponType: 2, leaderName: '王阿姨', curMember: 5,
-      totalMember: rice.grouponMember, code: '【沐禾集拼团】5人团五常稻花香大米，复制口令 MHJ3W8D5 打开沐禾集APP一起拼',
+      id: 2,
+      grouponRuleId: 14,
+      grouponType: 2,
+      leaderName: '王阿姨',
+      curMember: 5,
+      totalMember: rice.grouponMember,
+      code: '【沐禾集拼团】5人团五常稻花香大米，复制口令 MHJ3W8D5 打开沐禾集APP一起拼',
     },
   ];
 }
@@ -424,7 +610,12 @@ export function seedStore(now: number): Store {
       orders: orders(now, addressList[0], addressList[1]),
       notices: notices(now),
       customers: customers(now),
-      agent: { groupName: '杭州西湖区第3小组', groupNum: 8, groupMaxNum: 10, years: agentYears(now) },
+      agent: {
+        groupName: '杭州西湖区第3小组',
+        groupNum: 8,
+        groupMaxNum: 10,
+        years: agentYears(now),
+      },
     },
     grouponLinks: grouponLinks(),
     cart: [],

@@ -42,7 +42,10 @@ const CORS = {
 function isLocalOrigin(origin: string): boolean {
   try {
     const url = new URL(origin);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
+    return (
+      (url.protocol === 'http:' || url.protocol === 'https:') &&
+      ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname)
+    );
   } catch {
     return false;
   }
@@ -50,17 +53,35 @@ function isLocalOrigin(origin: string): boolean {
 
 function corsFor(req: http.IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
-  return origin !== undefined && isLocalOrigin(origin) ? { ...CORS, 'access-control-allow-origin': origin } : CORS;
+  return origin !== undefined && isLocalOrigin(origin)
+    ? { ...CORS, 'access-control-allow-origin': origin }
+    : CORS;
 }
 
 class BodyTooLarge extends Error {}
 
-function send(res: http.ServerResponse, code: number, type: string, body: string | Buffer, extra: Record<string, string> = {}): void {
-  res.writeHead(code, { ...corsFor(res.req), 'content-type': type, 'cache-control': 'no-store', ...extra });
+function send(
+  res: http.ServerResponse,
+  code: number,
+  type: string,
+  body: string | Buffer,
+  extra: Record<string, string> = {},
+): void {
+  res.writeHead(code, {
+    ...corsFor(res.req),
+    'content-type': type,
+    'cache-control': 'no-store',
+    ...extra,
+  });
   res.end(body);
 }
 
-function sendJson(res: http.ServerResponse, text: string, code = 200, extra: Record<string, string> = {}): void {
+function sendJson(
+  res: http.ServerResponse,
+  text: string,
+  code = 200,
+  extra: Record<string, string> = {},
+): void {
   send(res, code, 'application/json; charset=utf-8', text, extra);
 }
 
@@ -87,7 +108,11 @@ function readBody(req: http.IncomingMessage): Promise<string> {
         chunks.length = 0;
       }
     });
-    req.on('end', () => (size > MOST_BODY_BYTES ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks).toString('utf8'))));
+    req.on('end', () =>
+      size > MOST_BODY_BYTES
+        ? reject(new BodyTooLarge())
+        : resolve(Buffer.concat(chunks).toString('utf8')),
+    );
     req.on('error', reject);
   });
 }
@@ -111,11 +136,19 @@ function serveStatic(res: http.ServerResponse, name: string): void {
     send(res, 404, 'text/plain; charset=utf-8', 'not found');
     return;
   }
-  res.writeHead(200, { ...corsFor(res.req), 'content-type': type, 'cache-control': 'public, max-age=3600' });
+  res.writeHead(200, {
+    ...corsFor(res.req),
+    'content-type': type,
+    'cache-control': 'public, max-age=3600',
+  });
   fs.createReadStream(file).pipe(res);
 }
 
-async function route(mall: Mall, req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+async function route(
+  mall: Mall,
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+): Promise<void> {
   const method = req.method ?? 'GET';
   let pathname: string;
   try {
@@ -145,7 +178,10 @@ async function route(mall: Mall, req: http.IncomingMessage, res: http.ServerResp
   if (pathname.startsWith('/wx/')) {
     const header = req.headers['x-shopper-phone'];
     const phone = (Array.isArray(header) ? header[0] : header)?.trim();
-    sendJson(res, mall.handle(pathname, text, phone ? { loggedIn: true, phone } : { loggedIn: false }));
+    sendJson(
+      res,
+      mall.handle(pathname, text, phone ? { loggedIn: true, phone } : { loggedIn: false }),
+    );
     return;
   }
   if (pathname === '/__reset') {
@@ -169,16 +205,28 @@ async function route(mall: Mall, req: http.IncomingMessage, res: http.ServerResp
       return;
     }
     const paid = mall.payOrder(String(body.orderId));
-    sendJson(res, paid ? envelope(200, { paid }, '支付成功') : envelope(400, { paid }, '订单不存在或已支付'), paid ? 200 : 400);
+    sendJson(
+      res,
+      paid ? envelope(200, { paid }, '支付成功') : envelope(400, { paid }, '订单不存在或已支付'),
+      paid ? 200 : 400,
+    );
     return;
   }
   if (pathname === '/__host/goods/description') {
-    if (!body || (typeof body.productId !== 'string' && typeof body.productId !== 'number') || typeof body.html !== 'string') {
+    if (
+      !body ||
+      (typeof body.productId !== 'string' && typeof body.productId !== 'number') ||
+      typeof body.html !== 'string'
+    ) {
       sendJson(res, envelope(400, null, '缺少参数：productId、html'), 400);
       return;
     }
     const described = mall.describeGoods(String(body.productId), body.html);
-    sendJson(res, described ? envelope(200, null, '成功') : envelope(404, null, '商品不存在或已下架'), described ? 200 : 404);
+    sendJson(
+      res,
+      described ? envelope(200, null, '成功') : envelope(404, null, '商品不存在或已下架'),
+      described ? 200 : 404,
+    );
     return;
   }
   sendJson(res, envelope(404, null, `接口不存在：${pathname}`), 404);

@@ -7,14 +7,18 @@ import {
   type SpecificationDef,
 } from './catalogue';
 import type { CallContext } from './reply';
-import { type Order, stockKey, type Store,yuan } from './store';
+import { type Order, stockKey, type Store, yuan } from './store';
 
 export function stockOf(store: Store, productId: number, specificationsId: number): number {
   return store.stock[stockKey(productId, specificationsId)] ?? 0;
 }
 
 /** One goods item as the home and search lists show it. */
-export function goodsItem(ctx: CallContext, product: ProductDef, spec: SpecificationDef): Record<string, unknown> {
+export function goodsItem(
+  ctx: CallContext,
+  product: ProductDef,
+  spec: SpecificationDef,
+): Record<string, unknown> {
   const item: Record<string, unknown> = {
     productId: product.productId,
     specificationsId: spec.specificationsId,

@@ -84,23 +84,18 @@ function ExpressList({ orderId }: { orderId: string }): React.JSX.Element {
     }));
   }, []);
 
-  const _closeDetail = () =>
-    setState(previous => ({ ...previous, isShowDetail: false }));
+  const _closeDetail = () => setState(previous => ({ ...previous, isShowDetail: false }));
 
   return (
     <View style={styles.page}>
       <TitleBar title="物流详情" />
       <View style={styles.banner}>
-        <Text style={styles.bannerText}>
-          {state.packageList.length}个包裹已发出
-        </Text>
+        <Text style={styles.bannerText}>{state.packageList.length}个包裹已发出</Text>
       </View>
       <FlatList
         data={state.packageList}
         keyExtractor={keyOfParcel}
-        renderItem={({ item }) => (
-          <ParcelCard parcel={item} onPress={_onParcelPress} />
-        )}
+        renderItem={({ item }) => <ParcelCard parcel={item} onPress={_onParcelPress} />}
         contentContainerStyle={styles.listContent}
       />
       <Popup
@@ -149,11 +144,7 @@ function ParcelCardView({
       <Text style={styles.context} numberOfLines={2}>
         {latest ? latest.context : NO_TRACKING}
       </Text>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.pictures}
-      >
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.pictures}>
         {parcel.goodsVoList.map((goods, index) => (
           <Image
             key={`${index}:${goods.goodsPicUrl}`}

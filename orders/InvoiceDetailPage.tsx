@@ -24,11 +24,7 @@ export function InvoiceDetailPage({ data }: PageProps): React.JSX.Element {
   return <InvoiceDetail invoice={launch.value} />;
 }
 
-function InvoiceDetail({
-  invoice,
-}: {
-  invoice: LaunchObject;
-}): React.JSX.Element {
+function InvoiceDetail({ invoice }: { invoice: LaunchObject }): React.JSX.Element {
   // Taken from the LaunchData and sent back as it came.
   const [state] = useState<IssuedInvoice>(() => ({
     orderId: memberId(invoice, 'orderId'),
@@ -61,11 +57,7 @@ function InvoiceDetail({
   const box = { width, height: width * PICTURE_RATIO };
   return (
     <View style={styles.page}>
-      <TitleBar
-        title="查看发票"
-        rightText="重新发送"
-        rightEvent={_confirmSend}
-      />
+      <TitleBar title="查看发票" rightText="重新发送" rightEvent={_confirmSend} />
       <View style={[styles.pictureBox, box]}>
         {picture !== '' && (
           <Image

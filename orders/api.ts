@@ -49,7 +49,6 @@ export const orderDetail = declareCall({
   read: readOrderDetail,
 });
 
-
 export const cancelOrder = declareCall({
   path: '/wx/order/cancel',
   body: ({ orderId }: { orderId: string }) => ({ orderId }),

@@ -26,12 +26,14 @@ function asTextFlag(value: unknown): boolean {
   return asFlag(value, { texts: true });
 }
 
-const readGrouponInfo = optionalRecord(recordOf({
-  grouponType: asNumber,
-  totalMember: asNumber,
-  curMember: asNumber,
-  grouponCode: asText,
-}));
+const readGrouponInfo = optionalRecord(
+  recordOf({
+    grouponType: asNumber,
+    totalMember: asNumber,
+    curMember: asNumber,
+    grouponCode: asText,
+  }),
+);
 
 const readOrderInfo = recordOf({
   orderStatus: asStrictNumber,

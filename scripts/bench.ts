@@ -18,7 +18,7 @@ import { cpus } from 'node:os';
 import { join } from 'node:path';
 
 import { measureBundles } from '../bench/bundleSize';
-import { type BenchRow,readStep, resultsFolder, stepsIn, writeRows } from '../bench/results';
+import { type BenchRow, readStep, resultsFolder, stepsIn, writeRows } from '../bench/results';
 
 const ROOT = join(__dirname, '..');
 const args = new Set(process.argv.slice(2));
@@ -58,7 +58,9 @@ function runJestBenches(): void {
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   if (result.status !== 0) {
     console.error(`${result.stdout}\n${result.stderr}`);
-    console.error(`The Jest benches failed after ${seconds} s; their missing figures are marked below.`);
+    console.error(
+      `The Jest benches failed after ${seconds} s; their missing figures are marked below.`,
+    );
   } else {
     console.log(`Jest benches (a)–(d): ${seconds} s`);
   }
@@ -104,25 +106,50 @@ function verdict(row: BenchRow): string {
 
 /** The browser steps in table order, with the words for each when it has no rows. */
 const WEB_STEPS = [
-  { step: 'f-web', what: 'production web build in Chromium: tap to next paint, long tasks at 4× CPU throttling', alone: 'npm run bench:web' },
-  { step: 'f-lighthouse', what: 'Lighthouse on the production preview: performance and layout shift', alone: 'npx tsx bench/lighthouse.ts' },
+  {
+    step: 'f-web',
+    what: 'production web build in Chromium: tap to next paint, long tasks at 4× CPU throttling',
+    alone: 'npm run bench:web',
+  },
+  {
+    step: 'f-lighthouse',
+    what: 'Lighthouse on the production preview: performance and layout shift',
+    alone: 'npx tsx bench/lighthouse.ts',
+  },
 ];
 
 function failedRow(item: string, what: string): BenchRow {
-  return { item, figure: `${what}: not measured, the step failed (see above)`, measured: '—', goal: '—', ok: false };
+  return {
+    item,
+    figure: `${what}: not measured, the step failed (see above)`,
+    measured: '—',
+    goal: '—',
+    ok: false,
+  };
 }
 
 /** A browser step's rows; without them, a row that says why and how to measure them. */
-function browserRows(step: string, item: string, what: string, alone: string, goal: string, failed: boolean): BenchRow[] {
+function browserRows(
+  step: string,
+  item: string,
+  what: string,
+  alone: string,
+  goal: string,
+  failed: boolean,
+): BenchRow[] {
   const rows = readStep(folder, step);
   if (rows !== undefined && rows.length > 0) {
     return rows;
   }
-  return failed ? [failedRow(item, what)] : [{ item, figure: what, measured: `not measured: run \`${alone}\``, goal }];
+  return failed
+    ? [failedRow(item, what)]
+    : [{ item, figure: what, measured: `not measured: run \`${alone}\``, goal }];
 }
 
 function webRows(failedSteps: readonly string[]): BenchRow[] {
-  return WEB_STEPS.flatMap(({ step, what, alone }) => browserRows(step, 'f', what, alone, '—', failedSteps.includes(step)));
+  return WEB_STEPS.flatMap(({ step, what, alone }) =>
+    browserRows(step, 'f', what, alone, '—', failedSteps.includes(step)),
+  );
 }
 
 function appendRows(jestStep: string, failedSteps: readonly string[]): BenchRow[] {
@@ -131,7 +158,14 @@ function appendRows(jestStep: string, failedSteps: readonly string[]): BenchRow[
     return [];
   }
   const what = `${beside.label}: append time of page 100 and page 1, React's production build in Chromium`;
-  return browserRows(beside.step, 'b', what, 'npx tsx bench/appendTimes.ts', 'reported', failedSteps.includes(APPEND_STEP));
+  return browserRows(
+    beside.step,
+    'b',
+    what,
+    'npx tsx bench/appendTimes.ts',
+    'reported',
+    failedSteps.includes(APPEND_STEP),
+  );
 }
 
 /** When the newest of these steps' rows were written; undefined when none were. */
@@ -146,12 +180,16 @@ function writtenAt(steps: readonly string[]): string | undefined {
 
 function webNote(): string | undefined {
   const at = writtenAt(stepsIn(folder).filter(step => step.startsWith(WEB_STEP_PREFIX)));
-  return at === undefined ? undefined : `(f) from \`bench/web.ts\` and \`bench/lighthouse.ts\` at ${at}.`;
+  return at === undefined
+    ? undefined
+    : `(f) from \`bench/web.ts\` and \`bench/lighthouse.ts\` at ${at}.`;
 }
 
 function appendNote(): string | undefined {
   const at = writtenAt(Object.values(APPEND_ROWS).map(({ step }) => step));
-  return at === undefined ? undefined : `(b) in React's production build from \`bench/appendTimes.ts\` at ${at}.`;
+  return at === undefined
+    ? undefined
+    : `(b) in React's production build from \`bench/appendTimes.ts\` at ${at}.`;
 }
 
 function printTable(failedSteps: readonly string[]): { missed: number; failed: number } {
@@ -177,7 +215,9 @@ function printTable(failedSteps: readonly string[]): { missed: number; failed: n
   console.log('| figure | measured | goal | ok? |');
   console.log('| --- | --- | --- | --- |');
   for (const row of rows) {
-    console.log(`| (${row.item}) ${cell(row.figure)} | ${cell(row.measured)} | ${cell(row.goal)} | ${verdict(row)} |`);
+    console.log(
+      `| (${row.item}) ${cell(row.figure)} | ${cell(row.measured)} | ${cell(row.goal)} | ${verdict(row)} |`,
+    );
   }
   const notes = [appendNote(), webNote()].filter(note => note !== undefined);
   if (notes.length > 0) {
@@ -186,7 +226,9 @@ function printTable(failedSteps: readonly string[]): { missed: number; failed: n
   }
   const missed = rows.filter(row => row.ok === false).length;
   console.log('');
-  console.log(missed === 0 ? 'Every figure with a goal meets it.' : `${missed} figure(s) miss their goal.`);
+  console.log(
+    missed === 0 ? 'Every figure with a goal meets it.' : `${missed} figure(s) miss their goal.`,
+  );
   return { missed, failed };
 }
 

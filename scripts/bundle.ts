@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { ROOT } from './hostSpec';
-import { buildRelease, type Release,sizes, writeManifest } from './release';
+import { buildRelease, type Release, sizes, writeManifest } from './release';
 
 const check = process.argv.includes('--check');
 const out = check ? mkdtempSync(join(tmpdir(), 'muheji-release-')) : join(ROOT, 'dist');
@@ -33,7 +33,13 @@ function report(release: Release): void {
   const assets = readdirSync(release.dir, { recursive: true, withFileTypes: true }).filter(
     entry => entry.isFile() && entry.name.endsWith('.png'),
   );
-  console.log(row([`${assets.length} images`, kb(assets.reduce((sum, entry) => sum + statSync(join(entry.parentPath, entry.name)).size, 0)), '']));
+  console.log(
+    row([
+      `${assets.length} images`,
+      kb(assets.reduce((sum, entry) => sum + statSync(join(entry.parentPath, entry.name)).size, 0)),
+      '',
+    ]),
+  );
 }
 
 let failed = false;
@@ -45,7 +51,9 @@ try {
       report(release);
     } catch (error) {
       failed = true;
-      console.error(`${platform} release build failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.error(
+        `${platform} release build failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
   }
 } finally {
@@ -54,6 +62,8 @@ try {
   }
 }
 if (!check && !failed) {
-  console.log(`\nWritten to ${relative(process.cwd(), out) || '.'}/ (android/, ios/, each with manifest.json)`);
+  console.log(
+    `\nWritten to ${relative(process.cwd(), out) || '.'}/ (android/, ios/, each with manifest.json)`,
+  );
 }
 process.exit(failed ? 1 : 0);

@@ -9,15 +9,30 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { codegenConfig, generateHostSpec, hostOperations, hostSchema, type Platform } from './hostSpec';
+import {
+  codegenConfig,
+  generateHostSpec,
+  hostOperations,
+  hostSchema,
+  type Platform,
+} from './hostSpec';
 
 const MODULES = ['CustomNativeModule', 'HostEventSource'];
 
 /** The generated file a host implements for `module`, and the declaration it must hold. */
-function expected(platform: Platform, out: string, module: string): { file: string; declaration: string } {
+function expected(
+  platform: Platform,
+  out: string,
+  module: string,
+): { file: string; declaration: string } {
   const { name, android } = codegenConfig();
   if (platform === 'android') {
-    const file = join(out, 'java', ...android.javaPackageName.split('.'), `Native${module}Spec.java`);
+    const file = join(
+      out,
+      'java',
+      ...android.javaPackageName.split('.'),
+      `Native${module}Spec.java`,
+    );
     return { file, declaration: `public abstract class Native${module}Spec ` };
   }
   return { file: join(out, name, `${name}.h`), declaration: `@protocol Native${module}Spec ` };
@@ -48,7 +63,9 @@ try {
       check(platform, join(out, platform)).forEach(line => console.log(line));
     } catch (error) {
       failed = true;
-      console.error(`${platform} codegen failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.error(
+        `${platform} codegen failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
   }
 } finally {

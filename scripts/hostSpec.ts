@@ -31,15 +31,18 @@ type GenerateSpec = (
 ) => void;
 
 export function codegenConfig(): CodegenConfig {
-  const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { codegenConfig: CodegenConfig };
+  const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
+    codegenConfig: CodegenConfig;
+  };
   return pkg.codegenConfig;
 }
 
 /** The parsed spec files; throws when the codegen parser rejects one. */
 export function hostSchema(platform: Platform): SchemaType {
-  const { combineSchemasInFileList } = require('@react-native/codegen/lib/cli/combine/combine-js-to-schema.js') as {
-    combineSchemasInFileList: CombineSchemas;
-  };
+  const { combineSchemasInFileList } =
+    require('@react-native/codegen/lib/cli/combine/combine-js-to-schema.js') as {
+      combineSchemasInFileList: CombineSchemas;
+    };
   return combineSchemasInFileList([join(ROOT, codegenConfig().jsSrcsDir)], platform, null);
 }
 
@@ -55,8 +58,14 @@ export function hostOperations(schema: SchemaType): Record<string, string[]> {
 }
 
 /** Writes what a host build generates for `platform` into `outputDirectory`. */
-export function generateHostSpec(platform: Platform, schema: SchemaType, outputDirectory: string): void {
-  const { generateSpecFromInMemorySchema } = require(join(ROOT, 'node_modules/react-native/scripts/codegen/generate-specs-cli-executor.js')) as {
+export function generateHostSpec(
+  platform: Platform,
+  schema: SchemaType,
+  outputDirectory: string,
+): void {
+  const { generateSpecFromInMemorySchema } = require(
+    join(ROOT, 'node_modules/react-native/scripts/codegen/generate-specs-cli-executor.js'),
+  ) as {
     generateSpecFromInMemorySchema: GenerateSpec;
   };
   const config = codegenConfig();

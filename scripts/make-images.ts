@@ -47,10 +47,7 @@ function tablerInner(name: string, style: IconStyle): string {
   if (cached !== undefined) {
     return cached;
   }
-  const source = fs.readFileSync(
-    path.join(tablerDir, 'icons', style, `${name}.svg`),
-    'utf8',
-  );
+  const source = fs.readFileSync(path.join(tablerDir, 'icons', style, `${name}.svg`), 'utf8');
   const match = /<svg[^>]*>([\s\S]*)<\/svg>/.exec(source);
   if (!match) {
     throw new Error(`unreadable icon ${key}`);
@@ -384,14 +381,8 @@ function render(res: ImageResource): void {
   }
 }
 
-async function writeIndex(
-  file: string,
-  exportName: string,
-  names: string[],
-): Promise<void> {
-  const lines = names.map(
-    n => `  ${n}: require('./${n}.png') as ImageSourcePropType,`,
-  );
+async function writeIndex(file: string, exportName: string, names: string[]): Promise<void> {
+  const lines = names.map(n => `  ${n}: require('./${n}.png') as ImageSourcePropType,`);
   const text = [
     "import type { ImageSourcePropType } from 'react-native';",
     '',
@@ -402,16 +393,11 @@ async function writeIndex(
     '',
   ].join('\n');
   const options = (await prettier.resolveConfig(file)) ?? {};
-  fs.writeFileSync(
-    file,
-    await prettier.format(text, { ...options, filepath: file }),
-  );
+  fs.writeFileSync(file, await prettier.format(text, { ...options, filepath: file }));
 }
 
 function writeLicence(all: ImageResource[]): void {
-  const licence = fs
-    .readFileSync(path.join(tablerDir, 'LICENSE'), 'utf8')
-    .trim();
+  const licence = fs.readFileSync(path.join(tablerDir, 'LICENSE'), 'utf8').trim();
   const rel = (r: ImageResource): string =>
     path.relative(root, path.join(r.dir, r.name)).split(path.sep).join('/');
   const derived = all
@@ -444,16 +430,8 @@ async function main(): Promise<void> {
       .filter(r => r.dir === dir)
       .map(r => r.name)
       .sort();
-  await writeIndex(
-    path.join(drawableDir, 'index.ts'),
-    'Drawable',
-    namesIn(drawableDir),
-  );
-  await writeIndex(
-    path.join(pickerDir, 'images.ts'),
-    'PickerImages',
-    namesIn(pickerDir),
-  );
+  await writeIndex(path.join(drawableDir, 'index.ts'), 'Drawable', namesIn(drawableDir));
+  await writeIndex(path.join(pickerDir, 'images.ts'), 'PickerImages', namesIn(pickerDir));
   writeLicence(all);
   console.log(`wrote ${all.length} images at 1x, @2x and @3x`);
 }

@@ -8,13 +8,22 @@
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { PAGE_NAMES } from '../shell/pageNames';
-import { codegenConfig, hostOperations, hostSchema, type Platform,ROOT } from './hostSpec';
+import { codegenConfig, hostOperations, hostSchema, type Platform, ROOT } from './hostSpec';
 
 const HERMES_COMPILER_DIR = join(ROOT, 'node_modules/hermes-compiler');
 // The binary for this machine, as the gradle plugin picks it.
@@ -55,7 +64,11 @@ function hermesc(): string {
 }
 
 /** Runs a build tool; its output is returned, a failure thrown with what it printed. */
-export function run(command: string, args: string[], what = `${command} ${args.join(' ')}`): string {
+export function run(
+  command: string,
+  args: string[],
+  what = `${command} ${args.join(' ')}`,
+): string {
   const result = spawnSync(command, args, {
     cwd: ROOT,
     encoding: 'utf8',
@@ -63,7 +76,9 @@ export function run(command: string, args: string[], what = `${command} ${args.j
     maxBuffer: 256 * 1024 * 1024,
   });
   if (result.status !== 0) {
-    throw new Error(`${what} failed (${result.error?.message ?? `exit ${result.status}`}):\n${result.stdout}\n${result.stderr}`);
+    throw new Error(
+      `${what} failed (${result.error?.message ?? `exit ${result.status}`}):\n${result.stdout}\n${result.stderr}`,
+    );
   }
   return result.stdout;
 }
@@ -116,9 +131,26 @@ export function buildRelease(platform: Platform, dir: string, entry = 'index.js'
       `Metro (${platform})`,
     );
     const compiled = join(work, `${name}.hbc`);
-    run(hermesc(), ['-w', '-emit-binary', '-max-diagnostic-width=80', '-O', '-output-source-map', '-out', compiled, js], `hermesc (${platform})`);
+    run(
+      hermesc(),
+      [
+        '-w',
+        '-emit-binary',
+        '-max-diagnostic-width=80',
+        '-O',
+        '-output-source-map',
+        '-out',
+        compiled,
+        js,
+      ],
+      `hermesc (${platform})`,
+    );
     renameSync(compiled, bytecode);
-    run(process.execPath, [join(RN_DIR, 'scripts/compose-source-maps.js'), packagerMap, `${compiled}.map`, '-o', map], `composing the source maps (${platform})`);
+    run(
+      process.execPath,
+      [join(RN_DIR, 'scripts/compose-source-maps.js'), packagerMap, `${compiled}.map`, '-o', map],
+      `composing the source maps (${platform})`,
+    );
     checkComposedMap(map, entry);
   } finally {
     rmSync(work, { recursive: true, force: true });
@@ -134,17 +166,25 @@ function filesBelow(dir: string): string[] {
 }
 
 function version(packageDir: string): string {
-  return (JSON.parse(readFileSync(join(packageDir, 'package.json'), 'utf8')) as { version: string }).version;
+  return (JSON.parse(readFileSync(join(packageDir, 'package.json'), 'utf8')) as { version: string })
+    .version;
 }
 
 /** Writes `manifest.json` beside the release: versions, pages, the host contract, each file's size and SHA-256. */
 export function writeManifest(release: Release): string {
-  const layer = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { name: string; version: string };
+  const layer = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
+    name: string;
+    version: string;
+  };
   const files = filesBelow(release.dir)
     .filter(file => file !== 'manifest.json')
     .map(file => {
       const content = readFileSync(join(release.dir, file));
-      return { path: file, bytes: content.length, sha256: createHash('sha256').update(content).digest('hex') };
+      return {
+        path: file,
+        bytes: content.length,
+        sha256: createHash('sha256').update(content).digest('hex'),
+      };
     });
   const manifest = {
     layer: { name: layer.name, version: layer.version },
@@ -154,7 +194,10 @@ export function writeManifest(release: Release): string {
     bundle: relative(release.dir, release.bytecode),
     sourceMap: relative(release.dir, release.map),
     pages: [...PAGE_NAMES],
-    hostContract: { codegen: codegenConfig().name, modules: hostOperations(hostSchema(release.platform)) },
+    hostContract: {
+      codegen: codegenConfig().name,
+      modules: hostOperations(hostSchema(release.platform)),
+    },
     files,
   };
   const path = join(release.dir, 'manifest.json');

@@ -34,7 +34,11 @@ export class ErrorBoundary extends React.Component<
     if (!this.state.failed) {
       return this.props.children;
     }
-    return this.props.fallback === undefined ? <PageFailure message={PAGE_CRASH_MESSAGE} /> : this.props.fallback;
+    return this.props.fallback === undefined ? (
+      <PageFailure message={PAGE_CRASH_MESSAGE} />
+    ) : (
+      this.props.fallback
+    );
   }
 }
 

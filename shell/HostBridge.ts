@@ -13,7 +13,6 @@ export interface Subscription {
 /** A listener's handler: the parsed payload, or the empty text when the event carries none. */
 export type PageEventHandler = (payload: unknown) => void;
 
-
 function host(): CustomNativeModule | undefined {
   const module = getHostModule();
   if (!module) {
@@ -26,7 +25,10 @@ function host(): CustomNativeModule | undefined {
  * A host answer is taken once: a host that calls a callback again would
  * otherwise pay, close or apply a reply twice. Later answers are dropped.
  */
-function once<A extends unknown[]>(operation: string, callback: (...args: A) => void): (...args: A) => void {
+function once<A extends unknown[]>(
+  operation: string,
+  callback: (...args: A) => void,
+): (...args: A) => void {
   let answered = false;
   return (...args: A) => {
     if (answered) {
@@ -162,11 +164,7 @@ export const HostBridge = {
   sendNativeEvent(moduleName: string, eventName: string, data?: string): void {
     host()?.sendNativeEvent(buildPageEventMessage(moduleName, eventName, data));
   },
-  addListener(
-    moduleName: string,
-    eventName: string,
-    handler: PageEventHandler,
-  ): Subscription {
+  addListener(moduleName: string, eventName: string, handler: PageEventHandler): Subscription {
     return subscribeChannel(message => {
       const matched = matchPageEvent(message, moduleName, eventName);
       if (matched) {

@@ -63,8 +63,7 @@ export type BodyOf<C> = C extends ServerCallSpec<never, infer B, unknown> ? B : 
 
 /** The outcome of a call, read: the value of a success, or the failure to show. */
 export type CallOutcome<Result> =
-  | { ok: true; value: Result; msg: string; reply: Extract<ServerReply, { ok: true }> }
-  | CallFailure;
+  { ok: true; value: Result; msg: string; reply: Extract<ServerReply, { ok: true }> } | CallFailure;
 
 export interface CallFailure {
   ok: false;

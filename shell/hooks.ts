@@ -1,11 +1,4 @@
-import {
-  type RefObject,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-} from 'react';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { type CallFailure, type CallOutcome, outcomeOf, type ServerCallSpec } from './api';
 import { devLog } from './devLog';
@@ -99,10 +92,7 @@ export function useLatestTicket(): {
     counter.current += 1;
     return counter.current;
   }, []);
-  const isCurrent = useCallback(
-    (ticket: number) => ticket === counter.current,
-    [],
-  );
+  const isCurrent = useCallback((ticket: number) => ticket === counter.current, []);
   // The same object on every render, so it can stand in a dependency list.
   return useMemo(() => ({ next, isCurrent }), [next, isCurrent]);
 }

@@ -8,8 +8,7 @@ export type LaunchObject = Record<string, unknown>;
 export type LaunchProblem = 'absent' | 'undecodable' | 'not-json' | 'not-object';
 
 export type JsonLaunchData =
-  | { ok: true; value: LaunchObject }
-  | { ok: false; problem: LaunchProblem };
+  { ok: true; value: LaunchObject } | { ok: false; problem: LaunchProblem };
 
 function isObject(value: unknown): value is LaunchObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

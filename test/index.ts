@@ -1,3 +1,3 @@
 export type { BridgeCall, CapturedAlert, FakeHost, RecordedRequest, ReplySpec } from './fakeHost';
-export { fail,installFakeHost, ok } from './fakeHost';
+export { fail, installFakeHost, ok } from './fakeHost';
 export { renderPage } from './renderPage';

@@ -1,11 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import {
-  type ListRenderItemInfo,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type ListRenderItemInfo, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { EmptyListText } from '../app/component/EmptyListText';
 import { PagedList } from '../app/component/PagedList';
@@ -16,7 +10,7 @@ import type { PageProps } from '../shell/pageNames';
 import { asText } from '../shell/serverReply';
 import { colors, fontSizes } from '../shell/theme';
 import { TitleBar } from '../shell/TitleBar';
-import { customerList,type CustomerRecord } from './api';
+import { customerList, type CustomerRecord } from './api';
 
 const PAGE_SIZE = 20;
 const ROW_HEIGHT = 50;

@@ -16,7 +16,7 @@ import { HostBridge } from '../shell/HostBridge';
 import { jsonPageAddress } from '../shell/routes';
 import { colors } from '../shell/theme';
 import { TitleBar } from '../shell/TitleBar';
-import { grouponList,type GrouponOffer } from './api';
+import { grouponList, type GrouponOffer } from './api';
 
 export function GroupBuyingPage(): React.JSX.Element {
   const [prdocutList, setList] = useState<readonly GrouponOffer[]>([]);
@@ -56,16 +56,13 @@ export function GroupBuyingPage(): React.JSX.Element {
 
 function _startGroup(offer: GrouponOffer): void {
   HostBridge.router(
-    jsonPageAddress(
-      'GoodDetailPage',
-      {
-        productId: offer.id,
-        specificationsId: offer.id,
-        isGroupBuying: true,
-        isJionGroupBuying: false,
-        grouponRuleId: offer.grouponRuleId,
-      }
-    ),
+    jsonPageAddress('GoodDetailPage', {
+      productId: offer.id,
+      specificationsId: offer.id,
+      isGroupBuying: true,
+      isJionGroupBuying: false,
+      grouponRuleId: offer.grouponRuleId,
+    }),
   );
 }
 

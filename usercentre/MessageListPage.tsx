@@ -5,7 +5,7 @@ import { showClosingAlert } from '../shell/failures';
 import { useLoad, useStableHandler } from '../shell/hooks';
 import { colors } from '../shell/theme';
 import { TitleBar } from '../shell/TitleBar';
-import { noticeList,type NoticeRecord } from './api';
+import { noticeList, type NoticeRecord } from './api';
 
 export function MessageListPage(): React.JSX.Element {
   const [messageList, setMessageList] = useState<readonly NoticeRecord[]>([]);

@@ -21,11 +21,7 @@ interface RedPackageState {
 const RULE_TEXT =
   '在收到商品并在APP上【我的订单】确认收货后或者订单商品已发货的7天后，对应的待入账红包余额自动转存到红包余额里，红包余额可在下单付款时使用！';
 
-const RedBagRow = React.memo(function RedBagRowView({
-  record,
-}: {
-  record: RedBagRecord;
-}) {
+const RedBagRow = React.memo(function RedBagRowView({ record }: { record: RedBagRecord }) {
   return (
     <View style={styles.tableRow} testID="red-record">
       <Text style={[styles.cell, styles.amountColumn]}>{record.amount}</Text>
@@ -38,9 +34,7 @@ const RedBagRow = React.memo(function RedBagRowView({
 // The records carry no id; a reply replaces the whole list, so positions are stable keys.
 const keyOfRecord = (_record: RedBagRecord, index: number) => String(index);
 
-const renderRecord = ({ item }: { item: RedBagRecord }) => (
-  <RedBagRow record={item} />
-);
+const renderRecord = ({ item }: { item: RedBagRecord }) => <RedBagRow record={item} />;
 
 export function RedPackagePage(): React.JSX.Element {
   const [state, setState] = useState<RedPackageState>({
@@ -125,11 +119,7 @@ export function RedPackagePage(): React.JSX.Element {
             <Text style={[styles.head, styles.timeColumn]}>时间</Text>
           </View>
           <View style={styles.hairline} />
-          <FlatList
-            data={state.redList}
-            keyExtractor={keyOfRecord}
-            renderItem={renderRecord}
-          />
+          <FlatList data={state.redList} keyExtractor={keyOfRecord} renderItem={renderRecord} />
         </View>
       </View>
       <Popup

@@ -75,15 +75,13 @@ const ROWS: SettingRow[] = [
     label: '服务协议',
     gap: 'line',
     shown: () => true,
-    onPress: () =>
-      HostBridge.router(webViewAddress(getSettings().serviceAgreementUrl)),
+    onPress: () => HostBridge.router(webViewAddress(getSettings().serviceAgreementUrl)),
   },
   {
     label: '隐私政策',
     gap: 'line',
     shown: () => true,
-    onPress: () =>
-      HostBridge.router(webViewAddress(getSettings().privacyPolicyUrl)),
+    onPress: () => HostBridge.router(webViewAddress(getSettings().privacyPolicyUrl)),
   },
   {
     label: '清除缓存',
@@ -105,11 +103,7 @@ const ROWS: SettingRow[] = [
   },
 ];
 
-const SettingRowView = React.memo(function SettingRowItem({
-  row,
-}: {
-  row: SettingRow;
-}) {
+const SettingRowView = React.memo(function SettingRowItem({ row }: { row: SettingRow }) {
   return (
     <Touchable style={[styles.row, styles[row.gap]]} onPress={row.onPress} role="button">
       <Text style={styles.label}>{row.label}</Text>

@@ -7,15 +7,7 @@
 import { declareCall } from '../shell/api';
 import type { PageRequest } from '../shell/pagedList';
 import { mapped, noData, optionalRecord, recordListOf, recordOf } from '../shell/reader';
-import {
-  type Amount,
-  asAmount,
-  asId,
-  asNumber,
-  asText,
-  type Id,
-} from '../shell/serverReply';
-
+import { type Amount, asAmount, asId, asNumber, asText, type Id } from '../shell/serverReply';
 
 /** An amount the account shows as its own default when missing, empty or 0. */
 function asBalance(value: unknown): Amount | undefined {

@@ -2,19 +2,10 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LabelledSwitch } from '../../app/component/LabelledSwitch';
-import {
-  type RegionCheckData,
-  RegionPicker,
-} from '../../app/component/picker/RegionPicker';
+import { type RegionCheckData, RegionPicker } from '../../app/component/picker/RegionPicker';
 import { Drawable } from '../../app/src/drawable';
 import { showPlainAlert } from '../../shell/failures';
-import {
-  sendPageEvent,
-  useLoad,
-  useMountedRef,
-  usePageEvent,
-  useSubmit,
-} from '../../shell/hooks';
+import { sendPageEvent, useLoad, useMountedRef, usePageEvent, useSubmit } from '../../shell/hooks';
 import { HostBridge } from '../../shell/HostBridge';
 import { readAddressLaunch } from '../../shell/launchData';
 import { PageEvents } from '../../shell/pageEvents';
@@ -24,19 +15,9 @@ import { HostScreens } from '../../shell/routes';
 import { asText } from '../../shell/serverReply';
 import { colors } from '../../shell/theme';
 import { TitleBar } from '../../shell/TitleBar';
-import {
-  type AddressForm,
-  modifyAddress,
-  recogniseAddress,
-  saveAddress,
-} from '../api';
+import { type AddressForm, modifyAddress, recogniseAddress, saveAddress } from '../api';
 import { readClipboardText } from '../clipboard';
-import {
-  formFromPlace,
-  formFromRecord,
-  newForm,
-  saveProblem,
-} from './addressForm';
+import { formFromPlace, formFromRecord, newForm, saveProblem } from './addressForm';
 import { CorrectionDialog } from './CorrectionDialog';
 import { FormRow, formRowStyles, InputRow } from './FormRow';
 import { PasteBox } from './PasteBox';
@@ -56,9 +37,7 @@ export function AddressPage({ data }: PageProps): React.JSX.Element {
   if (!record.ok) {
     return <PageFailure message={LAUNCH_DATA_FAILURE} />;
   }
-  return (
-    <AddressFormPage mode="edit" initial={() => formFromRecord(record.value)} />
-  );
+  return <AddressFormPage mode="edit" initial={() => formFromRecord(record.value)} />;
 }
 
 /** What the page shows around the form; none of it is part of the address. */
@@ -124,9 +103,7 @@ function AddressFormPage({
     },
   });
 
-  usePageEvent(PageEvents.placePicked, place =>
-    updateForm(formFromPlace(place)),
-  );
+  usePageEvent(PageEvents.placePicked, place => updateForm(formFromPlace(place)));
 
   const _onSave = () => {
     if (save.isBusy()) {
@@ -200,23 +177,13 @@ function AddressFormPage({
             maxLength={11}
             placeholder="请填写手机号"
           />
-          <FormRow
-            label="收货地址"
-            onPress={() => HostBridge.router(HostScreens.addressMap)}
-          >
-            <Text
-              testID="addressRegion"
-              style={formRowStyles.value}
-              numberOfLines={2}
-            >
+          <FormRow label="收货地址" onPress={() => HostBridge.router(HostScreens.addressMap)}>
+            <Text testID="addressRegion" style={formRowStyles.value} numberOfLines={2}>
               {form.province + form.city + form.county}
             </Text>
             <Image source={Drawable.ic_back_right} style={styles.arrow} />
           </FormRow>
-          <FormRow
-            label=""
-            onPress={() => updateScreen({ isShowEditDialog: true })}
-          >
+          <FormRow label="" onPress={() => updateScreen({ isShowEditDialog: true })}>
             <Text style={styles.correct}>手动修正地址</Text>
           </FormRow>
           <InputRow

@@ -1,11 +1,5 @@
 import React from 'react';
-import {
-  type KeyboardTypeOptions,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
 import { ruleSize } from '../../shell/StyleConstants';
@@ -56,10 +50,7 @@ interface InputRowProps {
 }
 
 /** A labelled text field; a screen reader names the field by the row's label. */
-export function InputRow({
-  label,
-  ...input
-}: InputRowProps): React.JSX.Element {
+export function InputRow({ label, ...input }: InputRowProps): React.JSX.Element {
   return (
     <FormRow label={label}>
       <TextInput

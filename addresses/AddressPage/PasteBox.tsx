@@ -13,11 +13,7 @@ interface PasteBoxProps {
 }
 
 /** The box for a pasted address, its clear picture and the button that recognises it. */
-export function PasteBox({
-  text,
-  onChangeText,
-  onRecognize,
-}: PasteBoxProps): React.JSX.Element {
+export function PasteBox({ text, onChangeText, onRecognize }: PasteBoxProps): React.JSX.Element {
   const hasText = text !== '';
   return (
     <View style={styles.block}>
@@ -34,20 +30,14 @@ export function PasteBox({
           placeholderTextColor={colors.textSecondary}
         />
         {hasText && (
-          <Touchable
-            onPress={() => onChangeText('')}
-            role="button"
-            aria-label="清空粘贴内容"
-          >
+          <Touchable onPress={() => onChangeText('')} role="button" aria-label="清空粘贴内容">
             <Image source={Drawable.close} style={styles.clear} />
           </Touchable>
         )}
       </View>
       <View style={styles.buttonRow}>
         <Touchable style={styles.button} onPress={onRecognize} role="button">
-          <Text style={styles.buttonText}>
-            {hasText ? '识别' : '粘贴并识别'}
-          </Text>
+          <Text style={styles.buttonText}>{hasText ? '识别' : '粘贴并识别'}</Text>
         </Touchable>
       </View>
     </View>

@@ -37,9 +37,7 @@ describe('AddressPage recognition', () => {
   it('sends the pasted text and fills the form from a complete reply', async () => {
     host.reply(SAVE, ok());
     await recognise(ok(recognised));
-    expect(host.bodies(RECOGNIZE)).toEqual([
-      { address: '李四 13900139000 上海市浦东新区' },
-    ]);
+    expect(host.bodies(RECOGNIZE)).toEqual([{ address: '李四 13900139000 上海市浦东新区' }]);
     expect(valueOf('请填写姓名')).toBe('李四');
     expect(valueOf('请填写手机号')).toBe('13900139000');
     expect(region()).toBe('上海市上海市浦东新区');
@@ -62,18 +60,8 @@ describe('AddressPage recognition', () => {
       '李四',
       '北京市北京市浦东新区',
     ],
-    [
-      'an empty name keeps the typed name',
-      { name: '' },
-      '王五',
-      '上海市上海市浦东新区',
-    ],
-    [
-      'an absent county reads as empty',
-      { county: undefined },
-      '李四',
-      '上海市上海市',
-    ],
+    ['an empty name keeps the typed name', { name: '' }, '王五', '上海市上海市浦东新区'],
+    ['an absent county reads as empty', { county: undefined }, '李四', '上海市上海市'],
   ])('%s', async (_, change, name, shown) => {
     await recognise(ok({ ...recognised, ...change }));
     expect(valueOf('请填写姓名')).toBe(name);
@@ -81,16 +69,10 @@ describe('AddressPage recognition', () => {
   });
 
   it.each([
-    [
-      'no latitude, though name and number came',
-      ok({ ...recognised, latitude: '' }),
-    ],
+    ['no latitude, though name and number came', ok({ ...recognised, latitude: '' })],
     ['no longitude', ok({ ...recognised, longitude: undefined })],
     ['no area code', ok({ ...recognised, adcode: '' })],
-    [
-      'coordinates that are not numbers',
-      ok({ ...recognised, latitude: '北纬' }),
-    ],
+    ['coordinates that are not numbers', ok({ ...recognised, latitude: '北纬' })],
     ['no data', ok()],
     ['status 500', { status: 500, msg: '无法识别' }],
   ])('with %s toasts the failure and changes nothing', async (_, reply) => {
@@ -109,20 +91,13 @@ describe('AddressPage recognition', () => {
       '识别次数已用完',
     ],
     ['msg when it has no message', { status: 403, msg: '无权限' }, '无权限'],
-    [
-      'the unreadable-reply text for a text that is not JSON',
-      'oops',
-      '网络异常，请稍后重试',
-    ],
-  ])(
-    'shows another status in a plain alert with %s',
-    async (_, reply, message) => {
-      await recognise(reply);
-      expect(host.lastAlert()).toMatchObject({ title: '', message });
-      expect(host.toasts()).toEqual([]);
-      expect(valueOf('请填写姓名')).toBe('王五');
-    },
-  );
+    ['the unreadable-reply text for a text that is not JSON', 'oops', '网络异常，请稍后重试'],
+  ])('shows another status in a plain alert with %s', async (_, reply, message) => {
+    await recognise(reply);
+    expect(host.lastAlert()).toMatchObject({ title: '', message });
+    expect(host.toasts()).toEqual([]);
+    expect(valueOf('请填写姓名')).toBe('王五');
+  });
 
   it('applies only the reply to the newest recognition', async () => {
     await renderPage('AddressPage');
@@ -155,9 +130,7 @@ describe('AddressPage paste box and clipboard', () => {
     fireEvent.press(screen.getByText('粘贴并识别'));
     await host.settle();
     expect(valueOf(PASTE)).toBe('李四 13900139000 上海市浦东新区');
-    expect(host.bodies(RECOGNIZE)).toEqual([
-      { address: '李四 13900139000 上海市浦东新区' },
-    ]);
+    expect(host.bodies(RECOGNIZE)).toEqual([{ address: '李四 13900139000 上海市浦东新区' }]);
     expect(valueOf('请填写姓名')).toBe('李四');
   });
 
@@ -167,21 +140,14 @@ describe('AddressPage paste box and clipboard', () => {
       () => clipboard.mockRejectedValue(new Error('denied')),
       '从剪贴板中读取失败!',
     ],
-    [
-      'is empty',
-      () => clipboard.mockResolvedValue(''),
-      '暂无可用地址，请复制后再试！',
-    ],
-  ])(
-    'toasts when the clipboard %s and sends nothing',
-    async (_, arrange, toast) => {
-      arrange();
-      await renderPage('AddressPage');
-      fireEvent.press(screen.getByText('粘贴并识别'));
-      await host.settle();
-      expect(host.toasts()).toEqual([toast]);
-      expect(host.requests()).toEqual([]);
-      expect(valueOf(PASTE)).toBe('');
-    },
-  );
+    ['is empty', () => clipboard.mockResolvedValue(''), '暂无可用地址，请复制后再试！'],
+  ])('toasts when the clipboard %s and sends nothing', async (_, arrange, toast) => {
+    arrange();
+    await renderPage('AddressPage');
+    fireEvent.press(screen.getByText('粘贴并识别'));
+    await host.settle();
+    expect(host.toasts()).toEqual([toast]);
+    expect(host.requests()).toEqual([]);
+    expect(valueOf(PASTE)).toBe('');
+  });
 });

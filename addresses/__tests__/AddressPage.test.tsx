@@ -2,13 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RegionPicker } from '../../app/component/picker/RegionPicker';
 import { LAUNCH_DATA_FAILURE } from '../../shell/PageFailure';
-import {
-  fail,
-  type FakeHost,
-  installFakeHost,
-  ok,
-  renderPage,
-} from '../../test';
+import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 import {
   MODIFY,
   openEdit,
@@ -140,10 +134,7 @@ describe('AddressPage saving', () => {
     host.reply(MODIFY, ok());
     const tricky = { ...record, addressDetail: 'A:1,B/2&C=3 100%' };
     // The list sends it URI-component encoded; the host decodes the query value once.
-    await renderPage(
-      'AddressPage',
-      decodeURIComponent(encodeURIComponent(JSON.stringify(tricky))),
-    );
+    await renderPage('AddressPage', decodeURIComponent(encodeURIComponent(JSON.stringify(tricky))));
     expect(screen.queryByText(LAUNCH_DATA_FAILURE)).toBeNull();
     expect(valueOf('例：1幢1单元303室')).toBe('A:1,B/2&C=3 100%');
   });
@@ -226,18 +217,14 @@ describe('AddressPage for a screen reader', () => {
       ['手机号', '请填写手机号'],
       ['门牌号', '例：1幢1单元303室'],
     ]) {
-      expect(screen.getByLabelText(label)).toBe(
-        screen.getByPlaceholderText(placeholder),
-      );
+      expect(screen.getByLabelText(label)).toBe(screen.getByPlaceholderText(placeholder));
     }
     expect(screen.getByRole('switch', { name: '设为默认地址' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: '新增收货地址' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: '手动修正地址' }));
     expect(screen.getByRole('heading', { name: '手动修正地址' })).toBeTruthy();
-    expect(screen.getByLabelText('修正后的地址')).toBe(
-      screen.getByTestId('countyInput'),
-    );
+    expect(screen.getByLabelText('修正后的地址')).toBe(screen.getByTestId('countyInput'));
   });
 });
 

@@ -2,13 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { readRequiredJson } from '../../shell/launchData';
-import {
-  fail,
-  type FakeHost,
-  installFakeHost,
-  ok,
-  renderPage,
-} from '../../test';
+import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 
 const LIST = '/wx/address/list';
 const DELETE = '/wx/address/delete';
@@ -51,15 +45,11 @@ function sheetVisible(): boolean {
 describe('SelectedAddressPage', () => {
   it('loads the list with {"model":{}} and shows each record on two lines', async () => {
     await renderPage('SelectedAddressPage');
-    expect(host.requests(LIST).map(request => request.bodyText)).toEqual([
-      '{"model":{}}',
-    ]);
+    expect(host.requests(LIST).map(request => request.bodyText)).toEqual(['{"model":{}}']);
     expect(screen.getByText('地址列表')).toBeTruthy();
     expect(screen.getByText('张三 13800138000')).toBeTruthy();
     expect(screen.getByText('浙江省 杭州市 西湖区 文三路 100 号')).toBeTruthy();
-    expect(
-      screen.getByText('上海市 上海市 浦东新区 世纪大道 1 号'),
-    ).toBeTruthy();
+    expect(screen.getByText('上海市 上海市 浦东新区 世纪大道 1 号')).toBeTruthy();
   });
 
   it('reloads on every "onResume" and applies only the newest reply', async () => {
@@ -180,13 +170,9 @@ describe('SelectedAddressPage', () => {
     host.reply(LIST, ok(rows));
     await renderPage('SelectedAddressPage', 'true');
     for (const name of ['张三', '李四', '王五', '赵六', '钱七']) {
-      expect(
-        screen.getByText(`${name} ${name === '张三' ? home.tel : office.tel}`),
-      ).toBeTruthy();
+      expect(screen.getByText(`${name} ${name === '张三' ? home.tel : office.tel}`)).toBeTruthy();
     }
-    expect(
-      errors.mock.calls.filter(call => /same key/.test(String(call[0]))),
-    ).toEqual([]);
+    expect(errors.mock.calls.filter(call => /same key/.test(String(call[0])))).toEqual([]);
     // A tap still chooses the row tapped.
     fireEvent.press(screen.getByText('王五 13900139000'));
     expect(host.callsOf('sendNativeEvent')).toEqual([
@@ -209,9 +195,7 @@ describe('SelectedAddressPage', () => {
   it('rows and titles speak as buttons and headings', async () => {
     await renderPage('SelectedAddressPage');
     expect(screen.getByRole('heading', { name: '地址列表' })).toBeTruthy();
-    expect(
-      screen.getByRole('button', { name: /^张三 13800138000/ }),
-    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^张三 13800138000/ })).toBeTruthy();
   });
 
   it('closes the sheet from its close button without a call', async () => {

@@ -1,9 +1,4 @@
-import {
-  formFromPlace,
-  formFromRecord,
-  newForm,
-  saveProblem,
-} from '../AddressPage/addressForm';
+import { formFromPlace, formFromRecord, newForm, saveProblem } from '../AddressPage/addressForm';
 import { readAddressList, readRecognition } from '../api';
 
 const filled = {
@@ -53,9 +48,7 @@ describe('formFromRecord', () => {
   });
 
   it('starts the map fields empty and keeps the id as sent', () => {
-    expect(
-      formFromRecord({ id: '12', latitude: 30.1, citycode: '0571' }),
-    ).toMatchObject({
+    expect(formFromRecord({ id: '12', latitude: 30.1, citycode: '0571' })).toMatchObject({
       id: '12',
       latitude: '',
       longitude: '',
@@ -115,9 +108,7 @@ describe('readRecognition', () => {
   });
 
   it('takes name and number only as non-empty texts', () => {
-    expect(
-      readRecognition({ ...complete, name: 12, tel: '13900139000' }),
-    ).toEqual({
+    expect(readRecognition({ ...complete, name: 12, tel: '13900139000' })).toEqual({
       adcode: '110101',
       latitude: 39.9,
       longitude: 116.4,

@@ -11,13 +11,11 @@ function deviceReader(getString?: () => Promise<unknown>): Reader {
   } else {
     jest.dontMock('@react-native-clipboard/clipboard');
   }
-  return (require('../clipboard') as { readClipboardText: Reader })
-    .readClipboardText;
+  return (require('../clipboard') as { readClipboardText: Reader }).readClipboardText;
 }
 
 function browserReader(): Reader {
-  return (require('../clipboard.web') as { readClipboardText: Reader })
-    .readClipboardText;
+  return (require('../clipboard.web') as { readClipboardText: Reader }).readClipboardText;
 }
 
 function setNavigator(value: unknown) {
@@ -28,10 +26,7 @@ function setNavigator(value: unknown) {
   });
 }
 
-const originalNavigator = Object.getOwnPropertyDescriptor(
-  globalThis,
-  'navigator',
-);
+const originalNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 
 afterEach(() => {
   if (originalNavigator) {

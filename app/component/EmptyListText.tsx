@@ -3,7 +3,14 @@
  * none ("暂时没有订单哦", "列表空空如也~"); `style` places it on the page.
  */
 import React from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, fontSizes } from '../../shell/theme';
 

@@ -35,9 +35,7 @@ export const ListFooter = React.memo(function ListFooterView({
   if (noMoreData || !onPress) {
     return (
       <View style={[styles.footer, style]}>
-        <Text style={[styles.text, textStyle]}>
-          {noMoreData ? '没有更多啦' : '加载更多...'}
-        </Text>
+        <Text style={[styles.text, textStyle]}>{noMoreData ? '没有更多啦' : '加载更多...'}</Text>
       </View>
     );
   }

@@ -24,17 +24,16 @@ import { ListFooter } from './ListFooter';
  */
 const LIST_SETTINGS = { windowSize: 5, strictMode: true };
 
-export interface PagedListProps<Item>
-  extends Omit<
-    FlatListProps<Item>,
-    | 'onEndReached'
-    | 'onEndReachedThreshold'
-    | 'onLayout'
-    | 'onContentSizeChange'
-    | 'onScroll'
-    | 'ListFooterComponent'
-    | 'ListEmptyComponent'
-  > {
+export interface PagedListProps<Item> extends Omit<
+  FlatListProps<Item>,
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'onLayout'
+  | 'onContentSizeChange'
+  | 'onScroll'
+  | 'ListFooterComponent'
+  | 'ListEmptyComponent'
+> {
   paging: PagingView;
   /** Shown in place of the rows when the first page came back empty. */
   empty?: React.ReactElement | null;

@@ -12,14 +12,7 @@
  *   title as a heading.
  */
 import React from 'react';
-import {
-  Image,
-  Modal,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../../shell/theme';
 import { Drawable } from '../src/drawable';

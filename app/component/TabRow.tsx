@@ -49,14 +49,8 @@ export function TabRow({
             role="tab"
             aria-selected={selected}
           >
-            <Text
-              style={[styles.text, textStyle, selected && styles.textSelected]}
-            >
-              {text}
-            </Text>
-            <View
-              style={[styles.mark, markStyle, selected && styles.markSelected]}
-            />
+            <Text style={[styles.text, textStyle, selected && styles.textSelected]}>{text}</Text>
+            <View style={[styles.mark, markStyle, selected && styles.markSelected]} />
           </Touchable>
         );
       })}

@@ -4,24 +4,11 @@ import { Animated } from 'react-native';
 import { LAUNCH_DATA_FAILURE } from '../../shell/PageFailure';
 import { fieldNames } from '../../shell/reader';
 import { UNREADABLE_REPLY_MSG } from '../../shell/serverReply';
-import {
-  fail,
-  type FakeHost,
-  installFakeHost,
-  ok,
-  renderPage,
-} from '../../test';
+import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 import { holdAnswers } from '../../test/races/host';
 import { goodDetailCall } from '../api';
 import { readGoodDetail } from '../detail/goodDetail';
-import {
-  DETAILS,
-  GOODS,
-  launch,
-  openDetail,
-  paint,
-  record,
-} from './goodDetailKit';
+import { DETAILS, GOODS, launch, openDetail, paint, record } from './goodDetailKit';
 
 let host: FakeHost;
 
@@ -34,8 +21,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const open = (reply?: object | string, value?: object) =>
-  openDetail(host, reply, value);
+const open = (reply?: object | string, value?: object) => openDetail(host, reply, value);
 
 describe('GoodDetailPage loading', () => {
   it('paints its frame before it asks anything, and draws the description after the goods', async () => {
@@ -114,28 +100,23 @@ describe('GoodDetailPage loading', () => {
     ['absent', undefined],
     ['empty text', ''],
     ['the number 0', 0],
-  ])(
-    'shows no rebate tag and no freight note when they are %s',
-    async (_case, amount) => {
-      await open(
-        ok(
-          record({
-            rebateAmount: amount,
-            shipOption: amount,
-            priceRevert: undefined,
-          }),
-        ),
-      );
-      expect(screen.queryByText(/返利/)).toBeNull();
-      expect(screen.queryByText(/运费/)).toBeNull();
-      expect(screen.queryByText('¥59.9')).toBeNull();
-    },
-  );
+  ])('shows no rebate tag and no freight note when they are %s', async (_case, amount) => {
+    await open(
+      ok(
+        record({
+          rebateAmount: amount,
+          shipOption: amount,
+          priceRevert: undefined,
+        }),
+      ),
+    );
+    expect(screen.queryByText(/返利/)).toBeNull();
+    expect(screen.queryByText(/运费/)).toBeNull();
+    expect(screen.queryByText('¥59.9')).toBeNull();
+  });
 
   it('declares to the mall and the fuzz exactly the fields the page reads', () => {
-    expect(fieldNames(goodDetailCall.read).sort()).toEqual(
-      fieldNames(readGoodDetail).sort(),
-    );
+    expect(fieldNames(goodDetailCall.read).sort()).toEqual(fieldNames(readGoodDetail).sort());
   });
 
   it('closes the page after the shopper confirms a failed load', async () => {
@@ -161,32 +142,19 @@ describe('GoodDetailPage loading', () => {
     ['not decodable', '%7B%E0%A4%A'],
     ['not JSON', 'productId=1'],
     ['not an object', '%5B1%5D'],
-  ])(
-    'shows the failure page when the LaunchData is %s',
-    async (_case, data) => {
-      await renderPage('GoodDetailPage', data);
-      expect(screen.getByText(LAUNCH_DATA_FAILURE)).toBeTruthy();
-      expect(host.requests()).toHaveLength(0);
-    },
-  );
+  ])('shows the failure page when the LaunchData is %s', async (_case, data) => {
+    await renderPage('GoodDetailPage', data);
+    expect(screen.getByText(LAUNCH_DATA_FAILURE)).toBeTruthy();
+    expect(host.requests()).toHaveLength(0);
+  });
 });
 
 describe('GoodDetailPage buttons', () => {
   it.each([
     ['in stock', 5, {}, '加入购物车'],
     ['out of stock', 0, {}, '暂时缺货'],
-    [
-      'a group to start',
-      5,
-      { isGroupBuying: true, isJionGroupBuying: false },
-      '发起拼团',
-    ],
-    [
-      'a group to join',
-      5,
-      { isGroupBuying: true, isJionGroupBuying: true },
-      '参与拼单',
-    ],
+    ['a group to start', 5, { isGroupBuying: true, isJionGroupBuying: false }, '发起拼团'],
+    ['a group to join', 5, { isGroupBuying: true, isJionGroupBuying: true }, '参与拼单'],
     ['a group out of stock', -1, { isGroupBuying: true }, '暂时缺货'],
   ])('shows the main button for %s', async (_case, stock, group, text) => {
     await open(ok(record({ stock })), { ...GOODS, ...group });
@@ -247,10 +215,7 @@ describe('GoodDetailPage buttons', () => {
     fireEvent.press(screen.getByText('首页'));
     fireEvent.press(screen.getByLabelText('购物车'));
     fireEvent.press(screen.getByLabelText('返回'));
-    expect(host.routes()).toEqual([
-      '/xumoro/main?currTabIndex=0',
-      '/xumoro/main?currTabIndex=3',
-    ]);
+    expect(host.routes()).toEqual(['/xumoro/main?currTabIndex=0', '/xumoro/main?currTabIndex=3']);
     expect(host.callsOf('closePage')).toHaveLength(1);
   });
 });
@@ -272,9 +237,7 @@ describe('GoodDetailPage add to cart', () => {
     await host.settle();
     expect(host.callsOf('getCartTotalNumber')).toHaveLength(2);
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
-    expect(spring.mock.calls.map(([, config]) => config.toValue)).toEqual([
-      1.5, 1,
-    ]);
+    expect(spring.mock.calls.map(([, config]) => config.toValue)).toEqual([1.5, 1]);
   });
 
   it.each([

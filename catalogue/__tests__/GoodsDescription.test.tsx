@@ -43,41 +43,29 @@ describe('GoodDetailPage description', () => {
     fireEvent.press(screen.getByText('坏链接'));
     fireEvent.press(screen.getByText('应用链接'));
     fireEvent.press(screen.getByText('好链接'));
-    expect(host.routes()).toEqual([
-      '/dsbridge/webview?url=https%3A%2F%2Fshop.example%2Fa%3Fb%3D1',
-    ]);
+    expect(host.routes()).toEqual(['/dsbridge/webview?url=https%3A%2F%2Fshop.example%2Fa%3Fb%3D1']);
   });
 
   it.each([
     ['ul and li', '<ul><li>', '</li></ul>', 150],
     ['table rows and cells', '<table><tr><td>', '</td></tr></table>', 210],
     ['div', '<div>', '</div>', 620],
-  ])(
-    'draws %s nested %i deep and keeps the page',
-    async (_name, open_, close, times) => {
-      const html = `${open_.repeat(times)}最里面${close.repeat(times)}<p>后面的段落</p>`;
-      await open(ok(record({ wrapper: Base64.encode(html) })));
-      expect(screen.getByText('最里面')).toBeTruthy();
-      expect(screen.getByText('后面的段落')).toBeTruthy();
-      expect(screen.getByText('加入购物车')).toBeTruthy();
-    },
-  );
+  ])('draws %s nested %i deep and keeps the page', async (_name, open_, close, times) => {
+    const html = `${open_.repeat(times)}最里面${close.repeat(times)}<p>后面的段落</p>`;
+    await open(ok(record({ wrapper: Base64.encode(html) })));
+    expect(screen.getByText('最里面')).toBeTruthy();
+    expect(screen.getByText('后面的段落')).toBeTruthy();
+    expect(screen.getByText('加入购物车')).toBeTruthy();
+  });
 
   it('draws a long description a part per frame, up to its node budget', async () => {
-    const html = Array.from(
-      { length: 20000 },
-      (_, index) => `<p>段落${index}</p>`,
-    ).join('');
+    const html = Array.from({ length: 20000 }, (_, index) => `<p>段落${index}</p>`).join('');
     await open(ok(record({ wrapper: Base64.encode(html) })));
     // Each paragraph is two nodes: the element and its text.
     const perFrame = NODES_PER_FRAME / 2;
     expect(screen.getByText(`段落${perFrame - 1}`)).toBeTruthy();
     expect(screen.queryByText(`段落${perFrame}`)).toBeNull();
-    for (
-      let frame = 0;
-      frame < descriptionTree.MAX_NODES / NODES_PER_FRAME;
-      frame += 1
-    ) {
+    for (let frame = 0; frame < descriptionTree.MAX_NODES / NODES_PER_FRAME; frame += 1) {
       await paint();
     }
     const kept = descriptionTree.MAX_NODES / 2;
@@ -91,9 +79,7 @@ describe('GoodDetailPage description', () => {
       '<p style="font-size: 12000px; letter-spacing: 300px; line-height: 99999px">巨字</p>' +
       '<div style="height: 12000px; width: 5000px; margin-top: -3000px">高块</div>';
     await open(ok(record({ wrapper: Base64.encode(html) })));
-    expect(
-      StyleSheet.flatten(screen.getByText('巨字').props.style),
-    ).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByText('巨字').props.style)).toMatchObject({
       fontSize: 40,
       letterSpacing: 10,
       lineHeight: 80,
@@ -118,12 +104,8 @@ describe('GoodDetailPage description', () => {
       'http://img.example/plain.png',
     ];
     const html = sources.map(src => `<p><img src="${src}"></p>`).join('');
-    await open(
-      ok(record({ wrapper: Base64.encode(html), rotationImgList: [] })),
-    );
-    const shown = screen
-      .UNSAFE_getAllByType(Image)
-      .map(image => image.props.source?.uri);
+    await open(ok(record({ wrapper: Base64.encode(html), rotationImgList: [] })));
+    const shown = screen.UNSAFE_getAllByType(Image).map(image => image.props.source?.uri);
     expect(shown.filter(uri => sources.includes(uri))).toEqual([
       'https://img.example/good.png',
       'http://img.example/plain.png',

@@ -1,14 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 
-import { type FakeHost,installFakeHost, ok } from '../../test';
+import { type FakeHost, installFakeHost, ok } from '../../test';
 import { HomePage } from '../home/HomePage';
 
 // Render counts, not timings: a countdown tick must commit once and redraw neither
 // the page (its header is drawn on every page render) nor any goods card.
 const mockRenders = { header: 0, row: 0, offer: 0 };
 
-function mockCounted<P extends object>(name: keyof typeof mockRenders, Inner: React.ComponentType<P>) {
+function mockCounted<P extends object>(
+  name: keyof typeof mockRenders,
+  Inner: React.ComponentType<P>,
+) {
   const mockReact = jest.requireActual<typeof import('react')>('react');
   return (props: P) => {
     mockRenders[name] += 1;
@@ -50,7 +53,10 @@ beforeEach(() => {
       activityCountdownTime: 3600000,
       activityGoodsList: [goods(1), goods(2), goods(3)],
       categoryIndexVos: [
-        { categoryVo: { categoryName: '时令', desc: '' }, productListVos: [goods(4), goods(5), goods(6)] },
+        {
+          categoryVo: { categoryName: '时令', desc: '' },
+          productListVos: [goods(4), goods(5), goods(6)],
+        },
       ],
     }),
   );

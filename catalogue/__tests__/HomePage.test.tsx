@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Drawable } from '../../app/src/drawable';
-import { fail, type FakeHost,installFakeHost, ok, renderPage } from '../../test';
+import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 
 jest.mock('react-native-video', () => {
   const mockReact = jest.requireActual<typeof import('react')>('react');
@@ -171,18 +171,21 @@ describe('HomePage sections', () => {
   it.each([
     ['one new goods item', [goods(1)], [goods(3), goods(4)], false],
     ['two of each', [goods(1), goods(2)], [goods(3), goods(4)], true],
-  ])('shows the new and direct tiles with %s: %s', async (_case, newGoodsList, directGoodsList, shown) => {
-    await openWith(homeIndex({ newGoodsList, directGoodsList }));
-    expect(screen.queryByText('新品上市，多多关注') !== null).toBe(shown);
-    if (shown) {
-      fireEvent.press(screen.getByText('新品上市'));
-      fireEvent.press(screen.getByText('产地直达'));
-      expect(host.routes()).toEqual([
-        '/xumoro/scene?moduleName=SearchPage&data=isNew',
-        '/xumoro/scene?moduleName=SearchPage&data=isDirect',
-      ]);
-    }
-  });
+  ])(
+    'shows the new and direct tiles with %s: %s',
+    async (_case, newGoodsList, directGoodsList, shown) => {
+      await openWith(homeIndex({ newGoodsList, directGoodsList }));
+      expect(screen.queryByText('新品上市，多多关注') !== null).toBe(shown);
+      if (shown) {
+        fireEvent.press(screen.getByText('新品上市'));
+        fireEvent.press(screen.getByText('产地直达'));
+        expect(host.routes()).toEqual([
+          '/xumoro/scene?moduleName=SearchPage&data=isNew',
+          '/xumoro/scene?moduleName=SearchPage&data=isDirect',
+        ]);
+      }
+    },
+  );
 
   it('opens a goods card on the detail page with its identity', async () => {
     await openWith();
@@ -346,7 +349,9 @@ describe('HomePage location and lifecycle', () => {
 
   it('stops listening and counting when removed', async () => {
     jest.useFakeTimers();
-    const view = await openWith(homeIndex({ activityGoodsList: [goods(501)], activityCountdownTime: 2000 }));
+    const view = await openWith(
+      homeIndex({ activityGoodsList: [goods(501)], activityCountdownTime: 2000 }),
+    );
     view.unmount();
     await host.fireEvent('HomePage', 'onResume');
     await passTime(5000);
@@ -396,7 +401,7 @@ describe('HomePage rows whatever the server sends', () => {
 describe('HomePage layout while the index loads', () => {
   const couponBlock = () => screen.queryByTestId('coupon-block', { includeHiddenElements: true });
 
-  it('holds the coupon block\'s place unseen until the first index answers, so the shortcuts stay put', async () => {
+  it("holds the coupon block's place unseen until the first index answers, so the shortcuts stay put", async () => {
     await renderPage('HomePage');
     const held = couponBlock();
     expect(held?.props['aria-hidden']).toBe(true);

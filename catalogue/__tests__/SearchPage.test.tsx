@@ -5,7 +5,8 @@ import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test
 // Every render of a result card draws its cart picture once: the count of card renders.
 const mockCardRenders = { count: 0 };
 jest.mock('../search/CartPicture', () => {
-  const actual = jest.requireActual<typeof import('../search/CartPicture')>('../search/CartPicture');
+  const actual =
+    jest.requireActual<typeof import('../search/CartPicture')>('../search/CartPicture');
   return {
     CartPicture: () => {
       mockCardRenders.count += 1;
@@ -272,12 +273,30 @@ describe('SearchPage keeps the term of the search on screen', () => {
 describe('SearchPage rows whatever the server sends', () => {
   it.each([
     ['a page repeating the goods of the page before', [goodsPage(1, 10), goodsPage(1, 10)], 20],
-    ['goods without an identity', [goodsPage(1, 10, { productId: null, specificationsId: null }), goodsPage(1, 3, { productId: null })], 13],
+    [
+      'goods without an identity',
+      [
+        goodsPage(1, 10, { productId: null, specificationsId: null }),
+        goodsPage(1, 3, { productId: null }),
+      ],
+      13,
+    ],
     [
       'ids that look like the keys of repeats',
       [
-        ok({ data: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map(n => ({ productId: n === 1 ? 2 : `2#${n - 1}`, specificationsId: 1, productName: `商品${n}` })) }),
-        ok({ data: [{ productId: 2, specificationsId: 1, productName: '商品11' }, { productId: '2#1', specificationsId: 1, productName: '商品12' }] }),
+        ok({
+          data: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map(n => ({
+            productId: n === 1 ? 2 : `2#${n - 1}`,
+            specificationsId: 1,
+            productName: `商品${n}`,
+          })),
+        }),
+        ok({
+          data: [
+            { productId: 2, specificationsId: 1, productName: '商品11' },
+            { productId: '2#1', specificationsId: 1, productName: '商品12' },
+          ],
+        }),
       ],
       12,
     ],
@@ -301,7 +320,12 @@ describe('SearchPage reaches the end of its grid', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 375, height: VIEWPORT } },
     });
   const contentSize = (lines: number) =>
-    fireEvent(screen.getByTestId('search-list'), 'contentSizeChange', 375, 8 + lines * CARD_LINE + 40);
+    fireEvent(
+      screen.getByTestId('search-list'),
+      'contentSizeChange',
+      375,
+      8 + lines * CARD_LINE + 40,
+    );
 
   // A device lays the list out once when it mounts, and reports the content size once the rows are drawn.
   it('asks for page 2 when a first page does not fill the viewport, and ends with its answer', async () => {

@@ -11,26 +11,11 @@ describe('readStyleAttribute', () => {
     ['font-size: 1.5em', { text: { fontSize: 24 } }],
     ['font-size: 150%', { text: { fontSize: 24 } }],
     ['font-size: 12pt', { text: { fontSize: 16 } }],
-    [
-      'letter-spacing: 500px',
-      { text: { letterSpacing: SIZE_RANGES.letterSpacing.max } },
-    ],
-    [
-      'letter-spacing: -50px',
-      { text: { letterSpacing: SIZE_RANGES.letterSpacing.min } },
-    ],
-    [
-      'line-height: 9000px',
-      { text: { lineHeight: SIZE_RANGES.lineHeight.max } },
-    ],
-    [
-      'font-size: 20px; line-height: 1.5',
-      { text: { fontSize: 20, lineHeight: 30 } },
-    ],
-    [
-      'width: 99999px; height: 12000px',
-      { box: { width: SCREEN.width, height: SCREEN.height } },
-    ],
+    ['letter-spacing: 500px', { text: { letterSpacing: SIZE_RANGES.letterSpacing.max } }],
+    ['letter-spacing: -50px', { text: { letterSpacing: SIZE_RANGES.letterSpacing.min } }],
+    ['line-height: 9000px', { text: { lineHeight: SIZE_RANGES.lineHeight.max } }],
+    ['font-size: 20px; line-height: 1.5', { text: { fontSize: 20, lineHeight: 30 } }],
+    ['width: 99999px; height: 12000px', { box: { width: SCREEN.width, height: SCREEN.height } }],
     ['width: 300%', { box: { width: '100%' } }],
     [
       'margin: -500px 9000px',
@@ -38,10 +23,7 @@ describe('readStyleAttribute', () => {
         box: { marginTop: 0, marginRight: 40, marginBottom: 0, marginLeft: 40 },
       },
     ],
-    [
-      'padding-left: 12px; padding-top: 100em',
-      { box: { paddingLeft: 12, paddingTop: 40 } },
-    ],
+    ['padding-left: 12px; padding-top: 100em', { box: { paddingLeft: 12, paddingTop: 40 } }],
   ])('clamps "%s"', (attribute, expected) => {
     expect(readStyleAttribute(attribute, SCREEN)).toMatchObject(expected);
   });

@@ -11,11 +11,7 @@ const SCREEN = { width: 390, height: 844 };
 
 function depthOf(nodes: DescriptionNode[]): number {
   return nodes.reduce(
-    (deepest, node) =>
-      Math.max(
-        deepest,
-        node.kind === 'element' ? 1 + depthOf(node.children) : 0,
-      ),
+    (deepest, node) => Math.max(deepest, node.kind === 'element' ? 1 + depthOf(node.children) : 0),
     0,
   );
 }
@@ -47,25 +43,20 @@ function picturesOf(nodes: DescriptionNode[]): DescriptionPicture[] {
   });
 }
 
-function nested(
-  open: string,
-  close: string,
-  times: number,
-  inside: string,
-): string {
+function nested(open: string, close: string, times: number, inside: string): string {
   return open.repeat(times) + inside + close.repeat(times);
 }
 
 describe('parseDescription', () => {
   it('keeps tags, text and decoded entities in document order', () => {
     const tree = parseDescription(
-      '<p>产地<b>江西</b>&lt;赣州&gt;&amp;&#x4e2d;&nbsp;</p><p>第二段</p>', SCREEN,
+      '<p>产地<b>江西</b>&lt;赣州&gt;&amp;&#x4e2d;&nbsp;</p><p>第二段</p>',
+      SCREEN,
     );
-    expect(
-      tree.children.map(node =>
-        node.kind === 'element' ? node.tag : node.kind,
-      ),
-    ).toEqual(['p', 'p']);
+    expect(tree.children.map(node => (node.kind === 'element' ? node.tag : node.kind))).toEqual([
+      'p',
+      'p',
+    ]);
     expect(textOf(tree.children)).toBe('产地江西<赣州>&中\u00a0第二段');
     expect(tree).toMatchObject({ count: 7, truncated: false });
   });
@@ -85,9 +76,7 @@ describe('parseDescription', () => {
   ])(
     'flattens %s nested %i deep, keeping the text and what follows',
     (_name, open, close, times) => {
-      const tree = parseDescription(
-        `${nested(open, close, times, '最里面')}<p>后面</p>`, SCREEN,
-      );
+      const tree = parseDescription(`${nested(open, close, times, '最里面')}<p>后面</p>`, SCREEN);
       expect(depthOf(tree.children)).toBeLessThanOrEqual(MAX_DEPTH);
       expect(textOf(tree.children).replace(/\n/g, '')).toBe('最里面后面');
       expect(tree.truncated).toBe(false);
@@ -95,23 +84,13 @@ describe('parseDescription', () => {
   );
 
   it('keeps flattened blocks on lines of their own', () => {
-    const items = Array.from(
-      { length: 5 },
-      (_, index) => `<li>第${index}项</li>`,
-    ).join('');
-    const tree = parseDescription(
-      nested('<ul><li>', '</li></ul>', MAX_DEPTH, items), SCREEN,
-    );
-    expect(textOf(tree.children).trim()).toBe(
-      '第0项\n第1项\n第2项\n第3项\n第4项',
-    );
+    const items = Array.from({ length: 5 }, (_, index) => `<li>第${index}项</li>`).join('');
+    const tree = parseDescription(nested('<ul><li>', '</li></ul>', MAX_DEPTH, items), SCREEN);
+    expect(textOf(tree.children).trim()).toBe('第0项\n第1项\n第2项\n第3项\n第4项');
   });
 
   it('keeps at most its node budget of a very long description', () => {
-    const html = Array.from(
-      { length: 20000 },
-      (_, index) => `<p>段落${index}</p>`,
-    ).join('');
+    const html = Array.from({ length: 20000 }, (_, index) => `<p>段落${index}</p>`).join('');
     const tree = parseDescription(html, SCREEN);
     expect(tree).toMatchObject({ count: MAX_NODES, truncated: true });
     // Each paragraph is an element and its text.
@@ -137,12 +116,7 @@ describe('parseDescription', () => {
 
   it.each([
     ['no size', '', SCREEN.width, undefined],
-    [
-      'a width wider than the screen',
-      'width="1500" height="3000"',
-      SCREEN.width,
-      2,
-    ],
+    ['a width wider than the screen', 'width="1500" height="3000"', SCREEN.width, 2],
     ['a narrow width', 'width="100" height="50"', 100, 0.5],
     [
       'a styled width in percent',
@@ -152,8 +126,7 @@ describe('parseDescription', () => {
     ],
   ])('draws an http(s) picture with %s', (_name, attributes, width, aspect) => {
     const [picture] = picturesOf(
-      parseDescription(`<img src="https://img.example/a.png" ${attributes}>`, SCREEN)
-        .children,
+      parseDescription(`<img src="https://img.example/a.png" ${attributes}>`, SCREEN).children,
     );
     expect(picture).toMatchObject({
       uri: 'https://img.example/a.png',
@@ -185,7 +158,8 @@ describe('parseDescription', () => {
 
   it('marks inline elements that hold a block or a picture', () => {
     const [link, span] = parseDescription(
-      '<a href="https://shop.example/"><img src="https://img.example/a.png"></a><span><b>粗</b></span>', SCREEN,
+      '<a href="https://shop.example/"><img src="https://img.example/a.png"></a><span><b>粗</b></span>',
+      SCREEN,
     ).children;
     expect(link).toMatchObject({ holdsBlock: true });
     expect(span).toMatchObject({ holdsBlock: false });

@@ -51,33 +51,36 @@ describe('GoodDetailPage opened through its route', () => {
     ]);
   });
 
-  it.each(AWKWARD_NAMES)('shows the group leader it was sent and joins that group: %s', async grouponLeaderName => {
-    const productId = AWKWARD_IDS[0];
-    await openRouted(
-      jsonPageAddress('GoodDetailPage', {
-        productId,
-        specificationsId: 8,
-        grouponRuleId: 3,
-        isGroupBuying: true,
-        isJionGroupBuying: true,
-        grouponLeaderName,
-        grouponSurNum: 2,
-        grouponLinkId: 77,
-      }),
-    );
-    expect(host.requests(DETAILS).map(request => request.body)).toEqual([
-      { model: { productId, specificationsId: 8, grouponRuleId: 3, grouponLinkId: 77 } },
-    ]);
-    fireEvent.press(screen.getByText('参与拼单'));
-    expect(screen.getByText(`参与${grouponLeaderName}的拼团`)).toBeTruthy();
+  it.each(AWKWARD_NAMES)(
+    'shows the group leader it was sent and joins that group: %s',
+    async grouponLeaderName => {
+      const productId = AWKWARD_IDS[0];
+      await openRouted(
+        jsonPageAddress('GoodDetailPage', {
+          productId,
+          specificationsId: 8,
+          grouponRuleId: 3,
+          isGroupBuying: true,
+          isJionGroupBuying: true,
+          grouponLeaderName,
+          grouponSurNum: 2,
+          grouponLinkId: 77,
+        }),
+      );
+      expect(host.requests(DETAILS).map(request => request.body)).toEqual([
+        { model: { productId, specificationsId: 8, grouponRuleId: 3, grouponLinkId: 77 } },
+      ]);
+      fireEvent.press(screen.getByText('参与拼单'));
+      expect(screen.getByText(`参与${grouponLeaderName}的拼团`)).toBeTruthy();
 
-    fireEvent.press(screen.getAllByText('参与拼单')[1]);
-    const settle = hostRead(host.routes()[0]);
-    expect(settle.moduleName).toEqual(['SettlePage']);
-    expect(JSON.parse(settle.data ?? '')).toEqual({
-      goodsId: productId,
-      grouponRuleId: 3,
-      grouponLinkId: 77,
-    });
-  });
+      fireEvent.press(screen.getAllByText('参与拼单')[1]);
+      const settle = hostRead(host.routes()[0]);
+      expect(settle.moduleName).toEqual(['SettlePage']);
+      expect(JSON.parse(settle.data ?? '')).toEqual({
+        goodsId: productId,
+        grouponRuleId: 3,
+        grouponLinkId: 77,
+      });
+    },
+  );
 });

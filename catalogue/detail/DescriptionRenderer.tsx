@@ -33,11 +33,7 @@ const NO_LIMIT = Number.POSITIVE_INFINITY;
 const BASE_TEXT: TextStyle = { fontSize: 14, color: colors.text };
 
 /** The goods description: server HTML drawn as native views, never run as a web page. */
-export function DescriptionRenderer({
-  html,
-}: {
-  html: string;
-}): React.JSX.Element {
+export function DescriptionRenderer({ html }: { html: string }): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const tree = useMemo(() => parseDescription(html, { width, height }), [html, width, height]);
   const [limit, setLimit] = useState(NODES_PER_FRAME);
@@ -46,9 +42,7 @@ export function DescriptionRenderer({
     if (limit >= tree.count) {
       return undefined;
     }
-    const frame = requestAnimationFrame(() =>
-      setLimit(current => current + NODES_PER_FRAME),
-    );
+    const frame = requestAnimationFrame(() => setLimit(current => current + NODES_PER_FRAME));
     return () => cancelAnimationFrame(frame);
   }, [limit, tree.count]);
 
@@ -101,12 +95,7 @@ function layout(
       drawn.push(<Picture key={child.order} picture={child} />);
     } else if (child.kind === 'element') {
       item += child.tag === 'li' ? 1 : 0;
-      const marker =
-        child.tag === 'li'
-          ? parentTag === 'ol'
-            ? `${item}. `
-            : '• '
-          : undefined;
+      const marker = child.tag === 'li' ? (parentTag === 'ol' ? `${item}. ` : '• ') : undefined;
       drawn.push(
         <Block
           key={child.order}
@@ -122,11 +111,7 @@ function layout(
   return drawn;
 }
 
-function runText(
-  run: DescriptionNode[],
-  text: TextStyle,
-  limit: number,
-): React.JSX.Element | null {
+function runText(run: DescriptionNode[], text: TextStyle, limit: number): React.JSX.Element | null {
   if (run.every(node => node.kind === 'text' && node.text.trim() === '')) {
     return null;
   }
@@ -194,10 +179,7 @@ const Block = React.memo(function BlockView({
   limit,
   marker,
 }: BlockProps): React.JSX.Element {
-  const text = useMemo(
-    () => ({ ...inherited, ...node.text }),
-    [inherited, node],
-  );
+  const text = useMemo(() => ({ ...inherited, ...node.text }), [inherited, node]);
   const content = layout(node.children, text, limit, node.tag);
   if (marker !== undefined) {
     return (
@@ -210,11 +192,7 @@ const Block = React.memo(function BlockView({
   if (node.link) {
     const { href } = node.link;
     return (
-      <Touchable
-        style={node.box}
-        role="link"
-        onPress={() => openDescriptionLink(href)}
-      >
+      <Touchable style={node.box} role="link" onPress={() => openDescriptionLink(href)}>
         {content}
       </Touchable>
     );
@@ -223,11 +201,7 @@ const Block = React.memo(function BlockView({
 });
 
 /** A picture as wide as the markup says, at most the screen; as tall as the picture itself is. */
-function Picture({
-  picture,
-}: {
-  picture: DescriptionPicture;
-}): React.JSX.Element | null {
+function Picture({ picture }: { picture: DescriptionPicture }): React.JSX.Element | null {
   const [aspect, setAspect] = useState(picture.aspect);
   const [failed, setFailed] = useState(false);
 
@@ -257,10 +231,7 @@ function Picture({
   return (
     <Image
       source={{ uri: picture.uri }}
-      style={[
-        picture.box,
-        { width: picture.width, height: picture.width * (aspect ?? 1) },
-      ]}
+      style={[picture.box, { width: picture.width, height: picture.width * (aspect ?? 1) }]}
       resizeMode="contain"
       accessibilityIgnoresInvertColors
     />

@@ -12,11 +12,7 @@ import { scrollRegion } from './scrollRegion';
 const pictureKey = (url: string, index: number) => `${index}-${url}`;
 
 /** The goods pictures, swiped sideways one screen-wide square at a time. */
-export function PictureCarousel({
-  pictures,
-}: {
-  pictures: string[];
-}): React.JSX.Element {
+export function PictureCarousel({ pictures }: { pictures: string[] }): React.JSX.Element {
   // One screen-wide square per picture, for the window as it is now.
   const { width } = useWindowDimensions();
   const renderPicture = useCallback(
@@ -73,19 +69,12 @@ export function AttributeStrip({
   );
 }
 
-export function ServiceNotes({
-  notes,
-}: {
-  notes: ServiceNote[];
-}): React.JSX.Element {
+export function ServiceNotes({ notes }: { notes: ServiceNote[] }): React.JSX.Element {
   return (
     <View style={styles.greyBlock}>
       {notes.map(note => (
         <View key={note.key} style={styles.note}>
-          <Image
-            source={note.icon ? { uri: note.icon } : undefined}
-            style={styles.noteIcon}
-          />
+          <Image source={note.icon ? { uri: note.icon } : undefined} style={styles.noteIcon} />
           <Text style={styles.noteText}>{` ${note.des}`}</Text>
         </View>
       ))}
@@ -114,9 +103,7 @@ export function GroupModal({
       cardStyle={styles.groupBox}
       onClose={onClose}
     >
-      <Text
-        style={styles.groupTitle}
-      >{`参与${grouponLeaderName ?? ''}的拼团`}</Text>
+      <Text style={styles.groupTitle}>{`参与${grouponLeaderName ?? ''}的拼团`}</Text>
       <Text style={styles.groupPlaces}>
         仅剩余
         <Text style={styles.groupPlacesNumber}>{grouponSurNum ?? ''}</Text>

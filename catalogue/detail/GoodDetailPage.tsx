@@ -1,9 +1,4 @@
-import React, {
-  startTransition,
-  useDeferredValue,
-  useEffect,
-  useState,
-} from 'react';
+import React, { startTransition, useDeferredValue, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -60,11 +55,7 @@ export function GoodDetailPage({ data }: PageProps): React.JSX.Element {
   return <GoodDetailScreen launch={launch} />;
 }
 
-function GoodDetailScreen({
-  launch,
-}: {
-  launch: DetailLaunch;
-}): React.JSX.Element {
+function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Element {
   const [goodDetail, setGoodDetail] = useState<GoodDetail>(PLACEHOLDER_DETAIL);
   const [isShowGroupModel, setShowGroupModel] = useState(false);
   const cart = useCartCount();
@@ -191,10 +182,7 @@ function GoodDetailScreen({
         role="button"
         aria-label="返回"
       >
-        <Image
-          source={Drawable.ic_back_good_detail}
-          style={styles.overlayImage}
-        />
+        <Image source={Drawable.ic_back_good_detail} style={styles.overlayImage} />
       </Touchable>
       {isContentShown && (
         <>
@@ -204,15 +192,9 @@ function GoodDetailScreen({
             role="button"
             aria-label="购物车"
           >
-            <Image
-              source={Drawable.ic_cart_good_detail}
-              style={styles.overlayImage}
-            />
+            <Image source={Drawable.ic_cart_good_detail} style={styles.overlayImage} />
             {cart.count > 0 && (
-              <Animated.View
-                style={[styles.badge, motion.badgeStyle]}
-                testID="cart-badge"
-              >
+              <Animated.View style={[styles.badge, motion.badgeStyle]} testID="cart-badge">
                 <Text style={styles.badgeText}>{cart.count}</Text>
               </Animated.View>
             )}
@@ -220,11 +202,7 @@ function GoodDetailScreen({
 
           <Animated.View
             pointerEvents="none"
-            style={[
-              styles.flightDot,
-              { right: flightStartRight(window.width) },
-              motion.dotStyle,
-            ]}
+            style={[styles.flightDot, { right: flightStartRight(window.width) }, motion.dotStyle]}
           />
 
           <GroupModal
@@ -254,9 +232,7 @@ const DetailContent = React.memo(function DetailContentView({
           {goodDetail.name}
         </Text>
         {goodDetail.sendAreaProv !== undefined && (
-          <Text
-            style={styles.grey}
-          >{`发货地：${goodDetail.sendAreaProv}`}</Text>
+          <Text style={styles.grey}>{`发货地：${goodDetail.sendAreaProv}`}</Text>
         )}
       </View>
       <Text style={[styles.grey, styles.subName]}>{goodDetail.subName}</Text>
@@ -264,9 +240,7 @@ const DetailContent = React.memo(function DetailContentView({
         <Text style={styles.priceSign}>{'¥ '}</Text>
         <Text style={styles.price}>{goodDetail.price}</Text>
         {goodDetail.priceRevert !== undefined && (
-          <Text
-            style={[styles.grey, styles.priceRevert]}
-          >{`¥${goodDetail.priceRevert}`}</Text>
+          <Text style={[styles.grey, styles.priceRevert]}>{`¥${goodDetail.priceRevert}`}</Text>
         )}
         <Text style={styles.grey}>{`/${goodDetail.specs} `}</Text>
       </View>
@@ -276,9 +250,7 @@ const DetailContent = React.memo(function DetailContentView({
           <Text style={styles.tag}>{`返利${goodDetail.rebateAmount}元`}</Text>
         )}
       </View>
-      {goodDetail.attributeList && (
-        <AttributeStrip attributes={goodDetail.attributeList} />
-      )}
+      {goodDetail.attributeList && <AttributeStrip attributes={goodDetail.attributeList} />}
       <ServiceNotes notes={goodDetail.productDescVOList} />
       {goodDetail.shipOption !== undefined && (
         <Text style={[styles.grey, styles.freight]}>

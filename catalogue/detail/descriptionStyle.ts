@@ -1,10 +1,4 @@
-import {
-  type DimensionValue,
-  processColor,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-
+import { type DimensionValue, processColor, type TextStyle, type ViewStyle } from 'react-native';
 
 /**
  * What a description element's style attribute may set, read and clamped.
@@ -72,19 +66,13 @@ function readLength(text: string): Length | undefined {
 }
 
 /** A length in device-independent pixels; a percentage is taken of `whole`. */
-export function readPixels(
-  text: string,
-  range: Range,
-  whole?: number,
-): number | undefined {
+export function readPixels(text: string, range: Range, whole?: number): number | undefined {
   const length = readLength(text);
   if (!length || (length.percent && whole === undefined)) {
     return undefined;
   }
   const pixels =
-    length.percent && whole !== undefined
-      ? (length.value / 100) * whole
-      : length.value;
+    length.percent && whole !== undefined ? (length.value / 100) * whole : length.value;
   return Number.isFinite(pixels) ? clamp(pixels, range) : undefined;
 }
 
@@ -129,9 +117,7 @@ const TEXT_ALIGNS: Record<string, TextStyle['textAlign']> = {
   justify: 'justify',
 };
 
-function readDecoration(
-  text: string,
-): TextStyle['textDecorationLine'] | undefined {
+function readDecoration(text: string): TextStyle['textDecorationLine'] | undefined {
   const words = text.toLowerCase().split(/\s+/);
   const underline = words.includes('underline');
   const through = words.includes('line-through');
@@ -154,9 +140,7 @@ const SIDES: Side[] = ['Top', 'Right', 'Bottom', 'Left'];
 function sidesOf(text: string): Partial<Record<Side, string>> {
   const parts = text.trim().split(/\s+/);
   const [top, right = top, bottom = top, left = right] = parts;
-  return parts.length > 4
-    ? {}
-    : { Top: top, Right: right, Bottom: bottom, Left: left };
+  return parts.length > 4 ? {} : { Top: top, Right: right, Bottom: bottom, Left: left };
 }
 
 function setSpacing(
@@ -184,8 +168,7 @@ function apply(style: DescriptionStyle, property: string, value: string, screen:
       box.backgroundColor = readColor(value) ?? box.backgroundColor;
       break;
     case 'font-size':
-      text.fontSize =
-        readPixels(value, SIZE_RANGES.fontSize, EM) ?? text.fontSize;
+      text.fontSize = readPixels(value, SIZE_RANGES.fontSize, EM) ?? text.fontSize;
       break;
     case 'font-weight':
       text.fontWeight = FONT_WEIGHTS[value.toLowerCase()] ?? text.fontWeight;
@@ -199,15 +182,13 @@ function apply(style: DescriptionStyle, property: string, value: string, screen:
       break;
     case 'text-decoration':
     case 'text-decoration-line':
-      text.textDecorationLine =
-        readDecoration(value) ?? text.textDecorationLine;
+      text.textDecorationLine = readDecoration(value) ?? text.textDecorationLine;
       break;
     case 'text-align':
       text.textAlign = TEXT_ALIGNS[value.toLowerCase()] ?? text.textAlign;
       break;
     case 'letter-spacing':
-      text.letterSpacing =
-        readPixels(value, SIZE_RANGES.letterSpacing, EM) ?? text.letterSpacing;
+      text.letterSpacing = readPixels(value, SIZE_RANGES.letterSpacing, EM) ?? text.letterSpacing;
       break;
     case 'line-height': {
       // A bare number is a multiple of the text size, as in CSS.
@@ -237,19 +218,11 @@ function apply(style: DescriptionStyle, property: string, value: string, screen:
       break;
     }
     default: {
-      const spacing = /^(margin|padding)-(top|right|bottom|left)$/.exec(
-        property,
-      );
+      const spacing = /^(margin|padding)-(top|right|bottom|left)$/.exec(property);
       if (spacing) {
         const side = SIDES.find(name => name.toLowerCase() === spacing[2]);
         if (side) {
-          setSpacing(
-            box,
-            spacing[1] === 'margin' ? 'margin' : 'padding',
-            side,
-            value,
-            screen,
-          );
+          setSpacing(box, spacing[1] === 'margin' ? 'margin' : 'padding', side, value, screen);
         }
       }
     }

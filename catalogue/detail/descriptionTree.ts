@@ -73,15 +73,7 @@ export interface DescriptionTree {
 }
 
 /** Nothing in a description may run code, style the page or embed another page. */
-const DROPPED = new Set([
-  'script',
-  'style',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-]);
+const DROPPED = new Set(['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed']);
 // Never drawn by a browser either.
 const HIDDEN = new Set(['head', 'title', 'template', 'noembed']);
 
@@ -224,28 +216,17 @@ export function readPicture(
   // The drawn size is the picture's own, never wider than the screen; only its spacing comes from the style.
   const box = readStyleAttribute(attributes.style, screen).box;
   const spacing: ImageStyle = {};
-  for (const side of [
-    'marginTop',
-    'marginRight',
-    'marginBottom',
-    'marginLeft',
-  ] as const) {
+  for (const side of ['marginTop', 'marginRight', 'marginBottom', 'marginLeft'] as const) {
     if (box[side] !== undefined) {
       spacing[side] = box[side];
     }
   }
   const declared =
-    styleWidth(box.width, screen) ??
-    readPixels(attributes.width ?? '', boxRanges(screen).width);
+    styleWidth(box.width, screen) ?? readPixels(attributes.width ?? '', boxRanges(screen).width);
   const width = clamp(declared ?? screen.width, { min: 1, max: screen.width });
-  const [attributeWidth, attributeHeight] = [
-    Number(attributes.width),
-    Number(attributes.height),
-  ];
+  const [attributeWidth, attributeHeight] = [Number(attributes.width), Number(attributes.height)];
   const aspect =
-    attributeWidth > 0 && attributeHeight > 0
-      ? attributeHeight / attributeWidth
-      : undefined;
+    attributeWidth > 0 && attributeHeight > 0 ? attributeHeight / attributeWidth : undefined;
   return { kind: 'picture', order, uri, width, aspect, box: spacing };
 }
 
@@ -269,8 +250,7 @@ export function parseDescription(html: string, screen: ScreenSize): DescriptionT
   let count = 0;
   let truncated = false;
 
-  const childrenOfTop = (): DescriptionNode[] =>
-    kept[kept.length - 1]?.children ?? root;
+  const childrenOfTop = (): DescriptionNode[] => kept[kept.length - 1]?.children ?? root;
 
   // Called before a node is added; stops the parser once the budget is spent.
   const take = (): boolean => {
@@ -299,11 +279,7 @@ export function parseDescription(html: string, screen: ScreenSize): DescriptionT
   };
 
   const markBlock = () => {
-    for (
-      let index = kept.length - 1;
-      index >= 0 && !kept[index].holdsBlock;
-      index -= 1
-    ) {
+    for (let index = kept.length - 1; index >= 0 && !kept[index].holdsBlock; index -= 1) {
       kept[index].holdsBlock = true;
     }
   };
@@ -356,9 +332,7 @@ export function parseDescription(html: string, screen: ScreenSize): DescriptionT
           link:
             name === 'a' && attributes.href !== undefined
               ? {
-                  href: isWebAddress(attributes.href)
-                    ? attributes.href
-                    : undefined,
+                  href: isWebAddress(attributes.href) ? attributes.href : undefined,
                 }
               : undefined,
           children: [],
@@ -377,11 +351,7 @@ export function parseDescription(html: string, screen: ScreenSize): DescriptionT
         } else if (open?.role === 'kept' && open.element) {
           open.element.last = count - 1;
           kept.pop();
-        } else if (
-          open?.role === 'flattened' &&
-          BLOCKS.has(name) &&
-          kept.length >= MAX_DEPTH
-        ) {
+        } else if (open?.role === 'flattened' && BLOCKS.has(name) && kept.length >= MAX_DEPTH) {
           addLineEnd();
         }
       },
@@ -395,9 +365,7 @@ export function parseDescription(html: string, screen: ScreenSize): DescriptionT
         if (previous?.kind === 'text') {
           // The parser hands text over in pieces (at each entity); join them without a double space.
           previous.text +=
-            previous.text.endsWith(' ') && text.startsWith(' ')
-              ? text.slice(1)
-              : text;
+            previous.text.endsWith(' ') && text.startsWith(' ') ? text.slice(1) : text;
         } else if (take()) {
           siblings.push({ kind: 'text', order: count - 1, text });
         }

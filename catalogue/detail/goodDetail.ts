@@ -1,10 +1,6 @@
 import { Base64 } from 'js-base64';
 
-import {
-  type LaunchObject,
-  memberId,
-  memberText,
-} from '../../shell/launchData';
+import { type LaunchObject, memberId, memberText } from '../../shell/launchData';
 import {
   listOf,
   mapped,
@@ -101,7 +97,10 @@ const readDetailRecord = recordOf({
   skuUnit: asText,
   rotationImgList: mapped(listOf(asText), urls => urls.filter(url => url !== '')),
   // A strip is drawn whenever the list is there, even empty; not when it is missing.
-  attributeList: mapped(optionalList(readAttributes), attributes => attributes && keyed(attributes)),
+  attributeList: mapped(
+    optionalList(readAttributes),
+    attributes => attributes && keyed(attributes),
+  ),
   productDescVOList: mapped(recordListOf({ icon: asText, des: asText }), keyed),
   rebateAmount: nonZeroAmount,
   isSchedule: asFlag,
@@ -112,25 +111,22 @@ const readDetailRecord = recordOf({
 });
 
 /** Reads the `data` of a successful goods detail reply into the names the page holds it by. */
-export const readGoodDetail: Reader<GoodDetail> = mapped(
-  readDetailRecord,
-  record => ({
-    name: record.productName,
-    subName: record.productDesc,
-    price: record.price,
-    priceRevert: record.priceRevert,
-    specs: record.skuUnit,
-    detailList: record.rotationImgList,
-    attributeList: record.attributeList,
-    productDescVOList: record.productDescVOList,
-    rebateAmount: record.rebateAmount,
-    isSchedule: record.isSchedule,
-    shipOption: record.shipOption,
-    sendAreaProv: record.sendAreaProv,
-    stock: record.stock,
-    wrapper: record.wrapper,
-  }),
-);
+export const readGoodDetail: Reader<GoodDetail> = mapped(readDetailRecord, record => ({
+  name: record.productName,
+  subName: record.productDesc,
+  price: record.price,
+  priceRevert: record.priceRevert,
+  specs: record.skuUnit,
+  detailList: record.rotationImgList,
+  attributeList: record.attributeList,
+  productDescVOList: record.productDescVOList,
+  rebateAmount: record.rebateAmount,
+  isSchedule: record.isSchedule,
+  shipOption: record.shipOption,
+  sendAreaProv: record.sendAreaProv,
+  stock: record.stock,
+  wrapper: record.wrapper,
+}));
 
 /** What the page takes from its LaunchData; members the sender left out stay absent. */
 export interface DetailLaunch {

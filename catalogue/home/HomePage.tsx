@@ -1,7 +1,13 @@
 import React, { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useLatest, useLoad, useMountedRef, usePageEvent, useStableHandler } from '../../shell/hooks';
+import {
+  useLatest,
+  useLoad,
+  useMountedRef,
+  usePageEvent,
+  useStableHandler,
+} from '../../shell/hooks';
 import { HostBridge } from '../../shell/HostBridge';
 import { useRowKeys } from '../../shell/keys';
 import { PageEvents } from '../../shell/pageEvents';
@@ -12,7 +18,12 @@ import { type GoodsItem, goodsKey } from '../goods';
 import { ActivityCountdown } from './ActivityCountdown';
 import { HomeGoodsRow } from './HomeGoodsRow';
 import { HomeHeader } from './HomeHeader';
-import { type CategoryShortcut, type HomeIndex, PLACEHOLDER_INDEX, readLocationTitle } from './homeIndex';
+import {
+  type CategoryShortcut,
+  type HomeIndex,
+  PLACEHOLDER_INDEX,
+  readLocationTitle,
+} from './homeIndex';
 import { CategoryShortcuts, CategoryTabs, CouponBlock, NewAndDirect } from './HomeSections';
 import { RedPacketModal } from './RedPacketModal';
 import { TimedOffer } from './TimedOffer';
@@ -60,15 +71,17 @@ export function HomePage(): React.JSX.Element {
     onSuccess: data => {
       const tabCount = data.categoryIndexVos?.length ?? 0;
       // A whole index redraws most of the page: as a transition, in slices that leave the screen free.
-      startTransition(() => setState(current => ({
-        ...current,
-        data,
-        activityCountdownTime: data.activityCountdownTime,
-        indexRound: current.indexRound + 1,
-        indexAnswered: true,
-        isRefreshing: false,
-        checkTab: current.checkTab < tabCount ? current.checkTab : 0,
-      })));
+      startTransition(() =>
+        setState(current => ({
+          ...current,
+          data,
+          activityCountdownTime: data.activityCountdownTime,
+          indexRound: current.indexRound + 1,
+          indexAnswered: true,
+          isRefreshing: false,
+          checkTab: current.checkTab < tabCount ? current.checkTab : 0,
+        })),
+      );
     },
     onFailure: () => {
       HostBridge.showToast('数据请求异常');

@@ -1,5 +1,12 @@
 import React, { useCallback } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useRowKeys } from '../../shell/keys';
 import { colors } from '../../shell/theme';

@@ -1,4 +1,11 @@
-import { mapped, optionalList, optionalRecord, type Reader, recordListOf, recordOf } from '../../shell/reader';
+import {
+  mapped,
+  optionalList,
+  optionalRecord,
+  type Reader,
+  recordListOf,
+  recordOf,
+} from '../../shell/reader';
 import { asId, asList, asNumber, asRecord, asText, type Id } from '../../shell/serverReply';
 import { type GoodsItem, readGoodsList, readOptionalGoodsList } from '../goods';
 

@@ -32,7 +32,9 @@ function GoodsCard({ goods, width }: { goods: GoodsItem; width: number }): React
       </Text>
       <View style={styles.priceRow}>
         <Text style={styles.price}>{cardPrice(goods)}</Text>
-        <Text style={styles.unit} numberOfLines={1}>{cardUnit(goods)}</Text>
+        <Text style={styles.unit} numberOfLines={1}>
+          {cardUnit(goods)}
+        </Text>
         <Touchable role="button" aria-label="加入购物车" onPress={() => addToCartFromCard(goods)}>
           <CartPicture />
         </Touchable>

@@ -81,7 +81,10 @@ function pressHandlers(onPress: () => void, keys: readonly string[]) {
 const PICTURE = { width: '100%', height: 130, backgroundColor: colors.backgroundGrey } as const;
 
 function uriOf(source: unknown): string {
-  return typeof source === 'object' && source !== null && 'uri' in source && typeof source.uri === 'string'
+  return typeof source === 'object' &&
+    source !== null &&
+    'uri' in source &&
+    typeof source.uri === 'string'
     ? source.uri
     : '';
 }
@@ -90,8 +93,10 @@ function uriOf(source: unknown): string {
 // the card dims while pressed, but not while its cart button is. The cart
 // button's picture is its background: decorative, as the button is named, and
 // no picture element (with its load listeners) per card.
-const SYSTEM_FONTS = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
-const VIEW = 'display:flex;flex-direction:column;flex-shrink:0;box-sizing:border-box;min-width:0;min-height:0;position:relative;';
+const SYSTEM_FONTS =
+  '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+const VIEW =
+  'display:flex;flex-direction:column;flex-shrink:0;box-sizing:border-box;min-width:0;min-height:0;position:relative;';
 const CARD_CSS = `
 .muheji-search-line{${VIEW}flex-direction:row}
 .muheji-search-card{${VIEW}margin:0 4px 8px;border-radius:8px;overflow:hidden;background-color:${colors.surface};cursor:pointer}
@@ -107,7 +112,10 @@ const CARD_CSS = `
 `;
 
 function installCardStyles(): void {
-  if (typeof document === 'undefined' || document.getElementById('muheji-search-card-css') !== null) {
+  if (
+    typeof document === 'undefined' ||
+    document.getElementById('muheji-search-card-css') !== null
+  ) {
     return;
   }
   const sheet = document.createElement('style');

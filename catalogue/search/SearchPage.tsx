@@ -61,7 +61,9 @@ export function SearchPage({ data }: PageProps): React.JSX.Element {
   );
   const cardWidth = (width - 24) / 2;
   const renderLine = useCallback(
-    ({ item }: ListRenderItemInfo<GoodsLine>) => <SearchGoodsLine line={item} cardWidth={cardWidth} />,
+    ({ item }: ListRenderItemInfo<GoodsLine>) => (
+      <SearchGoodsLine line={item} cardWidth={cardWidth} />
+    ),
     [cardWidth],
   );
 

@@ -32,12 +32,7 @@ interface CellProps {
   onPress: (index: number) => void;
 }
 
-const DateCell = React.memo(function DateCellView({
-  index,
-  text,
-  selected,
-  onPress,
-}: CellProps) {
+const DateCell = React.memo(function DateCellView({ index, text, selected, onPress }: CellProps) {
   return (
     <Touchable
       style={[styles.dateCell, selected ? styles.dateSelected : styles.dateOther]}
@@ -50,12 +45,7 @@ const DateCell = React.memo(function DateCellView({
   );
 });
 
-const SlotCell = React.memo(function SlotCellView({
-  index,
-  text,
-  selected,
-  onPress,
-}: CellProps) {
+const SlotCell = React.memo(function SlotCellView({ index, text, selected, onPress }: CellProps) {
   return (
     <Touchable
       style={styles.slotCell}
@@ -69,9 +59,7 @@ const SlotCell = React.memo(function SlotCellView({
 });
 
 /** Booking a delivery time: dates on the left, that date's time slots on the right. */
-export function DeliveryTimeSheet(
-  props: DeliveryTimeSheetProps,
-): React.JSX.Element {
+export function DeliveryTimeSheet(props: DeliveryTimeSheetProps): React.JSX.Element {
   const { visible, shipTimes, orderDateIndex, orderDateIndex2 } = props;
   const { width, height } = useWindowDimensions();
   const onSelectDate = useStableHandler(props.onSelectDate);

@@ -62,7 +62,10 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
   // The form every handler and reload reads: a choice is complete before its reload is sent.
   const held = useRef(form);
   const [order, setOrder] = useState<SettleOrder>(initialOrder);
-  const [dateChoice, setDateChoice] = useState<DateChoice>({ orderDateIndex: 0, orderDateIndex2: 0 });
+  const [dateChoice, setDateChoice] = useState<DateChoice>({
+    orderDateIndex: 0,
+    orderDateIndex2: 0,
+  });
   const [isShowOrderDateList, setShowOrderDateList] = useState(false);
   const [isShowGroupHintModel, setShowGroupHintModel] = useState(false);
   // The amount on screen is that of the newest settle reply only once it is in and drawn:
@@ -304,10 +307,7 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
         onSubmit={_submitOrder}
       />
 
-      <GroupHintModal
-        visible={isShowGroupHintModel}
-        onClose={() => setShowGroupHintModel(false)}
-      />
+      <GroupHintModal visible={isShowGroupHintModel} onClose={() => setShowGroupHintModel(false)} />
       {order.shipTimes.length > 0 && (
         <DeliveryTimeSheet
           visible={isShowOrderDateList}

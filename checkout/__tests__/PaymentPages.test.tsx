@@ -1,12 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  fail,
-  type FakeHost,
-  installFakeHost,
-  ok,
-  renderPage,
-} from '../../test';
+import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 
 const DETAIL = '/wx/order/detail';
 
@@ -45,11 +39,7 @@ describe('PaySuccessPage', () => {
 
   it.each([
     ['id', { ...sample, id: 38 }, '38'],
-    [
-      'orderId when id is absent',
-      { orderId: 41, actualPrice: '666.66', freightPrice: '0' },
-      '41',
-    ],
+    ['orderId when id is absent', { orderId: 41, actualPrice: '666.66', freightPrice: '0' }, '41'],
     ['id over orderId', { ...sample, id: 38, orderId: 41 }, '38'],
   ])('opens the order from %s and stays open', async (_, launch, orderId) => {
     await renderPage('PaySuccessPage', JSON.stringify(launch));
@@ -107,11 +97,7 @@ describe('PayResultPage', () => {
   });
 
   it.each([
-    [
-      'without randomReductionPrice',
-      { couponPrice: 10, redBagsPrice: 5.5 },
-      '-¥15.5',
-    ],
+    ['without randomReductionPrice', { couponPrice: 10, redBagsPrice: 5.5 }, '-¥15.5'],
     ['of 0.1 and 0.2 in fen', { couponPrice: 0.1, redBagsPrice: 0.2 }, '-¥0.3'],
     ['of 8.6 and 0.12 in fen', { couponPrice: 8.6, redBagsPrice: 0.12 }, '-¥8.72'],
     [
@@ -120,11 +106,7 @@ describe('PayResultPage', () => {
       '-¥3.3',
     ],
     ['of a large amount in full', { couponPrice: 1e21 }, '-¥1000000000000000000000'],
-    [
-      'with amounts that are not numbers',
-      { couponPrice: 'abc', redBagsPrice: null },
-      '-¥0',
-    ],
+    ['with amounts that are not numbers', { couponPrice: 'abc', redBagsPrice: null }, '-¥0'],
   ])('prints the discount sum %s', async (_, amounts, text) => {
     host.reply(DETAIL, ok({ orderInfo: amounts }));
     await renderPage('PayResultPage', '38');
@@ -152,12 +134,12 @@ describe('PayResultPage', () => {
     host.reply(DETAIL, fail('订单不存在'));
     await renderPage('PayResultPage', '38');
     const alert = host.lastAlert();
-    expect([
-      alert.title,
-      alert.message,
-      alert.buttons,
-      alert.cancelable,
-    ]).toEqual(['', '订单不存在', ['确定'], false]);
+    expect([alert.title, alert.message, alert.buttons, alert.cancelable]).toEqual([
+      '',
+      '订单不存在',
+      ['确定'],
+      false,
+    ]);
     expect(screen.getByText('正在查询支付结果...')).toBeTruthy();
     await host.pressAlertButton('确定');
     expect(host.callsOf('closePage')).toHaveLength(1);
@@ -167,9 +149,7 @@ describe('PayResultPage', () => {
     host.reply(DETAIL, ok({ orderInfo }));
     await renderPage('PayResultPage', '38');
     fireEvent.press(screen.getByLabelText('返回'));
-    expect(host.calls.slice(1)).toEqual([
-      { op: 'router', args: ['/xumoro/main'] },
-    ]);
+    expect(host.calls.slice(1)).toEqual([{ op: 'router', args: ['/xumoro/main'] }]);
   });
 
   it('closes, then opens the order from "查看订单", once however often it is tapped', async () => {

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { type FakeHost,installFakeHost, renderPage } from '../../test';
+import { type FakeHost, installFakeHost, renderPage } from '../../test';
 
 let host: FakeHost;
 
@@ -47,10 +47,7 @@ describe('SettleGoodListPage', () => {
     ['a "%" that starts no escape', '100%纯棉'],
     ['a "%" before hex digits', '满100%2C减10'],
   ])('shows a name holding %s whole', async (_, productName) => {
-    await renderPage(
-      'SettleGoodListPage',
-      asHanded([{ ...goods(1)[0], productName }]),
-    );
+    await renderPage('SettleGoodListPage', asHanded([{ ...goods(1)[0], productName }]));
     expect(screen.getByText(productName)).toBeTruthy();
   });
 

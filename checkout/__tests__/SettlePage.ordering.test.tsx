@@ -22,13 +22,23 @@ function settleFor(body: unknown): object {
   const redBags = model.useRedBagsBalance === 1;
   const total = Math.round(((city ? 41.9 : 37.9) - (redBags ? 36.5 : 0)) * 10) / 10;
   return ok({
-    address: { id: 7, name: '张三', tel: '13800000000', province: '浙江省', city: '杭州市', county: '西湖区', addressDetail: '文三路1号' },
+    address: {
+      id: 7,
+      name: '张三',
+      tel: '13800000000',
+      province: '浙江省',
+      city: '杭州市',
+      county: '西湖区',
+      addressDetail: '文三路1号',
+    },
     shipOptionVOList: [
       { expressType: 1, expressName: '快递配送', checked: !city },
       { expressType: 2, expressName: '同城急送', checked: city },
     ],
     payTypeList: [{ payType: 2, payTypeName: '微信支付', payLogoUrl: '', checked: true }],
-    onSaleProductList: [{ productImageUrl: '', price: 37.9, amount: 1, productName: '大闸蟹', productId: 1 }],
+    onSaleProductList: [
+      { productImageUrl: '', price: 37.9, amount: 1, productName: '大闸蟹', productId: 1 },
+    ],
     totalPrice: total,
     expressPrice: city ? 4 : 0,
     userRedBagsBalance: 36.5,

@@ -1,13 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import {
-  fail,
-  type FakeHost,
-  installFakeHost,
-  ok,
-  renderPage,
-} from '../../test';
+import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 
 const SETTLE = '/wx/settle/get_settle_order';
 const SUBMIT = '/wx/order/submit';
@@ -36,9 +30,7 @@ const apple = {
   productId: 1,
 };
 
-function settleData(
-  over: Record<string, unknown> = {},
-): Record<string, unknown> {
+function settleData(over: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     address,
     shipOptionVOList: [
@@ -124,9 +116,7 @@ async function press(text: string): Promise<void> {
 }
 
 function callsAfterSubmit(): unknown[] {
-  const index = host.calls.findIndex(
-    call => call.op === 'request' && call.args[0] === SUBMIT,
-  );
+  const index = host.calls.findIndex(call => call.op === 'request' && call.args[0] === SUBMIT);
   return host.calls.slice(index + 1);
 }
 
@@ -159,9 +149,7 @@ describe('SettlePage: the settle request', () => {
         settleData({
           isShowSchedule: true,
           userRedBagsBalance: '12.5',
-          shipTimes: [
-            { date: '明天', timeList: ['09:00-12:00', '14:00-18:00'] },
-          ],
+          shipTimes: [{ date: '明天', timeList: ['09:00-12:00', '14:00-18:00'] }],
           shipOptionVOList: [
             {
               expressType: 1,
@@ -201,9 +189,7 @@ describe('SettlePage: the settle request', () => {
     expect(lastSettleText()).toBe(settleText({ ...purchase, payType: '1' }));
 
     await press('门店自提');
-    expect(lastSettleText()).toBe(
-      settleText({ ...purchase, payType: '1', expressType: '2' }),
-    );
+    expect(lastSettleText()).toBe(settleText({ ...purchase, payType: '1', expressType: '2' }));
 
     fireEvent(screen.getByLabelText('现金红包'), 'valueChange', true);
     await host.settle();
@@ -218,9 +204,7 @@ describe('SettlePage: the settle request', () => {
     await press('预约发货');
     await press('14:00-18:00');
     await press('确定');
-    expect(lastSettleText()).toBe(
-      settleText({ ...chosen, shipTime: '明天 14:00-18:00' }),
-    );
+    expect(lastSettleText()).toBe(settleText({ ...chosen, shipTime: '明天 14:00-18:00' }));
 
     fireEvent(screen.getByLabelText('站点自提'), 'valueChange', true);
     await host.settle();
@@ -274,32 +258,25 @@ describe('SettlePage: applying the settle reply', () => {
     ['shipOptionVOList', 'two, the second checked', [false, true], 4],
     ['shipOptionVOList', 'two unchecked', [false, false], 0],
     ['shipOptionVOList', 'three, one checked', [false, true, false], 0],
-  ])(
-    'takes the server choice of %s from %s',
-    async (field, _, checked, expected) => {
-      const list = offers(checked).map(offer =>
-        field === 'grouponTypes'
-          ? {
-              groupType: offer.value,
-              groupName: offer.name,
-              checked: offer.checked,
-            }
-          : {
-              expressType: offer.value,
-              expressName: offer.name,
-              checked: offer.checked,
-            },
-      );
-      await openSettle(
-        settleData({ shipOptionVOList: undefined, [field]: list }),
-      );
-      await changeAddress(7);
-      const key = field === 'grouponTypes' ? 'grouponType' : 'expressType';
-      expect(lastSettleText()).toBe(
-        settleText({ grouponType: 0, expressType: 0, [key]: expected }),
-      );
-    },
-  );
+  ])('takes the server choice of %s from %s', async (field, _, checked, expected) => {
+    const list = offers(checked).map(offer =>
+      field === 'grouponTypes'
+        ? {
+            groupType: offer.value,
+            groupName: offer.name,
+            checked: offer.checked,
+          }
+        : {
+            expressType: offer.value,
+            expressName: offer.name,
+            checked: offer.checked,
+          },
+    );
+    await openSettle(settleData({ shipOptionVOList: undefined, [field]: list }));
+    await changeAddress(7);
+    const key = field === 'grouponTypes' ? 'grouponType' : 'expressType';
+    expect(lastSettleText()).toBe(settleText({ grouponType: 0, expressType: 0, [key]: expected }));
+  });
 
   it.each([
     ['no LaunchData, no group type', undefined, [], '提交订单'],
@@ -393,16 +370,13 @@ describe('SettlePage: applying the settle reply', () => {
     ['absent', undefined, null],
     ['zero', 0, null],
     ['an amount', '5.5', '-¥5.5'],
-  ])(
-    'shows the rebate row for a rebate that is %s',
-    async (_, rebateAmount, text) => {
-      await openSettle(settleData({ rebateAmount }));
-      expect(screen.queryByText('返利优惠') !== null).toBe(text !== null);
-      if (text) {
-        expect(screen.getByText(text)).toBeTruthy();
-      }
-    },
-  );
+  ])('shows the rebate row for a rebate that is %s', async (_, rebateAmount, text) => {
+    await openSettle(settleData({ rebateAmount }));
+    expect(screen.queryByText('返利优惠') !== null).toBe(text !== null);
+    if (text) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
 
   it('shows the totals as received', async () => {
     await openSettle(settleData({ totalPrice: '88.80' }));
@@ -447,32 +421,27 @@ describe('SettlePage: replies out of order and failures', () => {
   it.each([
     [
       'a successful reply',
-      ok(
-        settleData({ address: { ...address, id: 1, addressDetail: '旧地址' } }),
-      ),
+      ok(settleData({ address: { ...address, id: 1, addressDetail: '旧地址' } })),
       [],
     ],
     ['a refusal', fail('库存不足', 300), []],
     ['a failure', fail('系统繁忙'), []],
-  ])(
-    'drops %s to an older reload that arrives after the newest',
-    async (_, lateReply, toasts) => {
-      await renderPage('SettlePage');
-      await changeAddress(9);
-      const [first, second] = host.pending(SETTLE);
-      await second.answer(
-        ok(
-          settleData({
-            address: { ...address, id: 9, addressDetail: '新地址' },
-          }),
-        ),
-      );
-      await first.answer(lateReply);
-      expect(screen.getByText('浙江省 杭州市 西湖区 新地址')).toBeTruthy();
-      expect(host.toasts()).toEqual(toasts);
-      expect(host.alerts).toHaveLength(0);
-    },
-  );
+  ])('drops %s to an older reload that arrives after the newest', async (_, lateReply, toasts) => {
+    await renderPage('SettlePage');
+    await changeAddress(9);
+    const [first, second] = host.pending(SETTLE);
+    await second.answer(
+      ok(
+        settleData({
+          address: { ...address, id: 9, addressDetail: '新地址' },
+        }),
+      ),
+    );
+    await first.answer(lateReply);
+    expect(screen.getByText('浙江省 杭州市 西湖区 新地址')).toBeTruthy();
+    expect(host.toasts()).toEqual(toasts);
+    expect(host.alerts).toHaveLength(0);
+  });
 
   it('keeps the page on a refusal and repeats it on every submit tap', async () => {
     await openSettle();
@@ -483,57 +452,41 @@ describe('SettlePage: replies out of order and failures', () => {
     expect(screen.getByText('浙江省 杭州市 西湖区 文三路1号')).toBeTruthy();
     await press('提交订单');
     await press('提交订单');
-    expect(host.toasts()).toEqual([
-      '该商品已下架',
-      '该商品已下架',
-      '该商品已下架',
-    ]);
+    expect(host.toasts()).toEqual(['该商品已下架', '该商品已下架', '该商品已下架']);
     expect(host.requests(SUBMIT)).toHaveLength(0);
   });
 
   it.each([
     ['a failed status', fail('系统繁忙'), '系统繁忙'],
     ['a reply that is not JSON', '<html>502</html>', '网络异常，请稍后重试'],
-  ])(
-    'closes the page after the "错误" alert on %s',
-    async (_, reply, message) => {
-      host.reply(SETTLE, reply);
-      await renderPage('SettlePage');
-      const alert = host.lastAlert();
-      expect([
-        alert.title,
-        alert.message,
-        alert.buttons,
-        alert.cancelable,
-      ]).toEqual(['错误', message, ['确定'], false]);
-      await host.pressAlertButton('确定');
-      expect(host.callsOf('closePage')).toHaveLength(1);
-    },
-  );
+  ])('closes the page after the "错误" alert on %s', async (_, reply, message) => {
+    host.reply(SETTLE, reply);
+    await renderPage('SettlePage');
+    const alert = host.lastAlert();
+    expect([alert.title, alert.message, alert.buttons, alert.cancelable]).toEqual([
+      '错误',
+      message,
+      ['确定'],
+      false,
+    ]);
+    await host.pressAlertButton('确定');
+    expect(host.callsOf('closePage')).toHaveLength(1);
+  });
 
   it.each([
     ['not JSON', '{goodsId:1'],
     ['undecodable', '%E0%A4%A'],
-  ])(
-    'shows the launch failure for LaunchData that is %s',
-    async (_, launch) => {
-      await renderPage('SettlePage', launch);
-      expect(screen.getByText('页面参数有误，无法打开此页面')).toBeTruthy();
-      expect(host.requests()).toHaveLength(0);
-    },
-  );
+  ])('shows the launch failure for LaunchData that is %s', async (_, launch) => {
+    await renderPage('SettlePage', launch);
+    expect(screen.getByText('页面参数有误，无法打开此页面')).toBeTruthy();
+    expect(host.requests()).toHaveLength(0);
+  });
 });
 
 describe('SettlePage: submit', () => {
   it('sends the flat body with the note, then pays a priced order and closes', async () => {
-    await openSettle(
-      settleData(),
-      '{"goodsId":1181000,"grouponRuleId":2,"grouponLinkId":55}',
-    );
-    fireEvent.changeText(
-      screen.getByPlaceholderText('选填，可以告诉我们您的其他需求'),
-      '请放门口',
-    );
+    await openSettle(settleData(), '{"goodsId":1181000,"grouponRuleId":2,"grouponLinkId":55}');
+    fireEvent.changeText(screen.getByPlaceholderText('选填，可以告诉我们您的其他需求'), '请放门口');
     host.reply(SUBMIT, ok({ id: 38, actualPrice: '12.5' }));
     await press('提交订单');
     expect(host.requests(SUBMIT)[0].bodyText).toBe(
@@ -558,11 +511,7 @@ describe('SettlePage: submit', () => {
 
   it.each([
     ['a failed status', fail('库存不足'), '库存不足'],
-    [
-      'a price that is not a number',
-      ok({ id: 38, actualPrice: 'abc' }, '成功'),
-      '成功',
-    ],
+    ['a price that is not a number', ok({ id: 38, actualPrice: 'abc' }, '成功'), '成功'],
     ['no order id', ok({ actualPrice: 3 }, '成功'), '成功'],
   ])(
     'shows the "错误" alert for %s and lets the shopper submit again',
@@ -572,12 +521,12 @@ describe('SettlePage: submit', () => {
       await press('提交订单');
       expect(callsAfterSubmit()).toEqual([{ op: 'hideLoading', args: [] }]);
       const alert = host.lastAlert();
-      expect([
-        alert.title,
-        alert.message,
-        alert.buttons,
-        alert.cancelable,
-      ]).toEqual(['错误', message, ['确定'], false]);
+      expect([alert.title, alert.message, alert.buttons, alert.cancelable]).toEqual([
+        '错误',
+        message,
+        ['确定'],
+        false,
+      ]);
       await host.pressAlertButton('确定');
       expect(host.callsOf('closePage')).toHaveLength(0);
       await press('提交订单');
@@ -611,9 +560,7 @@ describe('SettlePage: the delivery-time sheet', () => {
   ];
 
   it('books the chosen date and slot; "取消" changes nothing', async () => {
-    await openSettle(
-      settleData({ isShowSchedule: true, shipTimes: threeDays }),
-    );
+    await openSettle(settleData({ isShowSchedule: true, shipTimes: threeDays }));
     expect(screen.getByLabelText('站点自提').props.disabled).toBe(true);
     await press('预约发货');
     expect(screen.getByText('选择配送时间')).toBeTruthy();
@@ -631,9 +578,7 @@ describe('SettlePage: the delivery-time sheet', () => {
   });
 
   it('tells a screen reader which date and slot are selected', async () => {
-    await openSettle(
-      settleData({ isShowSchedule: true, shipTimes: threeDays }),
-    );
+    await openSettle(settleData({ isShowSchedule: true, shipTimes: threeDays }));
     await press('预约发货');
     expect(screen.getByRole('heading', { name: '选择配送时间' })).toBeTruthy();
     await press('周二');
@@ -645,9 +590,7 @@ describe('SettlePage: the delivery-time sheet', () => {
   });
 
   it('resets the slot when another date is chosen', async () => {
-    await openSettle(
-      settleData({ isShowSchedule: true, shipTimes: threeDays }),
-    );
+    await openSettle(settleData({ isShowSchedule: true, shipTimes: threeDays }));
     await press('预约发货');
     await press('晚上');
     await press('周三');
@@ -656,22 +599,12 @@ describe('SettlePage: the delivery-time sheet', () => {
   });
 
   it.each([
-    [
-      'fewer dates',
-      [{ date: '周五', timeList: ['上午', '下午', '晚上'] }],
-      '周五 上午',
-    ],
-    [
-      'fewer slots',
-      [...threeDays.slice(0, 2), { date: '周三', timeList: ['全天'] }],
-      '周三 全天',
-    ],
+    ['fewer dates', [{ date: '周五', timeList: ['上午', '下午', '晚上'] }], '周五 上午'],
+    ['fewer slots', [...threeDays.slice(0, 2), { date: '周三', timeList: ['全天'] }], '周三 全天'],
   ])(
     'selects the first when a reload brings %s than the selection',
     async (_, shipTimes, booked) => {
-      await openSettle(
-        settleData({ isShowSchedule: true, shipTimes: threeDays }),
-      );
+      await openSettle(settleData({ isShowSchedule: true, shipTimes: threeDays }));
       await press('预约发货');
       await press('周三');
       await press('晚上');
@@ -689,18 +622,13 @@ describe('SettlePage: the delivery-time sheet', () => {
     await openSettle(settleData({ isShowSchedule: true, shipTimes: [] }));
     await press('预约发货');
     expect(screen.queryByText('选择配送时间')).toBeNull();
-    host.reply(
-      SETTLE,
-      ok(settleData({ isShowSchedule: true, shipTimes: threeDays })),
-    );
+    host.reply(SETTLE, ok(settleData({ isShowSchedule: true, shipTimes: threeDays })));
     await changeAddress(7);
     expect(screen.getByText('选择配送时间')).toBeTruthy();
   });
 
   it('is not closed by the system back key', async () => {
-    await openSettle(
-      settleData({ isShowSchedule: true, shipTimes: threeDays }),
-    );
+    await openSettle(settleData({ isShowSchedule: true, shipTimes: threeDays }));
     await press('预约发货');
     fireEvent(screen.UNSAFE_getAllByType(Modal)[1], 'requestClose');
     expect(screen.getByText('选择配送时间')).toBeTruthy();

@@ -12,7 +12,12 @@ type Shape = [string, Shape[]?];
 
 function build(shape: Shape, parent: FakeElement | null = null): FakeElement {
   const [label, kids = []] = shape;
-  const element: FakeElement = { name: label.replace(/^!/, ''), parentElement: parent, children: [], inert: label.startsWith('!') };
+  const element: FakeElement = {
+    name: label.replace(/^!/, ''),
+    parentElement: parent,
+    children: [],
+    inert: label.startsWith('!'),
+  };
   element.children = kids.map(kid => build(kid, element));
   return element;
 }
@@ -48,7 +53,13 @@ describe('inertAround', () => {
           [
             'frame',
             [
-              ['stack', [['!hidden-layer'], ['front-layer', [['content'], ['modal-host', [['page-sheet']]]]]]],
+              [
+                'stack',
+                [
+                  ['!hidden-layer'],
+                  ['front-layer', [['content'], ['modal-host', [['page-sheet']]]]],
+                ],
+              ],
               ['overlay', [['toast'], ['pay-sheet']]],
             ],
           ],
@@ -64,8 +75,12 @@ describe('inertAround', () => {
   ])('%s leaves only itself and its ancestors live', (_case, dialog, expectedInert) => {
     const body = build(shape);
     const changed = inertAround(asElement(find(body, dialog)), asElement(body));
-    const stillHidden = expectedInert.filter(name => name.startsWith('!')).map(name => name.slice(1));
-    expect(inertNames(body).sort()).toEqual(expectedInert.map(name => name.replace(/^!/, '')).sort());
+    const stillHidden = expectedInert
+      .filter(name => name.startsWith('!'))
+      .map(name => name.slice(1));
+    expect(inertNames(body).sort()).toEqual(
+      expectedInert.map(name => name.replace(/^!/, '')).sort(),
+    );
     // What was inert before is not counted as changed, so giving back cannot wake it.
     expect((changed as unknown as FakeElement[]).map(element => element.name).sort()).toEqual(
       expectedInert.filter(name => !name.startsWith('!')).sort(),

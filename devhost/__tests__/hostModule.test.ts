@@ -14,7 +14,8 @@ function setUp() {
   const overlays = new Overlays();
   const mall = new MallClient(() => 'http://mall.test');
   const module = createHostModule({ core, overlays, mall });
-  const names = () => navigator.list().map(entry => (entry.kind === 'page' ? entry.page.name : entry.kind));
+  const names = () =>
+    navigator.list().map(entry => (entry.kind === 'page' ? entry.page.name : entry.kind));
   const frontId = () => navigator.front()?.instanceId;
   return { navigator, channel, overlays, module, names, frontId };
 }
@@ -105,7 +106,11 @@ describe('answers', () => {
     const host = setUp();
     const seen: unknown[] = [];
     host.channel.subscribe(message => seen.push(message));
-    const message = JSON.stringify({ moduleName: 'SettlePage', eventName: 'changeAddress', data: '{"addressId":7}' });
+    const message = JSON.stringify({
+      moduleName: 'SettlePage',
+      eventName: 'changeAddress',
+      data: '{"addressId":7}',
+    });
     host.module.sendNativeEvent(message);
     expect(seen).toEqual([]);
     await turn();
@@ -129,10 +134,14 @@ describe('answers', () => {
 });
 
 describe('request', () => {
-  async function ask(answer: () => Promise<Response>): Promise<{ text: string; init?: RequestInit }> {
+  async function ask(
+    answer: () => Promise<Response>,
+  ): Promise<{ text: string; init?: RequestInit }> {
     const fetchMock = jest.spyOn(global, 'fetch').mockImplementation(answer);
     const host = setUp();
-    const text = await new Promise<string>(resolve => host.module.request('/wx/order/list', '{"page":1}', resolve));
+    const text = await new Promise<string>(resolve =>
+      host.module.request('/wx/order/list', '{"page":1}', resolve),
+    );
     return { text, init: fetchMock.mock.calls[0]?.[1] };
   }
 
@@ -140,7 +149,11 @@ describe('request', () => {
     const body = '{"status":200,"data":{"list":[]},"msg":"成功"}';
     const { text, init } = await ask(async () => reply(200, body));
     expect(text).toBe(body);
-    expect(init).toMatchObject({ method: 'POST', body: '{"page":1}', headers: { 'x-shopper-phone': '13812345678' } });
+    expect(init).toMatchObject({
+      method: 'POST',
+      body: '{"page":1}',
+      headers: { 'x-shopper-phone': '13812345678' },
+    });
   });
 
   it('sends no phone when nobody is logged in', async () => {
@@ -150,20 +163,42 @@ describe('request', () => {
   });
 
   it('starts after the asking task, with the phone of the moment it was asked', async () => {
-    const fetchMock = jest.spyOn(global, 'fetch').mockImplementation(async () => reply(200, '{"status":200}'));
+    const fetchMock = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(async () => reply(200, '{"status":200}'));
     const host = setUp();
-    const answered = new Promise<string>(resolve => host.module.request('/wx/order/list', '{"page":1}', resolve));
+    const answered = new Promise<string>(resolve =>
+      host.module.request('/wx/order/list', '{"page":1}', resolve),
+    );
     hostSettings.update({ phone: '' });
     expect(fetchMock).not.toHaveBeenCalled();
     await answered;
-    expect(fetchMock.mock.calls[0]?.[1]).toMatchObject({ headers: { 'x-shopper-phone': '13812345678' } });
+    expect(fetchMock.mock.calls[0]?.[1]).toMatchObject({
+      headers: { 'x-shopper-phone': '13812345678' },
+    });
   });
 
   it.each([
-    ['the server cannot be reached', async () => Promise.reject(new TypeError('fetch failed')), { status: 503, msg: '无法连接商城服务器，请检查网络后重试' }],
-    ['the reply is not a ServerReply', async () => reply(200, '<html>'), { status: 502, msg: '商城服务器的回复无法识别（HTTP 200）' }],
-    ['an HTTP error without a ServerReply', async () => reply(500, 'Internal error'), { status: 500, msg: '商城服务器的回复无法识别（HTTP 500）' }],
-    ['a ServerReply without a numeric status', async () => reply(200, '{"status":"200","data":{}}'), { status: 502, msg: '商城服务器的回复无法识别（HTTP 200）' }],
+    [
+      'the server cannot be reached',
+      async () => Promise.reject(new TypeError('fetch failed')),
+      { status: 503, msg: '无法连接商城服务器，请检查网络后重试' },
+    ],
+    [
+      'the reply is not a ServerReply',
+      async () => reply(200, '<html>'),
+      { status: 502, msg: '商城服务器的回复无法识别（HTTP 200）' },
+    ],
+    [
+      'an HTTP error without a ServerReply',
+      async () => reply(500, 'Internal error'),
+      { status: 500, msg: '商城服务器的回复无法识别（HTTP 500）' },
+    ],
+    [
+      'a ServerReply without a numeric status',
+      async () => reply(200, '{"status":"200","data":{}}'),
+      { status: 502, msg: '商城服务器的回复无法识别（HTTP 200）' },
+    ],
   ])('answers a failed ServerReply when %s', async (_case, answer, expected) => {
     const { text } = await ask(answer);
     expect(JSON.parse(text)).toEqual(expected);
@@ -174,7 +209,13 @@ describe('the cart', () => {
   it('counts what the stand-in holds, and 0 when it cannot be read', async () => {
     const fetchMock = jest
       .spyOn(global, 'fetch')
-      .mockImplementationOnce(async () => ({ ok: true, json: async () => ({ status: 200, data: { count: 3, lines: [] } }) }) as Response)
+      .mockImplementationOnce(
+        async () =>
+          ({
+            ok: true,
+            json: async () => ({ status: 200, data: { count: 3, lines: [] } }),
+          }) as Response,
+      )
       .mockImplementationOnce(async () => Promise.reject(new TypeError('fetch failed')));
     const host = setUp();
     const count = () => new Promise<number>(resolve => host.module.getCartTotalNumber(resolve));

@@ -9,7 +9,9 @@ describe('the preview loads the pages the device bundle builds', () => {
   });
 
   it('names each page either in the entry or as a chunk, never both', () => {
-    const both = PAGE_NAMES.filter(name => eagerPages[name] !== undefined && lazyPages[name] !== undefined);
+    const both = PAGE_NAMES.filter(
+      name => eagerPages[name] !== undefined && lazyPages[name] !== undefined,
+    );
     expect(both).toEqual([]);
   });
 

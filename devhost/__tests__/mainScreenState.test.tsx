@@ -22,7 +22,12 @@ function setUp(initialTab: number) {
     act(() => {
       change();
     });
-  return { navigator, seen, step, open: () => step(() => navigator.open(parseAddress(GOODS_PAGE))) };
+  return {
+    navigator,
+    seen,
+    step,
+    open: () => step(() => navigator.open(parseAddress(GOODS_PAGE))),
+  };
 }
 
 describe('the main screen redraws', () => {

@@ -2,7 +2,7 @@ import { parseAddress } from '../app/address';
 import { runAs } from '../app/caller';
 import { HostChannel } from '../app/channel';
 import { HostCore } from '../app/core';
-import { type Entry,Navigator } from '../app/navigator';
+import { type Entry, Navigator } from '../app/navigator';
 
 const TAB_PAGES = new Map([
   [0, 'HomePage'],
@@ -47,7 +47,9 @@ function label(entry: Entry): string {
     case 'main':
       return `main:${entry.tab}`;
     case 'page':
-      return entry.page.data === undefined ? entry.page.name : `${entry.page.name}(${entry.page.data})`;
+      return entry.page.data === undefined
+        ? entry.page.name
+        : `${entry.page.name}(${entry.page.data})`;
     case 'screen':
       return entry.screen;
   }
@@ -58,9 +60,13 @@ describe('the back stack', () => {
     const host = setUp();
     host.open('/xumoro/scene?moduleName=TestBridgePage');
     host.open('/xumoro/login');
-    host.open('router://xumoro/xumoro/scene?moduleName=GoodDetailPage&data=%7B%22productId%22%3A1%7D');
+    host.open(
+      'router://xumoro/xumoro/scene?moduleName=GoodDetailPage&data=%7B%22productId%22%3A1%7D',
+    );
     host.flush();
-    expect(host.shown).toEqual([['main:0', 'TestBridgePage', 'login', 'GoodDetailPage({"productId":1})']]);
+    expect(host.shown).toEqual([
+      ['main:0', 'TestBridgePage', 'login', 'GoodDetailPage({"productId":1})'],
+    ]);
   });
 
   it('closePage closes the calling page even after it opened another', () => {
@@ -132,7 +138,11 @@ describe('onResume', () => {
 
     host.navigator.closeInstance(pushedHome);
     host.flush();
-    expect(host.resumes).toEqual([`HomePage#${home}`, `HomePage#${pushedHome}`, `HomePage#${home}`]);
+    expect(host.resumes).toEqual([
+      `HomePage#${home}`,
+      `HomePage#${pushedHome}`,
+      `HomePage#${home}`,
+    ]);
   });
 
   it('is sent once per arrival, not for each change while the page stays in front', () => {

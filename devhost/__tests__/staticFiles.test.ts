@@ -5,7 +5,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { cacheControlFor, type Encoding,pickEncoding, precompress, sendBuiltFile } from '../staticFiles';
+import {
+  cacheControlFor,
+  type Encoding,
+  pickEncoding,
+  precompress,
+  sendBuiltFile,
+} from '../staticFiles';
 
 describe('pickEncoding', () => {
   const both: Encoding[] = ['br', 'gzip'];
@@ -53,11 +59,24 @@ describe('serving a build', () => {
   beforeAll(async () => {
     root = mkdtempSync(path.join(tmpdir(), 'muheji-static-'));
     mkdirSync(path.join(root, 'assets'));
-    writeFileSync(path.join(root, 'index.html'), `<!DOCTYPE html><title>沐禾集</title>${'<p>预览</p>'.repeat(200)}`);
+    writeFileSync(
+      path.join(root, 'index.html'),
+      `<!DOCTYPE html><title>沐禾集</title>${'<p>预览</p>'.repeat(200)}`,
+    );
     writeFileSync(path.join(root, 'assets', 'index-abc123.js'), script);
     writeFileSync(path.join(root, 'assets', 'tiny-abc123.js'), 'export {};\n');
-    writeFileSync(path.join(root, 'assets', 'ic_back@2x-abc123.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
-    await precompress(['index.html', 'assets/index-abc123.js', 'assets/tiny-abc123.js', 'assets/ic_back@2x-abc123.png'].map(file => path.join(root, file)));
+    writeFileSync(
+      path.join(root, 'assets', 'ic_back@2x-abc123.png'),
+      Buffer.from([0x89, 0x50, 0x4e, 0x47]),
+    );
+    await precompress(
+      [
+        'index.html',
+        'assets/index-abc123.js',
+        'assets/tiny-abc123.js',
+        'assets/ic_back@2x-abc123.png',
+      ].map(file => path.join(root, file)),
+    );
     server = http.createServer((req, res) => {
       if (!sendBuiltFile(root, (req.url ?? '/').split('?')[0], req, res)) {
         res.writeHead(404).end();
@@ -72,12 +91,18 @@ describe('serving a build', () => {
     rmSync(root, { recursive: true, force: true });
   });
 
-  function get(urlPath: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Reply> {
+  function get(
+    urlPath: string,
+    headers: Record<string, string> = {},
+    method = 'GET',
+  ): Promise<Reply> {
     return new Promise((resolve, reject) => {
       const req = http.request(`${base}${urlPath}`, { method, headers }, res => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve({ code: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on('end', () =>
+          resolve({ code: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
       });
       req.on('error', reject);
       req.end();
@@ -85,8 +110,16 @@ describe('serving a build', () => {
   }
 
   it('writes copies only of text files worth compressing', () => {
-    expect(zlib.brotliDecompressSync(readFileSync(path.join(root, 'assets', 'index-abc123.js.br'))).toString('utf8')).toBe(script);
-    expect(zlib.gunzipSync(readFileSync(path.join(root, 'assets', 'index-abc123.js.gz'))).toString('utf8')).toBe(script);
+    expect(
+      zlib
+        .brotliDecompressSync(readFileSync(path.join(root, 'assets', 'index-abc123.js.br')))
+        .toString('utf8'),
+    ).toBe(script);
+    expect(
+      zlib
+        .gunzipSync(readFileSync(path.join(root, 'assets', 'index-abc123.js.gz')))
+        .toString('utf8'),
+    ).toBe(script);
     expect(() => readFileSync(path.join(root, 'assets', 'tiny-abc123.js.br'))).toThrow();
     expect(() => readFileSync(path.join(root, 'assets', 'ic_back@2x-abc123.png.gz'))).toThrow();
   });
@@ -95,21 +128,29 @@ describe('serving a build', () => {
     ['br', 'br', body => zlib.brotliDecompressSync(body)],
     ['gzip, deflate', 'gzip', body => zlib.gunzipSync(body)],
     ['identity', undefined, body => body],
-  ])('answers Accept-Encoding "%s" with the matching copy of the same script', async (accept, encoding, decode) => {
-    const reply = await get('/assets/index-abc123.js', { 'accept-encoding': accept });
-    expect(reply.code).toBe(200);
-    expect(reply.headers['content-encoding']).toBe(encoding);
-    expect(reply.headers.vary).toBe('Accept-Encoding');
-    expect(reply.headers['content-type']).toBe('text/javascript; charset=utf-8');
-    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
-    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
-    expect(decode(reply.body).toString('utf8')).toBe(script);
-  });
+  ])(
+    'answers Accept-Encoding "%s" with the matching copy of the same script',
+    async (accept, encoding, decode) => {
+      const reply = await get('/assets/index-abc123.js', { 'accept-encoding': accept });
+      expect(reply.code).toBe(200);
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(reply.headers.vary).toBe('Accept-Encoding');
+      expect(reply.headers['content-type']).toBe('text/javascript; charset=utf-8');
+      expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+      expect(decode(reply.body).toString('utf8')).toBe(script);
+    },
+  );
 
   it('sends the HTML compressed and to be checked again on every visit', async () => {
     const reply = await get('/index.html', { 'accept-encoding': 'gzip, br' });
-    expect([reply.headers['content-encoding'], reply.headers['cache-control']]).toEqual(['br', 'no-cache']);
-    expect(zlib.brotliDecompressSync(reply.body).toString('utf8')).toContain('<title>沐禾集</title>');
+    expect([reply.headers['content-encoding'], reply.headers['cache-control']]).toEqual([
+      'br',
+      'no-cache',
+    ]);
+    expect(zlib.brotliDecompressSync(reply.body).toString('utf8')).toContain(
+      '<title>沐禾集</title>',
+    );
   });
 
   it('sends a picture as it is, without Vary', async () => {
@@ -123,7 +164,11 @@ describe('serving a build', () => {
     const first = await get('/index.html', { 'accept-encoding': 'br' });
     const etag = String(first.headers.etag);
     const again = await get('/index.html', { 'accept-encoding': 'br', 'if-none-match': etag });
-    expect([again.code, again.body.length, again.headers['cache-control']]).toEqual([304, 0, 'no-cache']);
+    expect([again.code, again.body.length, again.headers['cache-control']]).toEqual([
+      304,
+      0,
+      'no-cache',
+    ]);
     const other = await get('/index.html', { 'accept-encoding': 'gzip', 'if-none-match': etag });
     expect([other.code, other.headers['content-encoding']]).toEqual([200, 'gzip']);
   });
@@ -135,10 +180,13 @@ describe('serving a build', () => {
     expect(reply.body.length).toBe(0);
   });
 
-  it.each(['/assets/missing-abc123.js', '/../package.json', '/assets/%2e%2e/%2e%2e/etc/passwd', '/assets', '/%E0%A4%A'])(
-    'serves nothing for %s',
-    async urlPath => {
-      expect((await get(urlPath)).code).toBe(404);
-    },
-  );
+  it.each([
+    '/assets/missing-abc123.js',
+    '/../package.json',
+    '/assets/%2e%2e/%2e%2e/etc/passwd',
+    '/assets',
+    '/%E0%A4%A',
+  ])('serves nothing for %s', async urlPath => {
+    expect((await get(urlPath)).code).toBe(404);
+  });
 });

@@ -31,10 +31,16 @@ function FallbackText({ onAnswer }: { onAnswer: (agreed: boolean) => void }): Re
   return (
     <ScrollView contentContainerStyle={styles.fallback}>
       <Text style={styles.fallbackText}>
-        感谢您信任并使用沐禾集！在使用本产品前，请您务必仔细阅读并充分理解《沐禾集服务协议》 & 《沐禾集隐私政策》的全部条款。
+        感谢您信任并使用沐禾集！在使用本产品前，请您务必仔细阅读并充分理解《沐禾集服务协议》 &
+        《沐禾集隐私政策》的全部条款。
       </Text>
       <View style={styles.row}>
-        <HostButton label="不同意" kind="plain" onPress={() => onAnswer(false)} style={styles.half} />
+        <HostButton
+          label="不同意"
+          kind="plain"
+          onPress={() => onAnswer(false)}
+          style={styles.half}
+        />
         <HostButton label="同意" onPress={() => onAnswer(true)} style={styles.half} />
       </View>
     </ScrollView>
@@ -46,7 +52,11 @@ function FallbackText({ onAnswer }: { onAnswer: (agreed: boolean) => void }): Re
  * "不同意" the shopper may read the text again, as the app cannot be used
  * without the two agreements.
  */
-export function ConsentGate({ onAnswer }: { onAnswer: (agreed: boolean) => void }): React.JSX.Element {
+export function ConsentGate({
+  onAnswer,
+}: {
+  onAnswer: (agreed: boolean) => void;
+}): React.JSX.Element {
   const frame = useRef<HTMLIFrameElement>(null);
   const [declined, setDeclined] = useState(false);
   const [missing, setMissing] = useState(false);
@@ -82,7 +92,9 @@ export function ConsentGate({ onAnswer }: { onAnswer: (agreed: boolean) => void 
       <View style={styles.screen}>
         <View style={styles.declined}>
           <Text style={styles.heading}>您暂未同意服务协议和隐私政策</Text>
-          <Text style={styles.paragraph}>沐禾集需要您同意《沐禾集服务协议》和《沐禾集隐私政策》后才能为您提供服务。</Text>
+          <Text style={styles.paragraph}>
+            沐禾集需要您同意《沐禾集服务协议》和《沐禾集隐私政策》后才能为您提供服务。
+          </Text>
           <HostButton label="再次查看" onPress={() => setDeclined(false)} />
         </View>
       </View>
@@ -96,7 +108,12 @@ export function ConsentGate({ onAnswer }: { onAnswer: (agreed: boolean) => void 
       {missing ? (
         <FallbackText onAnswer={answer} />
       ) : (
-        <iframe ref={frame} src={consentPageUrl()} title="服务协议和隐私政策" style={{ flex: 1, border: 0, width: '100%' }} />
+        <iframe
+          ref={frame}
+          src={consentPageUrl()}
+          title="服务协议和隐私政策"
+          style={{ flex: 1, border: 0, width: '100%' }}
+        />
       )}
     </View>
   );

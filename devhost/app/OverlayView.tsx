@@ -1,12 +1,20 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 
 import { hostPageAddress } from './address';
 import { runAs } from './caller';
 import { useDialog } from './dialog';
 import { hostSettings } from './hostSettings';
 import type { PayRequest, PendingAlert, ShareRequest } from './overlays';
-import { type HostServices,openAddress } from './services';
+import { type HostServices, openAddress } from './services';
 import { HostButton, THEME } from './ui';
 
 const PAY_TYPES: Record<string, string> = { '1': '支付宝支付', '2': '微信支付' };
@@ -31,7 +39,13 @@ function Backdrop({
   const cover = useRef<View>(null);
   useDialog(cover);
   return (
-    <View ref={cover} role={dialog.role} aria-modal aria-label={dialog.label} style={[styles.cover, dim && styles.dim]}>
+    <View
+      ref={cover}
+      role={dialog.role}
+      aria-modal
+      aria-label={dialog.label}
+      style={[styles.cover, dim && styles.dim]}
+    >
       <TouchableWithoutFeedback onPress={onPress} accessible={false}>
         <View style={styles.backdropTouch} />
       </TouchableWithoutFeedback>
@@ -40,7 +54,13 @@ function Backdrop({
   );
 }
 
-function AlertBox({ alert, services }: { alert: PendingAlert; services: HostServices }): React.JSX.Element {
+function AlertBox({
+  alert,
+  services,
+}: {
+  alert: PendingAlert;
+  services: HostServices;
+}): React.JSX.Element {
   const buttons = alert.buttons.length > 0 ? alert.buttons : [{ text: 'OK' }];
   const press = (index: number) => {
     services.overlays.removeAlert(alert.key);
@@ -73,7 +93,9 @@ function AlertBox({ alert, services }: { alert: PendingAlert; services: HostServ
             {alert.title}
           </Text>
         )}
-        {alert.message !== undefined && alert.message !== '' && <Text style={styles.alertMessage}>{alert.message}</Text>}
+        {alert.message !== undefined && alert.message !== '' && (
+          <Text style={styles.alertMessage}>{alert.message}</Text>
+        )}
         <View style={[styles.alertButtons, buttons.length > 2 && styles.alertButtonsStacked]}>
           {buttons.map((button, index) => (
             <TouchableOpacity
@@ -82,7 +104,13 @@ function AlertBox({ alert, services }: { alert: PendingAlert; services: HostServ
               onPress={() => press(index)}
               role="button"
             >
-              <Text style={[styles.alertButtonText, button.style === 'cancel' && styles.alertCancelText, button.style === 'destructive' && styles.alertDestructiveText]}>
+              <Text
+                style={[
+                  styles.alertButtonText,
+                  button.style === 'cancel' && styles.alertCancelText,
+                  button.style === 'destructive' && styles.alertDestructiveText,
+                ]}
+              >
                 {button.text}
               </Text>
             </TouchableOpacity>
@@ -95,7 +123,10 @@ function AlertBox({ alert, services }: { alert: PendingAlert; services: HostServ
 
 function readAmount(text: string): string | undefined {
   try {
-    const reply = JSON.parse(text) as { status?: unknown; data?: { orderInfo?: { actualPrice?: unknown; orderSn?: unknown } } };
+    const reply = JSON.parse(text) as {
+      status?: unknown;
+      data?: { orderInfo?: { actualPrice?: unknown; orderSn?: unknown } };
+    };
     const price = reply.status === 200 ? reply.data?.orderInfo?.actualPrice : undefined;
     return typeof price === 'number' || typeof price === 'string' ? String(price) : undefined;
   } catch {
@@ -104,14 +135,24 @@ function readAmount(text: string): string | undefined {
 }
 
 /** The payment kit: method and amount, then success or cancel. */
-function PaySheet({ request, services }: { request: PayRequest; services: HostServices }): React.JSX.Element {
+function PaySheet({
+  request,
+  services,
+}: {
+  request: PayRequest;
+  services: HostServices;
+}): React.JSX.Element {
   const [amount, setAmount] = useState<string | undefined | null>(null);
   const [paying, setPaying] = useState(false);
 
   useEffect(() => {
     let live = true;
     services.mall
-      .request('/wx/order/detail', JSON.stringify({ orderId: request.orderId }), hostSettings.get().phone)
+      .request(
+        '/wx/order/detail',
+        JSON.stringify({ orderId: request.orderId }),
+        hostSettings.get().phone,
+      )
       .then(text => {
         if (live) {
           setAmount(readAmount(text));
@@ -148,7 +189,9 @@ function PaySheet({ request, services }: { request: PayRequest; services: HostSe
         <Text style={styles.sheetTitle} role="heading">
           沐禾集收银台
         </Text>
-        <Text style={styles.payAmount}>{amount === null ? '金额查询中…' : amount === undefined ? '金额未知' : `¥${amount}`}</Text>
+        <Text style={styles.payAmount}>
+          {amount === null ? '金额查询中…' : amount === undefined ? '金额未知' : `¥${amount}`}
+        </Text>
         <View style={styles.sheetRow}>
           <Text style={styles.sheetLabel}>支付方式</Text>
           <Text style={styles.sheetValue}>{method}</Text>
@@ -157,14 +200,29 @@ function PaySheet({ request, services }: { request: PayRequest; services: HostSe
           <Text style={styles.sheetLabel}>订单编号</Text>
           <Text style={styles.sheetValue}>{request.orderId}</Text>
         </View>
-        <HostButton label={paying ? '支付中…' : '确认支付'} onPress={paying ? () => undefined : pay} style={styles.sheetButton} />
-        <HostButton label="取消支付" kind="plain" onPress={paying ? () => undefined : cancel} style={styles.sheetButton} />
+        <HostButton
+          label={paying ? '支付中…' : '确认支付'}
+          onPress={paying ? () => undefined : pay}
+          style={styles.sheetButton}
+        />
+        <HostButton
+          label="取消支付"
+          kind="plain"
+          onPress={paying ? () => undefined : cancel}
+          style={styles.sheetButton}
+        />
       </View>
     </Backdrop>
   );
 }
 
-function ShareSheet({ request, services }: { request: ShareRequest; services: HostServices }): React.JSX.Element {
+function ShareSheet({
+  request,
+  services,
+}: {
+  request: ShareRequest;
+  services: HostServices;
+}): React.JSX.Element {
   const close = () => services.overlays.closeShare();
   const sendToWeChat = () => {
     services.overlays.toast('网页预览没有微信，已模拟发送');
@@ -177,7 +235,11 @@ function ShareSheet({ request, services }: { request: ShareRequest; services: Ho
           <Text style={styles.sheetTitle} role="heading">
             分享到微信
           </Text>
-          <Text style={styles.sheetNote}>{request.copied ? '以下内容已复制到剪贴板，打开微信粘贴给好友：' : '剪贴板不可用，请手动复制以下内容：'}</Text>
+          <Text style={styles.sheetNote}>
+            {request.copied
+              ? '以下内容已复制到剪贴板，打开微信粘贴给好友：'
+              : '剪贴板不可用，请手动复制以下内容：'}
+          </Text>
           <Text style={styles.shareText} selectable>
             {request.text}
           </Text>
@@ -194,7 +256,9 @@ function ShareSheet({ request, services }: { request: ShareRequest; services: Ho
           分享到微信
         </Text>
         <View style={styles.card}>
-          {request.imgurl !== '' && <Image source={{ uri: request.imgurl }} style={styles.cardImage} />}
+          {request.imgurl !== '' && (
+            <Image source={{ uri: request.imgurl }} style={styles.cardImage} />
+          )}
           <View style={styles.cardText}>
             <Text style={styles.cardTitle}>{request.title}</Text>
             <Text style={styles.cardContent}>{request.content}</Text>
@@ -218,20 +282,41 @@ export function OverlayView({ services }: { services: HostServices }): React.JSX
   return (
     <>
       {state.loading !== undefined && (
-        <Backdrop onPress={() => overlays.hideLoading()} dim={false} dialog={{ role: 'dialog', label: state.loading || '加载中' }}>
-          <View style={styles.loading} role="progressbar" aria-label={state.loading || '加载中'} aria-busy>
+        <Backdrop
+          onPress={() => overlays.hideLoading()}
+          dim={false}
+          dialog={{ role: 'dialog', label: state.loading || '加载中' }}
+        >
+          <View
+            style={styles.loading}
+            role="progressbar"
+            aria-label={state.loading || '加载中'}
+            aria-busy
+          >
             <ActivityIndicator color="#ffffff" size="large" />
             {state.loading !== '' && <Text style={styles.loadingText}>{state.loading}</Text>}
           </View>
         </Backdrop>
       )}
       {state.pay && <PaySheet key={state.pay.key} request={state.pay} services={services} />}
-      {state.share && <ShareSheet key={state.share.key} request={state.share} services={services} />}
+      {state.share && (
+        <ShareSheet key={state.share.key} request={state.share} services={services} />
+      )}
       {state.video !== undefined && (
         <Backdrop onPress={() => overlays.closeVideo()} dialog={{ role: 'dialog', label: '视频' }}>
           <View style={styles.video}>
-            <video src={state.video} controls autoPlay style={{ width: '100%', maxHeight: 300, background: '#000000' }} />
-            <HostButton label="关闭" kind="plain" onPress={() => overlays.closeVideo()} style={styles.sheetButton} />
+            <video
+              src={state.video}
+              controls
+              autoPlay
+              style={{ width: '100%', maxHeight: 300, background: '#000000' }}
+            />
+            <HostButton
+              label="关闭"
+              kind="plain"
+              onPress={() => overlays.closeVideo()}
+              style={styles.sheetButton}
+            />
           </View>
         </Backdrop>
       )}

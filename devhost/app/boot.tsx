@@ -10,7 +10,7 @@ import { HostChannel } from './channel';
 import { ConsentGate } from './Consent';
 import { HostCore } from './core';
 import { applyFrameSize, frameElements } from './frame';
-import { type BridgeCall,createHostModule, recordCalls } from './hostModule';
+import { type BridgeCall, createHostModule, recordCalls } from './hostModule';
 import { hostSettings } from './hostSettings';
 import { PageLibrary } from './lazyPages';
 import { MallClient } from './mallClient';
@@ -58,15 +58,33 @@ declare global {
 }
 
 // The developer screens are opened rarely and never first, so their code is fetched when one is.
-const DeveloperSettings = lazy(() => import('./screens/DeveloperScreens').then(module => ({ default: module.DeveloperSettings })));
-const BridgeDemo = lazy(() => import('./screens/DeveloperScreens').then(module => ({ default: module.BridgeDemo })));
+const DeveloperSettings = lazy(() =>
+  import('./screens/DeveloperScreens').then(module => ({ default: module.DeveloperSettings })),
+);
+const BridgeDemo = lazy(() =>
+  import('./screens/DeveloperScreens').then(module => ({ default: module.BridgeDemo })),
+);
 
 const LIKELY_NEXT_PAGES = ['GoodDetailPage', 'SearchPage'] as const;
 const IDLE_PREFETCH_TIMEOUT_MS = 3000;
 
 const CAPTURED_EVENTS = [
-  'pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'touchstart', 'touchend',
-  'keydown', 'keyup', 'input', 'change', 'focusin', 'focusout', 'submit', 'scroll', 'wheel',
+  'pointerdown',
+  'pointerup',
+  'mousedown',
+  'mouseup',
+  'click',
+  'touchstart',
+  'touchend',
+  'keydown',
+  'keyup',
+  'input',
+  'change',
+  'focusin',
+  'focusout',
+  'submit',
+  'scroll',
+  'wheel',
 ];
 
 function entryLabel(entry: Entry): string {
@@ -152,7 +170,11 @@ export function boot(): void {
   const module = recordCalls(createHostModule({ core, overlays, mall }), calls);
   // The renderers above use it only once the stack is shown, after this line.
   const services: HostServices = { core, overlays, mall, module };
-  installWebHost({ module, channel, presentAlert: alert => overlays.pushAlert(alert, currentCaller()) });
+  installWebHost({
+    module,
+    channel,
+    presentAlert: alert => overlays.pushAlert(alert, currentCaller()),
+  });
 
   // A touch inside a page makes that page the caller of what its handlers do.
   for (const type of CAPTURED_EVENTS) {
@@ -170,7 +192,9 @@ export function boot(): void {
     drawn: () => view.drawn().map(entryLabel),
     front: () => {
       const front = navigator.front();
-      return front ? { name: front.name, ...(front.data === undefined ? {} : { data: front.data }) } : null;
+      return front
+        ? { name: front.name, ...(front.data === undefined ? {} : { data: front.data }) }
+        : null;
     },
   };
   window.muhejiHost = handle;

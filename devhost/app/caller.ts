@@ -38,7 +38,9 @@ export function noteEventOwner(owner: number | undefined): void {
 }
 
 /** Wraps a callback so that it later runs as the page that handed it over. */
-export function bindToCaller<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
+export function bindToCaller<A extends unknown[]>(
+  callback: (...args: A) => void,
+): (...args: A) => void {
   const owner = currentCaller();
   return (...args: A) => runAs(owner, () => callback(...args));
 }

@@ -1,4 +1,4 @@
-import { type HostChannel,pageEventText } from './channel';
+import { type HostChannel, pageEventText } from './channel';
 import { type Entry, FrontTracker, type Navigator } from './navigator';
 
 /** What draws the stack: called with the whole stack after every batch of changes. */

@@ -22,7 +22,11 @@ export function inertAround(dialog: HTMLElement, top: HTMLElement): HTMLElement[
 }
 
 /** Where Tab (or Shift+Tab) goes from `current` among a dialog's controls: round, never out. */
-export function nextInside<T>(controls: readonly T[], current: T | undefined, backwards: boolean): T | undefined {
+export function nextInside<T>(
+  controls: readonly T[],
+  current: T | undefined,
+  backwards: boolean,
+): T | undefined {
   if (controls.length === 0) {
     return undefined;
   }
@@ -34,11 +38,15 @@ export function nextInside<T>(controls: readonly T[], current: T | undefined, ba
   return controls[(at + step + controls.length) % controls.length];
 }
 
-const TABBABLE = 'a[href], button, input, select, textarea, iframe, video[controls], [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+const TABBABLE =
+  'a[href], button, input, select, textarea, iframe, video[controls], [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
 
 function tabbables(dialog: HTMLElement): HTMLElement[] {
   return Array.from(dialog.querySelectorAll<HTMLElement>(TABBABLE)).filter(
-    element => !element.hasAttribute('disabled') && element.getAttribute('aria-hidden') !== 'true' && element.getClientRects().length > 0,
+    element =>
+      !element.hasAttribute('disabled') &&
+      element.getAttribute('aria-hidden') !== 'true' &&
+      element.getClientRects().length > 0,
   );
 }
 
@@ -81,7 +89,10 @@ function nameFromContent(dialog: HTMLElement): void {
  * open the dialog takes focus and everything behind it turns inert; Tab goes
  * round its own controls; on close focus goes back where it was.
  */
-export function openDialog(dialog: HTMLElement, options: { nameFromContent?: boolean } = {}): () => void {
+export function openDialog(
+  dialog: HTMLElement,
+  options: { nameFromContent?: boolean } = {},
+): () => void {
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   if (options.nameFromContent) {
     nameFromContent(dialog);
@@ -108,7 +119,8 @@ export function openDialog(dialog: HTMLElement, options: { nameFromContent?: boo
     if (event.key !== 'Tab' || open[open.length - 1] !== dialog) {
       return;
     }
-    const active = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    const active =
+      document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
     const target = nextInside(tabbables(dialog), active, event.shiftKey);
     event.preventDefault();
     (target ?? dialog).focus();
@@ -132,7 +144,11 @@ export function openDialog(dialog: HTMLElement, options: { nameFromContent?: boo
 }
 
 /** Runs `openDialog` for the element behind `ref` while `shown`. */
-export function useDialog(ref: RefObject<unknown>, shown = true, options: { nameFromContent?: boolean } = {}): void {
+export function useDialog(
+  ref: RefObject<unknown>,
+  shown = true,
+  options: { nameFromContent?: boolean } = {},
+): void {
   const fromContent = options.nameFromContent === true;
   useEffect(() => {
     const element = ref.current;

@@ -16,7 +16,11 @@ export function frameSizeFor(windowWidth: number, windowHeight: number): FrameSi
   if (windowWidth <= PHONE.width + 110) {
     return { width: windowWidth, height: windowHeight, fills: true };
   }
-  return { width: PHONE.width, height: Math.min(PHONE.height, Math.max(560, windowHeight - 40)), fills: false };
+  return {
+    width: PHONE.width,
+    height: Math.min(PHONE.height, Math.max(560, windowHeight - 40)),
+    fills: false,
+  };
 }
 
 export const frameSize: FrameSize = frameSizeFor(window.innerWidth, window.innerHeight);

@@ -46,13 +46,24 @@ async function copyText(text: string): Promise<boolean> {
   }
 }
 
-function readShareMessage(message: string): { title: string; content: string; linkurl: string; imgurl: string } {
+function readShareMessage(message: string): {
+  title: string;
+  content: string;
+  linkurl: string;
+  imgurl: string;
+} {
   try {
     const parsed: unknown = JSON.parse(message);
     if (typeof parsed === 'object' && parsed !== null) {
       const record = parsed as Record<string, unknown>;
-      const field = (key: string) => (typeof record[key] === 'string' ? (record[key] as string) : '');
-      return { title: field('title'), content: field('content'), linkurl: field('linkurl'), imgurl: field('imgurl') };
+      const field = (key: string) =>
+        typeof record[key] === 'string' ? (record[key] as string) : '';
+      return {
+        title: field('title'),
+        content: field('content'),
+        linkurl: field('linkurl'),
+        imgurl: field('imgurl'),
+      };
     }
   } catch {
     // Shown as a bare link below.
@@ -97,7 +108,11 @@ export function createHostModule({ core, overlays, mall }: HostParts): CustomNat
       });
     },
     pay: (orderId, payType, isNewOrder) => {
-      overlays.openPay({ orderId: String(orderId), payType: String(payType), isNewOrder: String(isNewOrder) });
+      overlays.openPay({
+        orderId: String(orderId),
+        payType: String(payType),
+        isNewOrder: String(isNewOrder),
+      });
       core.setCovered(true);
     },
     isDebug: callback => later(callback, hostSettings.get().debug),
@@ -119,7 +134,9 @@ export function createHostModule({ core, overlays, mall }: HostParts): CustomNat
     },
     clipBoardShareWeichat: text => {
       const shared = String(text);
-      copyText(shared).then(copied => overlays.openShare({ kind: 'clipboard', text: shared, copied }));
+      copyText(shared).then(copied =>
+        overlays.openShare({ kind: 'clipboard', text: shared, copied }),
+      );
     },
     share: message => overlays.openShare({ kind: 'card', ...readShareMessage(String(message)) }),
   };

@@ -30,14 +30,70 @@ export interface HostSettings {
 export const DEMO_PHONE = '13812345678';
 
 export const CITIES: HostLocation[] = [
-  { title: '杭州市', cityName: '杭州市', provinceName: '浙江省', adcode: '330100', latitude: 30.2741, longitude: 120.1551 },
-  { title: '上海市', cityName: '上海市', provinceName: '上海市', adcode: '310100', latitude: 31.2304, longitude: 121.4737 },
-  { title: '北京市', cityName: '北京市', provinceName: '北京市', adcode: '110100', latitude: 39.9042, longitude: 116.4074 },
-  { title: '广州市', cityName: '广州市', provinceName: '广东省', adcode: '440100', latitude: 23.1291, longitude: 113.2644 },
-  { title: '深圳市', cityName: '深圳市', provinceName: '广东省', adcode: '440300', latitude: 22.5431, longitude: 114.0579 },
-  { title: '成都市', cityName: '成都市', provinceName: '四川省', adcode: '510100', latitude: 30.5728, longitude: 104.0668 },
-  { title: '南京市', cityName: '南京市', provinceName: '江苏省', adcode: '320100', latitude: 32.0603, longitude: 118.7969 },
-  { title: '宁波市', cityName: '宁波市', provinceName: '浙江省', adcode: '330200', latitude: 29.8683, longitude: 121.544 },
+  {
+    title: '杭州市',
+    cityName: '杭州市',
+    provinceName: '浙江省',
+    adcode: '330100',
+    latitude: 30.2741,
+    longitude: 120.1551,
+  },
+  {
+    title: '上海市',
+    cityName: '上海市',
+    provinceName: '上海市',
+    adcode: '310100',
+    latitude: 31.2304,
+    longitude: 121.4737,
+  },
+  {
+    title: '北京市',
+    cityName: '北京市',
+    provinceName: '北京市',
+    adcode: '110100',
+    latitude: 39.9042,
+    longitude: 116.4074,
+  },
+  {
+    title: '广州市',
+    cityName: '广州市',
+    provinceName: '广东省',
+    adcode: '440100',
+    latitude: 23.1291,
+    longitude: 113.2644,
+  },
+  {
+    title: '深圳市',
+    cityName: '深圳市',
+    provinceName: '广东省',
+    adcode: '440300',
+    latitude: 22.5431,
+    longitude: 114.0579,
+  },
+  {
+    title: '成都市',
+    cityName: '成都市',
+    provinceName: '四川省',
+    adcode: '510100',
+    latitude: 30.5728,
+    longitude: 104.0668,
+  },
+  {
+    title: '南京市',
+    cityName: '南京市',
+    provinceName: '江苏省',
+    adcode: '320100',
+    latitude: 32.0603,
+    longitude: 118.7969,
+  },
+  {
+    title: '宁波市',
+    cityName: '宁波市',
+    provinceName: '浙江省',
+    adcode: '330200',
+    latitude: 29.8683,
+    longitude: 121.544,
+  },
 ];
 
 /** Where the shopper is, as the host's location service would report it. */
@@ -73,10 +129,14 @@ function load(): HostSettings {
     stored = {};
   }
   const given = isRecord(stored) ? stored : {};
-  const consent = given.consent === 'agreed' || given.consent === 'declined' ? given.consent : DEFAULTS.consent;
+  const consent =
+    given.consent === 'agreed' || given.consent === 'declined' ? given.consent : DEFAULTS.consent;
   return {
     consent,
-    phone: typeof given.phone === 'string' && /^\d{11}$|^$/.test(given.phone) ? given.phone : DEFAULTS.phone,
+    phone:
+      typeof given.phone === 'string' && /^\d{11}$|^$/.test(given.phone)
+        ? given.phone
+        : DEFAULTS.phone,
     debug: typeof given.debug === 'boolean' ? given.debug : DEFAULTS.debug,
     platform: given.platform === 'ios' ? 'ios' : DEFAULTS.platform,
     mallUrl: typeof given.mallUrl === 'string' ? given.mallUrl : DEFAULTS.mallUrl,

@@ -16,32 +16,50 @@ export const lazyPages: Partial<Record<PageName, Loader>> = {
   PreLoadPage: () => import('../../devpages/PreLoadPage').then(module => module.PreLoadPage),
   TestParent: () => import('../../devpages/TestParent').then(module => module.TestParent),
   TestChild: () => import('../../devpages/TestChild').then(module => module.TestChild),
-  TestBridgePage: () => import('../../devpages/TestBridgePage').then(module => module.TestBridgePage),
-  GoodDetailPage: () => import('../../catalogue/detail/GoodDetailPage').then(module => module.GoodDetailPage),
+  TestBridgePage: () =>
+    import('../../devpages/TestBridgePage').then(module => module.TestBridgePage),
+  GoodDetailPage: () =>
+    import('../../catalogue/detail/GoodDetailPage').then(module => module.GoodDetailPage),
   SearchPage: () => import('../../catalogue/search/SearchPage').then(module => module.SearchPage),
-  PaySuccessPage: () => import('../../checkout/PaySuccessPage').then(module => module.PaySuccessPage),
-  SettlePage: () => import('../../checkout/SettlePage/SettlePage').then(module => module.SettlePage),
-  SettleGoodListPage: () => import('../../checkout/SettleGoodListPage').then(module => module.SettleGoodListPage),
+  PaySuccessPage: () =>
+    import('../../checkout/PaySuccessPage').then(module => module.PaySuccessPage),
+  SettlePage: () =>
+    import('../../checkout/SettlePage/SettlePage').then(module => module.SettlePage),
+  SettleGoodListPage: () =>
+    import('../../checkout/SettleGoodListPage').then(module => module.SettleGoodListPage),
   PayResultPage: () => import('../../checkout/PayResultPage').then(module => module.PayResultPage),
   OrderListPage: () => import('../../orders/OrderListPage').then(module => module.OrderListPage),
   OrderPage: () => import('../../orders/order/OrderPage').then(module => module.OrderPage),
   InvoicePage: () => import('../../orders/InvoicePage').then(module => module.InvoicePage),
-  InvoiceDetailPage: () => import('../../orders/InvoiceDetailPage').then(module => module.InvoiceDetailPage),
-  InvoicePromptPage: () => import('../../orders/InvoicePromptPage').then(module => module.InvoicePromptPage),
-  ExpressListPage: () => import('../../orders/ExpressListPage').then(module => module.ExpressListPage),
-  SelectedAddressPage: () => import('../../addresses/SelectedAddressPage').then(module => module.SelectedAddressPage),
-  AddressPage: () => import('../../addresses/AddressPage/AddressPage').then(module => module.AddressPage),
+  InvoiceDetailPage: () =>
+    import('../../orders/InvoiceDetailPage').then(module => module.InvoiceDetailPage),
+  InvoicePromptPage: () =>
+    import('../../orders/InvoicePromptPage').then(module => module.InvoicePromptPage),
+  ExpressListPage: () =>
+    import('../../orders/ExpressListPage').then(module => module.ExpressListPage),
+  SelectedAddressPage: () =>
+    import('../../addresses/SelectedAddressPage').then(module => module.SelectedAddressPage),
+  AddressPage: () =>
+    import('../../addresses/AddressPage/AddressPage').then(module => module.AddressPage),
   MinePage: () => import('../../usercentre/mine/MinePage').then(module => module.MinePage),
   SettingPage: () => import('../../usercentre/SettingPage').then(module => module.SettingPage),
-  RedPackagePage: () => import('../../usercentre/RedPackagePage').then(module => module.RedPackagePage),
-  CouponListPage: () => import('../../usercentre/CouponListPage').then(module => module.CouponListPage),
-  PrivacyManagePage: () => import('../../usercentre/PrivacyManagePage').then(module => module.PrivacyManagePage),
-  IntegralPage: () => import('../../usercentre/integral/IntegralPage').then(module => module.IntegralPage),
+  RedPackagePage: () =>
+    import('../../usercentre/RedPackagePage').then(module => module.RedPackagePage),
+  CouponListPage: () =>
+    import('../../usercentre/CouponListPage').then(module => module.CouponListPage),
+  PrivacyManagePage: () =>
+    import('../../usercentre/PrivacyManagePage').then(module => module.PrivacyManagePage),
+  IntegralPage: () =>
+    import('../../usercentre/integral/IntegralPage').then(module => module.IntegralPage),
   CustomerPage: () => import('../../usercentre/CustomerPage').then(module => module.CustomerPage),
-  GroupBuyingPage: () => import('../../usercentre/GroupBuyingPage').then(module => module.GroupBuyingPage),
-  PrepaidRefillPage: () => import('../../usercentre/PrepaidRefillPage').then(module => module.PrepaidRefillPage),
-  MessageListPage: () => import('../../usercentre/MessageListPage').then(module => module.MessageListPage),
-  ProblemFeedbackPage: () => import('../../usercentre/ProblemFeedbackPage').then(module => module.ProblemFeedbackPage),
+  GroupBuyingPage: () =>
+    import('../../usercentre/GroupBuyingPage').then(module => module.GroupBuyingPage),
+  PrepaidRefillPage: () =>
+    import('../../usercentre/PrepaidRefillPage').then(module => module.PrepaidRefillPage),
+  MessageListPage: () =>
+    import('../../usercentre/MessageListPage').then(module => module.MessageListPage),
+  ProblemFeedbackPage: () =>
+    import('../../usercentre/ProblemFeedbackPage').then(module => module.ProblemFeedbackPage),
 };
 
 /** The built pages, guarded, each loaded once and kept. */

@@ -69,7 +69,10 @@ export function readCart(body: unknown): Cart {
     return line ? [line] : [];
   });
   const count = Number(data.count);
-  return { count: Number.isFinite(count) ? count : lines.reduce((sum, line) => sum + line.amount, 0), lines };
+  return {
+    count: Number.isFinite(count) ? count : lines.reduce((sum, line) => sum + line.amount, 0),
+    lines,
+  };
 }
 
 export class MallClient {
@@ -82,7 +85,10 @@ export class MallClient {
     try {
       const response = await fetch(this.base() + path, {
         method: 'POST',
-        headers: { 'content-type': 'application/json', ...(phone ? { 'x-shopper-phone': phone } : {}) },
+        headers: {
+          'content-type': 'application/json',
+          ...(phone ? { 'x-shopper-phone': phone } : {}),
+        },
         body,
         signal: controller.signal,
       });
@@ -90,7 +96,10 @@ export class MallClient {
       if (isServerReply(reply)) {
         return reply;
       }
-      return failure(response.status === 200 ? 502 : response.status, `商城服务器的回复无法识别（HTTP ${response.status}）`);
+      return failure(
+        response.status === 200 ? 502 : response.status,
+        `商城服务器的回复无法识别（HTTP ${response.status}）`,
+      );
     } catch {
       return controller.signal.aborted
         ? failure(504, '商城服务器响应超时，请稍后重试')

@@ -115,7 +115,9 @@ export class Navigator {
       entry => entry.kind === 'page' && entry.page.instanceId === instanceId,
     );
     if (index === -1) {
-      const onMain = [...this.main().tabPages.values()].some(page => page.instanceId === instanceId);
+      const onMain = [...this.main().tabPages.values()].some(
+        page => page.instanceId === instanceId,
+      );
       return onMain ? 'not-closable' : 'gone';
     }
     this.entries = this.entries.filter((_, position) => position !== index);

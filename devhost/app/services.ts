@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import type { CustomNativeModule } from '../../shell/nativeModule';
 import { parseAddress } from './address';
 import type { HostCore } from './core';
-import { type HostSettings,hostSettings } from './hostSettings';
+import { type HostSettings, hostSettings } from './hostSettings';
 import type { MallClient } from './mallClient';
 import type { Navigator } from './navigator';
 import type { Overlays } from './overlays';

@@ -76,7 +76,11 @@ export class DomStackView implements StackView {
 
   prepare(entries: readonly Entry[]): Promise<void> | null {
     const pages = entries.flatMap(entry =>
-      entry.kind === 'page' ? [entry.page] : entry.kind === 'main' ? [...entry.tabPages.values()] : [],
+      entry.kind === 'page'
+        ? [entry.page]
+        : entry.kind === 'main'
+          ? [...entry.tabPages.values()]
+          : [],
     );
     const waiting = pages.flatMap(page => {
       const pending = this.renderers.pending(page);
@@ -167,7 +171,9 @@ export class DomStackView implements StackView {
     runAs(page.instanceId, () =>
       flushSync(() =>
         layer.root.render(
-          <LayerContext.Provider value={layer.modalHost}>{this.renderers.page(page, inTab)}</LayerContext.Provider>,
+          <LayerContext.Provider value={layer.modalHost}>
+            {this.renderers.page(page, inTab)}
+          </LayerContext.Provider>,
         ),
       ),
     );

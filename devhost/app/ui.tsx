@@ -1,12 +1,28 @@
 import React from 'react';
-import { Image, type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Drawable } from '../../app/src/drawable';
 
 export const THEME = '#14b27c';
 
 /** The host's own top bar, drawn like the layer's so its screens sit in with the pages. */
-export function HostBar({ title, onBack, right }: { title: string; onBack?: () => void; right?: React.ReactNode }): React.JSX.Element {
+export function HostBar({
+  title,
+  onBack,
+  right,
+}: {
+  title: string;
+  onBack?: () => void;
+  right?: React.ReactNode;
+}): React.JSX.Element {
   return (
     <View style={styles.bar}>
       <Text style={styles.title} numberOfLines={1} role="heading">
@@ -46,7 +62,15 @@ export function HostButton({
   );
 }
 
-export function HostRow({ label, detail, onPress }: { label: string; detail?: string; onPress?: () => void }): React.JSX.Element {
+export function HostRow({
+  label,
+  detail,
+  onPress,
+}: {
+  label: string;
+  detail?: string;
+  onPress?: () => void;
+}): React.JSX.Element {
   const content = (
     <>
       <Text style={styles.rowLabel}>{label}</Text>

@@ -72,11 +72,7 @@ describe('TestBridgePage loading indicator', () => {
     fireEvent.press(screen.getByText('Toast'));
     expect(host.callsOf('hideLoading')).toEqual([]);
     unmount();
-    expect(host.calls.map(call => call.op)).toEqual([
-      'showLoading',
-      'showToast',
-      'hideLoading',
-    ]);
+    expect(host.calls.map(call => call.op)).toEqual(['showLoading', 'showToast', 'hideLoading']);
   });
 });
 

@@ -33,8 +33,7 @@ interface Figures {
 function countContrast(figures: Figures, result: Result): void {
   for (const node of result.nodes) {
     const data = node.any[0]?.data as
-      | { fgColor?: string; bgColor?: string; contrastRatio?: number }
-      | undefined;
+      { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
     const pair = data?.fgColor
       ? `${data.fgColor} on ${data.bgColor ?? '?'} (${data.contrastRatio ?? '?'}:1)`
       : 'unknown colours';
@@ -55,7 +54,9 @@ async function check(helpers: Helpers, figures: Figures, screen: string): Promis
       countContrast(figures, result);
     } else if (result.impact === 'critical' || result.impact === 'serious') {
       const targets = result.nodes.map(node => node.target.join(' ')).slice(0, 3);
-      figures.violations.push(`${screen}: ${result.id} (${result.impact}) at ${targets.join(', ')}`);
+      figures.violations.push(
+        `${screen}: ${result.id} (${result.impact}) at ${targets.join(', ')}`,
+      );
     }
   }
 }
@@ -125,36 +126,44 @@ export const journeys = [
 
       await open('AddressPage');
       await tap('手动修正地址');
-      await helpers.page.getByRole('dialog', { name: '手动修正地址' }).waitFor({ state: 'visible' });
+      await helpers.page
+        .getByRole('dialog', { name: '手动修正地址' })
+        .waitFor({ state: 'visible' });
       await check(helpers, figures, 'address correction popup');
     } finally {
       report(figures);
     }
     assert(figures.violations.length === 0, `axe violations:\n${figures.violations.join('\n')}`);
   }),
-  journey('a sheet takes the focus, keeps Tab inside and gives the focus back when it closes', async helpers => {
-    const { page, open, tap, expectText } = helpers;
-    await open('OrderPage', '38');
-    await expectText('去支付');
-    const opener = page.getByRole('button', { name: '去支付', exact: true }).first();
-    await opener.focus();
-    await page.keyboard.press('Enter');
-    await expectText('选择支付方式');
-    const sheet = page.getByRole('dialog').filter({ hasText: '选择支付方式' }).last();
-    await sheet.waitFor({ state: 'visible' });
-    const focusInside = () =>
-      sheet.evaluate(dialog => dialog.contains(document.activeElement) && document.activeElement !== document.body);
-    await waitFor(focusInside, inside => inside, 'the focus inside the sheet');
-    for (let press = 0; press < 12; press += 1) {
-      await page.keyboard.press('Tab');
-      assert(await focusInside(), `Tab ${press + 1} left the sheet`);
-    }
-    await tap('关闭');
-    await sheet.waitFor({ state: 'detached' });
-    await waitFor(
-      () => opener.evaluate(button => button === document.activeElement),
-      back => back,
-      'the focus back on "去支付"',
-    );
-  }),
+  journey(
+    'a sheet takes the focus, keeps Tab inside and gives the focus back when it closes',
+    async helpers => {
+      const { page, open, tap, expectText } = helpers;
+      await open('OrderPage', '38');
+      await expectText('去支付');
+      const opener = page.getByRole('button', { name: '去支付', exact: true }).first();
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await expectText('选择支付方式');
+      const sheet = page.getByRole('dialog').filter({ hasText: '选择支付方式' }).last();
+      await sheet.waitFor({ state: 'visible' });
+      const focusInside = () =>
+        sheet.evaluate(
+          dialog =>
+            dialog.contains(document.activeElement) && document.activeElement !== document.body,
+        );
+      await waitFor(focusInside, inside => inside, 'the focus inside the sheet');
+      for (let press = 0; press < 12; press += 1) {
+        await page.keyboard.press('Tab');
+        assert(await focusInside(), `Tab ${press + 1} left the sheet`);
+      }
+      await tap('关闭');
+      await sheet.waitFor({ state: 'detached' });
+      await waitFor(
+        () => opener.evaluate(button => button === document.activeElement),
+        back => back,
+        'the focus back on "去支付"',
+      );
+    },
+  ),
 ];

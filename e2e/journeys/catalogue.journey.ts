@@ -10,7 +10,10 @@ export const journeys = [
       await expectText('水产海鲜');
       await tap('查看水产海鲜商品');
       await expectFront('SearchPage');
-      await waitForRoute(waitForCall, address => address === '/xumoro/scene?moduleName=SearchPage&data=1005003');
+      await waitForRoute(
+        waitForCall,
+        address => address === '/xumoro/scene?moduleName=SearchPage&data=1005003',
+      );
       await expectText('舟山带鱼', { exact: true });
       await expectText('阳澄湖大闸蟹', { exact: true });
       const [first] = await requestBodies(calls, SEARCH);
@@ -29,12 +32,21 @@ export const journeys = [
       await tap('加入购物车');
       await expectText('已加入购物车');
       await badge.first().waitFor({ state: 'visible' });
-      const shown = await waitFor(() => badge.first().innerText(), text => text.trim() === '1', 'the badge reading 1');
+      const shown = await waitFor(
+        () => badge.first().innerText(),
+        text => text.trim() === '1',
+        'the badge reading 1',
+      );
       assert(shown.trim() === '1', 'the badge counts the goods');
       const added = (await calls('addCommodityCart')).map(call => call.args);
-      const detailBody = (await requestBodies(calls, '/wx/product/get_product_details'))[0] as { model: { productId: unknown; specificationsId: unknown } };
+      const detailBody = (await requestBodies(calls, '/wx/product/get_product_details'))[0] as {
+        model: { productId: unknown; specificationsId: unknown };
+      };
       assert(
-        JSON.stringify(added) === JSON.stringify([[String(detailBody.model.productId), String(detailBody.model.specificationsId)]]),
+        JSON.stringify(added) ===
+          JSON.stringify([
+            [String(detailBody.model.productId), String(detailBody.model.specificationsId)],
+          ]),
         `addCommodityCart ${JSON.stringify(added)} for ${JSON.stringify(detailBody)}`,
       );
       assert((await hostCartCount(url)) === 1, 'the host holds one goods item');
@@ -54,7 +66,10 @@ export const journeys = [
       await tap('沐禾集', { exact: false });
       await expectFront('SearchPage');
       await waitForRoute(waitForCall, address => address === '/xumoro/scene?moduleName=SearchPage');
-      assert((await requestBodies(calls, SEARCH)).length === 0, 'a search page opened without a word asks nothing');
+      assert(
+        (await requestBodies(calls, SEARCH)).length === 0,
+        'a search page opened without a word asks nothing',
+      );
       await fill('搜索商品', '草莓');
       await tap('搜索');
       await expectText('丹东草莓', { exact: true });
@@ -89,13 +104,18 @@ export const journeys = [
       await page.mouse.wheel(0, 20_000);
       await expectText('没有更多啦');
       await settled();
-      const pages = (await requestBodies(calls, SEARCH)).map(body => (body as { model: { pageIndex: number } }).model.pageIndex);
-      assert(JSON.stringify(pages) === '[1,2]', `the grid asked the pages ${JSON.stringify(pages)}`);
+      const pages = (await requestBodies(calls, SEARCH)).map(
+        body => (body as { model: { pageIndex: number } }).model.pageIndex,
+      );
+      assert(
+        JSON.stringify(pages) === '[1,2]',
+        `the grid asked the pages ${JSON.stringify(pages)}`,
+      );
     },
   ),
 
   journey(
-    'search, by keyboard: Space on a card\'s cart button adds that goods only, Enter on the card opens it',
+    "search, by keyboard: Space on a card's cart button adds that goods only, Enter on the card opens it",
     async ({ page, open, expectFront, expectText, calls, waitForCall }) => {
       await open('SearchPage', '鲜');
       const card = page.getByRole('link').filter({ hasText: '赣南脐橙' }).filter({ visible: true });
@@ -119,7 +139,10 @@ export const journeys = [
       await tap('消息');
       await expectFront('login');
       await expectText('欢迎来到沐禾集');
-      assert((await calls('isLogin')).length === 1, 'the page asked the host whether someone is logged in');
+      assert(
+        (await calls('isLogin')).length === 1,
+        'the page asked the host whether someone is logged in',
+      );
       const left = await stack();
       assert(!left.includes('MessageListPage'), `the message list opened: ${JSON.stringify(left)}`);
     },

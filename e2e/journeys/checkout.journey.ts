@@ -15,7 +15,19 @@ async function ticked(page: Page, label: string): Promise<void> {
 export const journeys = [
   journey(
     'cart to a paid order: another address, city delivery, the red packet, a booked time, payment kit, result, order 201',
-    async ({ page, openAddress, tap, fill, expectText, expectFront, stack, calls, waitForCall, mall, screenshot }) => {
+    async ({
+      page,
+      openAddress,
+      tap,
+      fill,
+      expectText,
+      expectFront,
+      stack,
+      calls,
+      waitForCall,
+      mall,
+      screenshot,
+    }) => {
       // 阳澄湖大闸蟹 can be booked for a delivery time.
       await mall('/__host/cart/add', { productId: '1006021', specificationsId: '23' });
       await openAddress('/xumoro/main?currTabIndex=3');
@@ -37,11 +49,20 @@ export const journeys = [
 
       await expectText('36.5');
       await page.getByRole('switch', { name: '现金红包' }).click();
-      await waitFor(() => page.getByRole('switch', { name: '现金红包' }).isChecked(), on => on, 'the red packet switch on');
+      await waitFor(
+        () => page.getByRole('switch', { name: '现金红包' }).isChecked(),
+        on => on,
+        'the red packet switch on',
+      );
 
-      const offered = replyData(await mall(SETTLE, { model: {} }), 'the settle order') as { shipTimes?: { date: string }[] };
+      const offered = replyData(await mall(SETTLE, { model: {} }), 'the settle order') as {
+        shipTimes?: { date: string }[];
+      };
       const date = offered.shipTimes?.[1]?.date;
-      assert(date !== undefined, `the mall offers no second delivery date: ${JSON.stringify(offered.shipTimes)}`);
+      assert(
+        date !== undefined,
+        `the mall offers no second delivery date: ${JSON.stringify(offered.shipTimes)}`,
+      );
       const booked = `${date} ${SLOT}`;
       await tap('预约发货');
       await expectText('选择配送时间');
@@ -57,7 +78,13 @@ export const journeys = [
       const settleBodies = (await requestBodies(calls, SETTLE)).map(body => JSON.stringify(body));
       const model = (addressId: number, redBags: number, shipTime: string, expressType: string) =>
         `{"model":{"grouponType":0,"addressId":${addressId},"useRedBagsBalance":${redBags},"payType":"2","shipTime":"${shipTime}","expressType":${expressType},"selfDelivery":0}}`;
-      const expectedBodies = [model(0, 0, '', '0'), model(3, 0, '', '1'), model(3, 0, '', '"2"'), model(3, 1, '', '2'), model(3, 1, booked, '2')];
+      const expectedBodies = [
+        model(0, 0, '', '0'),
+        model(3, 0, '', '1'),
+        model(3, 0, '', '"2"'),
+        model(3, 1, '', '2'),
+        model(3, 1, booked, '2'),
+      ];
       assert(
         JSON.stringify(settleBodies) === JSON.stringify(expectedBodies),
         `the settle bodies ${settleBodies.join(' ')}`,
@@ -88,12 +115,28 @@ export const journeys = [
       await expectText('李婷', { exact: false });
       await expectText(booked, { exact: false });
       const left = await stack();
-      assert(!left.includes('SettlePage') && !left.includes('PayResultPage'), `pages left open: ${JSON.stringify(left)}`);
+      assert(
+        !left.includes('SettlePage') && !left.includes('PayResultPage'),
+        `pages left open: ${JSON.stringify(left)}`,
+      );
 
-      const order = replyData(await mall('/wx/order/detail', { orderId }), 'the new order').orderInfo as Record<string, unknown>;
-      const expected = { orderStatus: 201, consignee: '李婷', freightPrice: 12, redBagsPrice: 36.5, shipTime: booked, selfDelivery: false, message: '请放门卫处', payType: 2 };
+      const order = replyData(await mall('/wx/order/detail', { orderId }), 'the new order')
+        .orderInfo as Record<string, unknown>;
+      const expected = {
+        orderStatus: 201,
+        consignee: '李婷',
+        freightPrice: 12,
+        redBagsPrice: 36.5,
+        shipTime: booked,
+        selfDelivery: false,
+        message: '请放门卫处',
+        payType: 2,
+      };
       const seen = Object.fromEntries(Object.keys(expected).map(key => [key, order[key]]));
-      assert(JSON.stringify(seen) === JSON.stringify(expected), `the order at the mall: ${JSON.stringify(seen)}`);
+      assert(
+        JSON.stringify(seen) === JSON.stringify(expected),
+        `the order at the mall: ${JSON.stringify(seen)}`,
+      );
     },
   ),
 
@@ -146,11 +189,21 @@ export const journeys = [
       await expectFront('OrderPage');
       await expectText('待发货');
 
-      const detail = replyData(await mall('/wx/order/detail', { orderId: String(pay.args[0]) }), 'the group order');
-      const info = detail.orderInfo as { orderStatus?: unknown; grouponInfo?: { grouponType?: unknown; curMember?: unknown; totalMember?: unknown } };
+      const detail = replyData(
+        await mall('/wx/order/detail', { orderId: String(pay.args[0]) }),
+        'the group order',
+      );
+      const info = detail.orderInfo as {
+        orderStatus?: unknown;
+        grouponInfo?: { grouponType?: unknown; curMember?: unknown; totalMember?: unknown };
+      };
       assert(info.orderStatus === 201, `the group order is ${JSON.stringify(info.orderStatus)}`);
       assert(
-        JSON.stringify([info.grouponInfo?.grouponType, info.grouponInfo?.curMember, info.grouponInfo?.totalMember]) === '[1,1,2]',
+        JSON.stringify([
+          info.grouponInfo?.grouponType,
+          info.grouponInfo?.curMember,
+          info.grouponInfo?.totalMember,
+        ]) === '[1,1,2]',
         `the new group ${JSON.stringify(info.grouponInfo)}`,
       );
     },

@@ -15,7 +15,10 @@ export async function routes(calls: Helpers['calls']): Promise<string[]> {
 }
 
 /** Waits until a route address satisfying `test` has been handed to the host, and returns it. */
-export async function waitForRoute(waitForCall: Helpers['waitForCall'], test: (address: string) => boolean): Promise<string> {
+export async function waitForRoute(
+  waitForCall: Helpers['waitForCall'],
+  test: (address: string) => boolean,
+): Promise<string> {
   const call = await waitForCall('router', candidate => test(String(candidate.args[0])));
   return String(call.args[0]);
 }

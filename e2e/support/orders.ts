@@ -3,8 +3,14 @@ import type { Page } from 'playwright-core';
 import type { Helpers } from '../harness';
 
 /** The order as the stand-in mall holds it now: its state and the invoice stage. */
-export async function mallOrder(mall: Helpers['mall'], orderId: number): Promise<{ orderStatus?: number; invoiceStatus?: number; orderSn?: string }> {
-  const reply = (await mall('/wx/order/detail', { orderId: String(orderId), grouponRuleId: 13 })) as {
+export async function mallOrder(
+  mall: Helpers['mall'],
+  orderId: number,
+): Promise<{ orderStatus?: number; invoiceStatus?: number; orderSn?: string }> {
+  const reply = (await mall('/wx/order/detail', {
+    orderId: String(orderId),
+    grouponRuleId: 13,
+  })) as {
     data?: { orderInfo?: { orderStatus?: number; orderSn?: string }; invoiceStatus?: number };
   };
   return {
@@ -26,6 +32,7 @@ export async function toasts(calls: Helpers['calls']): Promise<string[]> {
 
 /** Bodies of the requests sent to one mall path, parsed. */
 export async function requestBodies(calls: Helpers['calls'], path: string): Promise<unknown[]> {
-  return (await calls('request')).filter(call => call.args[0] === path).map(call => JSON.parse(String(call.args[1])) as unknown);
+  return (await calls('request'))
+    .filter(call => call.args[0] === path)
+    .map(call => JSON.parse(String(call.args[1])) as unknown);
 }
-

@@ -10,6 +10,7 @@ export const SAMPLE_DATA: Partial<Record<(typeof PAGE_NAMES)[number], string>> =
   ExpressListPage: '22',
   OrderListPage: '1',
   InvoicePage: '{"orderId":12,"actualPrice":"133.8","orderSn":"20240101000012"}',
-  InvoiceDetailPage: '{"orderId":12,"orderSn":"20240101000012","invoiceImg":"","email":"shopper@example.com"}',
+  InvoiceDetailPage:
+    '{"orderId":12,"orderSn":"20240101000012","invoiceImg":"","email":"shopper@example.com"}',
   CustomerPage: '{"customerCount":45}',
 };

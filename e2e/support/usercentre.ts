@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { assert, type Helpers,waitFor } from '../harness';
+import { assert, type Helpers, waitFor } from '../harness';
 
 /** The visible button with exactly this accessible name. */
 export function button(page: Page, name: string): Locator {
@@ -19,7 +19,9 @@ export async function front(page: Page): Promise<{ name: string; data?: string }
 
 /** The bodies the pages sent for one server path, in order. */
 export async function bodies(calls: Helpers['calls'], path: string): Promise<string[]> {
-  return (await calls('request')).filter(call => call.args[0] === path).map(call => String(call.args[1]));
+  return (await calls('request'))
+    .filter(call => call.args[0] === path)
+    .map(call => String(call.args[1]));
 }
 
 /** The addresses handed to `router` so far, in order. */
@@ -32,7 +34,9 @@ export async function buttonNames(page: Page): Promise<string[]> {
   const names = await page
     .getByRole('button')
     .filter({ visible: true })
-    .evaluateAll(nodes => nodes.map(node => node.getAttribute('aria-label') ?? node.textContent ?? ''));
+    .evaluateAll(nodes =>
+      nodes.map(node => node.getAttribute('aria-label') ?? node.textContent ?? ''),
+    );
   return names.filter(name => name !== '返回');
 }
 
@@ -48,17 +52,28 @@ export async function greenTiles(page: Page): Promise<string[]> {
     .filter({ visible: true })
     .evaluateAll(nodes =>
       nodes
-        .filter(node => getComputedStyle(node).backgroundColor === 'rgb(19, 170, 118)' && node.getAttribute('aria-checked') === 'true')
+        .filter(
+          node =>
+            getComputedStyle(node).backgroundColor === 'rgb(19, 170, 118)' &&
+            node.getAttribute('aria-checked') === 'true',
+        )
         .map(node => node.getAttribute('aria-label') ?? ''),
     );
 }
 
 export function sameList(seen: readonly unknown[], wanted: readonly unknown[], what: string): void {
-  assert(JSON.stringify(seen) === JSON.stringify(wanted), `${what}: ${JSON.stringify(seen)}, wanted ${JSON.stringify(wanted)}`);
+  assert(
+    JSON.stringify(seen) === JSON.stringify(wanted),
+    `${what}: ${JSON.stringify(seen)}, wanted ${JSON.stringify(wanted)}`,
+  );
 }
 
 /** Waits until the bodies sent for `path` are exactly `wanted`. */
-export async function expectBodies(calls: Helpers['calls'], path: string, wanted: string[]): Promise<void> {
+export async function expectBodies(
+  calls: Helpers['calls'],
+  path: string,
+  wanted: string[],
+): Promise<void> {
   const seen = await waitFor(
     () => bodies(calls, path),
     list => list.length >= wanted.length,
@@ -74,7 +89,9 @@ export async function scrollToEnd(page: Page, testId: string, text: string): Pro
     async () => {
       await list.hover();
       await page.mouse.wheel(0, 3000);
-      const atEnd = await list.evaluate(node => node.scrollTop + node.clientHeight >= node.scrollHeight - 1);
+      const atEnd = await list.evaluate(
+        node => node.scrollTop + node.clientHeight >= node.scrollHeight - 1,
+      );
       return atEnd && (await onScreen(page, text));
     },
     done => done,
@@ -88,6 +105,8 @@ export async function onScreen(page: Page, text: string): Promise<boolean> {
   const boxes = await page
     .getByText(text, { exact: true })
     .filter({ visible: true })
-    .evaluateAll(nodes => nodes.map(node => node.getBoundingClientRect().toJSON() as { top: number; bottom: number }));
+    .evaluateAll(nodes =>
+      nodes.map(node => node.getBoundingClientRect().toJSON() as { top: number; bottom: number }),
+    );
   return boxes.some(box => box.top >= 0 && box.bottom <= (viewport?.height ?? 0));
 }

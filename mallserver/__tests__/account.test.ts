@@ -13,15 +13,40 @@ describe('the user centre', () => {
 
   it('shows the logged-in number', () => {
     const t = testMall();
-    expect(at(t.call('/wx/auth/info', {}, { loggedIn: true, phone: '13900009999' }).data, 'mobile')).toBe('13900009999');
+    expect(
+      at(t.call('/wx/auth/info', {}, { loggedIn: true, phone: '13900009999' }).data, 'mobile'),
+    ).toBe('13900009999');
   });
 
   it.each<[string, Record<string, unknown>]>([
-    ['2025', {
-      inScore: 0, unCashedScore: 0, cashedScore: 3650, curYearScore: 3650, lastYearScore: 0, rank: 3, bindNum: 45,
-      cashOutList: [{ cashOutDate: '2025-12-20', cashOutScore: 1650 }, expect.anything(), expect.anything()],
-    }],
-    ['2019', { inScore: 0, cashedScore: 0, lastYearScore: 0, cashOutList: [], scoreRanks: [], groupName: '杭州西湖区第3小组' }],
+    [
+      '2025',
+      {
+        inScore: 0,
+        unCashedScore: 0,
+        cashedScore: 3650,
+        curYearScore: 3650,
+        lastYearScore: 0,
+        rank: 3,
+        bindNum: 45,
+        cashOutList: [
+          { cashOutDate: '2025-12-20', cashOutScore: 1650 },
+          expect.anything(),
+          expect.anything(),
+        ],
+      },
+    ],
+    [
+      '2019',
+      {
+        inScore: 0,
+        cashedScore: 0,
+        lastYearScore: 0,
+        cashOutList: [],
+        scoreRanks: [],
+        groupName: '杭州西湖区第3小组',
+      },
+    ],
   ])('gives the points of %s', (year, expected) => {
     expect(testMall().call('/wx/agent/getScoreDetail', { year }).data).toMatchObject(expected);
   });
@@ -30,25 +55,39 @@ describe('the user centre', () => {
     const t = testMall();
     expect(t.call('/wx/agent/cashoutApply', {}).status).toBe(200);
     expect(t.call('/wx/agent/getScoreDetail', { year: '2026' }).data).toMatchObject({
-      unCashedScore: 0, cashedScore: 3980, cashOutList: [{ cashOutDate: '2026-12-23', cashOutScore: 1580 }, {}, {}, {}],
+      unCashedScore: 0,
+      cashedScore: 3980,
+      cashOutList: [{ cashOutDate: '2026-12-23', cashOutScore: 1580 }, {}, {}, {}],
     });
-    expect(t.mall.records().settlements).toEqual([{ phone: '13812345678', score: 1580, year: '2026', time: expect.any(Number) }]);
+    expect(t.mall.records().settlements).toEqual([
+      { phone: '13812345678', score: 1580, year: '2026', time: expect.any(Number) },
+    ]);
     const before = readable(t);
-    expect(t.call('/wx/agent/cashoutApply', {})).toEqual({ status: 400, data: null, msg: '暂无可结算积分' });
+    expect(t.call('/wx/agent/cashoutApply', {})).toEqual({
+      status: 400,
+      data: null,
+      msg: '暂无可结算积分',
+    });
     expect(readable(t)).toBe(before);
   });
 
   it('pages the 45 customers by twenty', () => {
     const t = testMall();
-    const page = (n: number) => list(t.call('/wx/agent/getCustomerList', { model: { page: n, limit: 20 } }).data);
+    const page = (n: number) =>
+      list(t.call('/wx/agent/getCustomerList', { model: { page: n, limit: 20 } }).data);
     expect([1, 2, 3, 4].map(n => page(n).length)).toEqual([20, 20, 5, 0]);
     expect(new Set([1, 2, 3].flatMap(n => page(n).map(c => at(c, 'mobilePhone')))).size).toBe(45);
   });
 
   it('keeps feedback as typed', () => {
     const t = testMall();
-    expect(t.call('/wx/feed_back/add_feed_back', { model: { feedBackContent: ' 希望增加夜间配送 ' } }).status).toBe(200);
-    expect(t.mall.records().feedback).toEqual([{ phone: '13812345678', content: ' 希望增加夜间配送 ', time: expect.any(Number) }]);
+    expect(
+      t.call('/wx/feed_back/add_feed_back', { model: { feedBackContent: ' 希望增加夜间配送 ' } })
+        .status,
+    ).toBe(200);
+    expect(t.mall.records().feedback).toEqual([
+      { phone: '13812345678', content: ' 希望增加夜间配送 ', time: expect.any(Number) },
+    ]);
   });
 });
 
@@ -76,8 +115,14 @@ describe('the cart', () => {
     expect(t.mall.cart.count()).toBe(3);
     expect(t.mall.cart.list()).toEqual([
       {
-        productId: 1006007, specificationsId: 9, productName: '丹东草莓', productImageUrl: 'http://mall.test/static/goods-1006007-1.png',
-        price: 79.9, skuUnit: '5斤/箱', amount: 2, stock: 10,
+        productId: 1006007,
+        specificationsId: 9,
+        productName: '丹东草莓',
+        productImageUrl: 'http://mall.test/static/goods-1006007-1.png',
+        price: 79.9,
+        skuUnit: '5斤/箱',
+        amount: 2,
+        stock: 10,
       },
       expect.objectContaining({ productId: 1006001, amount: 1 }),
     ]);

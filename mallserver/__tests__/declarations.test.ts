@@ -18,7 +18,12 @@ import { testMall } from './helpers';
 const AREAS = { addresses, catalogue, checkout, orders, usercentre };
 
 function isDeclaredCall(value: unknown): value is AnyServerCall {
-  return isRecord(value) && typeof value.path === 'string' && typeof value.body === 'function' && typeof value.read === 'function';
+  return (
+    isRecord(value) &&
+    typeof value.path === 'string' &&
+    typeof value.body === 'function' &&
+    typeof value.read === 'function'
+  );
 }
 
 /** Every declared call an area exports, on its own or in a table of its calls. */
@@ -29,7 +34,9 @@ function declaredCalls(): Set<AnyServerCall> {
       if (isDeclaredCall(value)) {
         found.add(value);
       } else if (isRecord(value)) {
-        Object.values(value).filter(isDeclaredCall).forEach(call => found.add(call));
+        Object.values(value)
+          .filter(isDeclaredCall)
+          .forEach(call => found.add(call));
       }
     }
   }
@@ -43,7 +50,10 @@ interface Sent {
 }
 
 /** What a page sends for a call made with these arguments. */
-function sent<Args, Body extends object>(call: ServerCallSpec<Args, Body, unknown>, args: Args): Sent {
+function sent<Args, Body extends object>(
+  call: ServerCallSpec<Args, Body, unknown>,
+  args: Args,
+): Sent {
   return { call, path: call.path, body: call.body(args) };
 }
 
@@ -116,7 +126,12 @@ const SENT: Sent[] = [
   sent(orders.confirmOrder, { orderId: '21' }),
   sent(orders.queryPackages, { orderId: '22' }),
   sent(orders.addInvoice, { form: INVOICE_FORM, isShowMore: false }),
-  sent(orders.sendInvoice, { orderId: 32, orderSn: undefined, email: undefined, invoiceImg: undefined }),
+  sent(orders.sendInvoice, {
+    orderId: 32,
+    orderSn: undefined,
+    email: undefined,
+    invoiceImg: undefined,
+  }),
   sent(addresses.addressList, undefined),
   sent(addresses.deleteAddress, { id: 2, name: '张建国' }),
   sent(addresses.saveAddress, { form: ADDRESS_FORM, screen: ADDRESS_SCREEN }),
@@ -154,9 +169,12 @@ describe('the mall and the declared calls', () => {
     expect([...new Set(MALL_PATHS)].sort()).toEqual([...new Set(declared)].sort());
   });
 
-  it.each(SENT.map(s => [s.path, s.body] as const))('takes %s with the body a page builds: %j', (path, body) => {
-    const reply = testMall().call(path, body);
-    expect(reply.msg).not.toMatch(/^接口不存在/);
-    expect(reply).toMatchObject({ status: 200 });
-  });
+  it.each(SENT.map(s => [s.path, s.body] as const))(
+    'takes %s with the body a page builds: %j',
+    (path, body) => {
+      const reply = testMall().call(path, body);
+      expect(reply.msg).not.toMatch(/^接口不存在/);
+      expect(reply).toMatchObject({ status: 200 });
+    },
+  );
 });

@@ -29,7 +29,9 @@ export function testMall(): TestMall {
       clock += ms;
     },
     call: (path, body = {}, who = SHOPPER) =>
-      JSON.parse(mall.handle(path, typeof body === 'string' ? body : JSON.stringify(body), who)) as Reply,
+      JSON.parse(
+        mall.handle(path, typeof body === 'string' ? body : JSON.stringify(body), who),
+      ) as Reply,
   };
 }
 
@@ -97,5 +99,9 @@ export function readable(t: TestMall): string {
     ['/wx/agent/getScoreDetail', { year: '2026' }],
     ['/wx/product/search_product_list', { model: { pageIndex: 1, pageSize: 50 } }],
   ];
-  return JSON.stringify([reads.map(([path, body]) => t.call(path, body)), t.mall.cart.list(), t.mall.records()]);
+  return JSON.stringify([
+    reads.map(([path, body]) => t.call(path, body)),
+    t.mall.cart.list(),
+    t.mall.records(),
+  ]);
 }

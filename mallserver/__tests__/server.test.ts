@@ -3,7 +3,7 @@ import * as net from 'net';
 import * as os from 'os';
 
 import { createMall } from '../mall';
-import { type MallServer,startMallServer } from '../server';
+import { type MallServer, startMallServer } from '../server';
 
 interface HttpReply {
   code: number;
@@ -11,12 +11,19 @@ interface HttpReply {
   body: Buffer;
 }
 
-function request(url: string, method: string, body?: string, headers: Record<string, string> = {}): Promise<HttpReply> {
+function request(
+  url: string,
+  method: string,
+  body?: string,
+  headers: Record<string, string> = {},
+): Promise<HttpReply> {
   return new Promise((resolve, reject) => {
     const req = http.request(url, { method, headers }, res => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ code: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('end', () =>
+        resolve({ code: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
     });
     req.on('error', reject);
     req.end(body);
@@ -31,13 +38,18 @@ describe('the HTTP service', () => {
   let server: MallServer;
 
   beforeAll(async () => {
-    server = await startMallServer({ port: 0, mall: createMall({ assetBase: 'http://localhost:1/static' }) });
+    server = await startMallServer({
+      port: 0,
+      mall: createMall({ assetBase: 'http://localhost:1/static' }),
+    });
   });
 
   afterAll(() => server.close());
 
   it('answers shop calls for the shopper named in the header', async () => {
-    const loggedIn = await request(`${server.url}/wx/auth/info`, 'POST', '{}', { 'x-shopper-phone': '13900001111' });
+    const loggedIn = await request(`${server.url}/wx/auth/info`, 'POST', '{}', {
+      'x-shopper-phone': '13900001111',
+    });
     expect(loggedIn.code).toBe(200);
     expect(loggedIn.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(json(loggedIn)).toMatchObject({ status: 200, data: { mobile: '13900001111' } });
@@ -48,7 +60,9 @@ describe('the HTTP service', () => {
   });
 
   it('lets a page of this machine ask first', async () => {
-    const reply = await request(`${server.url}/wx/order/list`, 'OPTIONS', undefined, { origin: 'http://localhost:8080' });
+    const reply = await request(`${server.url}/wx/order/list`, 'OPTIONS', undefined, {
+      origin: 'http://localhost:8080',
+    });
     expect(reply.code).toBe(204);
     expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:8080');
     expect(reply.headers['access-control-allow-headers']).toContain('x-shopper-phone');
@@ -102,40 +116,86 @@ describe('the HTTP service', () => {
     expect(reply.body.length).toBeGreaterThan(100);
   });
 
-  it.each(['/static/..%2Fmall.ts', '/static/%2e%2e/server.ts', '/static/nothing.png', '/static/.hidden.png', '/static/'])(
-    'serves nothing for %s',
-    async pathname => {
-      const reply = await request(`${server.url}${pathname}`, 'GET');
-      expect(reply.code).not.toBe(200);
-      expect(reply.body.toString('utf8')).not.toContain('import');
-    },
-  );
+  it.each([
+    '/static/..%2Fmall.ts',
+    '/static/%2e%2e/server.ts',
+    '/static/nothing.png',
+    '/static/.hidden.png',
+    '/static/',
+  ])('serves nothing for %s', async pathname => {
+    const reply = await request(`${server.url}${pathname}`, 'GET');
+    expect(reply.code).not.toBe(200);
+    expect(reply.body.toString('utf8')).not.toContain('import');
+  });
 
   it('runs the host cart, the payment kit and the reset', async () => {
-    const add = await request(`${server.url}/__host/cart/add`, 'POST', JSON.stringify({ productId: '1006001', specificationsId: '1' }));
+    const add = await request(
+      `${server.url}/__host/cart/add`,
+      'POST',
+      JSON.stringify({ productId: '1006001', specificationsId: '1' }),
+    );
     expect(json(add)).toEqual({ status: 200, data: { count: 1 }, msg: '成功' });
     const cart = json(await request(`${server.url}/__host/cart`, 'GET'));
-    expect(cart).toMatchObject({ status: 200, data: { count: 1, lines: [{ productId: 1006001, amount: 1 }] } });
-    const settle = { model: { grouponType: 0, addressId: 0, useRedBagsBalance: 0, payType: '2', shipTime: '', expressType: 0, selfDelivery: 0 } };
+    expect(cart).toMatchObject({
+      status: 200,
+      data: { count: 1, lines: [{ productId: 1006001, amount: 1 }] },
+    });
+    const settle = {
+      model: {
+        grouponType: 0,
+        addressId: 0,
+        useRedBagsBalance: 0,
+        payType: '2',
+        shipTime: '',
+        expressType: 0,
+        selfDelivery: 0,
+      },
+    };
     const submit = { ...settle.model, addressId: 1, message: '' };
     const phone = { 'x-shopper-phone': '13812345678' };
-    expect(json(await request(`${server.url}/wx/order/submit`, 'POST', JSON.stringify(submit), phone))).toMatchObject({ status: 200, data: { id: 100 } });
-    expect(json(await request(`${server.url}/__host/pay`, 'POST', '{"orderId":"100"}'))).toEqual({ status: 200, data: { paid: true }, msg: '支付成功' });
+    expect(
+      json(await request(`${server.url}/wx/order/submit`, 'POST', JSON.stringify(submit), phone)),
+    ).toMatchObject({ status: 200, data: { id: 100 } });
+    expect(json(await request(`${server.url}/__host/pay`, 'POST', '{"orderId":"100"}'))).toEqual({
+      status: 200,
+      data: { paid: true },
+      msg: '支付成功',
+    });
     const again = await request(`${server.url}/__host/pay`, 'POST', '{"orderId":"100"}');
-    expect([again.code, json(again)]).toEqual([400, { status: 400, data: { paid: false }, msg: '订单不存在或已支付' }]);
+    expect([again.code, json(again)]).toEqual([
+      400,
+      { status: 400, data: { paid: false }, msg: '订单不存在或已支付' },
+    ]);
     expect(json(await request(`${server.url}/__reset`, 'POST', ''))).toMatchObject({ status: 200 });
-    const detail = await request(`${server.url}/wx/order/detail`, 'POST', '{"orderId":"100"}', phone);
+    const detail = await request(
+      `${server.url}/wx/order/detail`,
+      'POST',
+      '{"orderId":"100"}',
+      phone,
+    );
     expect(json(detail)).toMatchObject({ status: 404, msg: '订单不存在' });
   });
 
   it('serves a description handed in for a goods item until the reset', async () => {
     const phone = { 'x-shopper-phone': '13812345678' };
     const wrapper = async () => {
-      const reply = await request(`${server.url}/wx/product/get_product_details`, 'POST', '{"model":{"productId":1006007,"specificationsId":8}}', phone);
-      return Buffer.from(String((json(reply) as { data: { wrapper: string } }).data.wrapper), 'base64').toString('utf8');
+      const reply = await request(
+        `${server.url}/wx/product/get_product_details`,
+        'POST',
+        '{"model":{"productId":1006007,"specificationsId":8}}',
+        phone,
+      );
+      return Buffer.from(
+        String((json(reply) as { data: { wrapper: string } }).data.wrapper),
+        'base64',
+      ).toString('utf8');
     };
     const html = '<p>说明<script>window.__pwned = 1</script></p>';
-    const given = await request(`${server.url}/__host/goods/description`, 'POST', JSON.stringify({ productId: '1006007', html }));
+    const given = await request(
+      `${server.url}/__host/goods/description`,
+      'POST',
+      JSON.stringify({ productId: '1006007', html }),
+    );
     expect(json(given)).toEqual({ status: 200, data: null, msg: '成功' });
     expect(await wrapper()).toBe(html);
     await request(`${server.url}/__reset`, 'POST', '');
@@ -166,7 +226,11 @@ describe('the HTTP service', () => {
   });
 
   it('still answers a body of exactly a megabyte', async () => {
-    const reply = await request(`${server.url}/wx/home/index`, 'POST', `{"pad":"${'x'.repeat(1024 * 1024 - 10)}"}`);
+    const reply = await request(
+      `${server.url}/wx/home/index`,
+      'POST',
+      `{"pad":"${'x'.repeat(1024 * 1024 - 10)}"}`,
+    );
     expect(reply.code).toBe(200);
   });
 });

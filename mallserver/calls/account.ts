@@ -12,7 +12,7 @@ import {
   type Route,
 } from '../reply';
 import { DEMO_PHONE } from '../seed';
-import { type ScoreYear,yuan } from '../store';
+import { type ScoreYear, yuan } from '../store';
 import { chinaYear, formatDate, formatDateTime } from '../time';
 
 // The group-buying offers and the refill order are the shop's and the orders' routes.
@@ -97,7 +97,12 @@ function cashout(ctx: DeclaredContext<AccountApi['cashoutApply']>): void {
     return refuse(400, '暂无可结算积分');
   }
   const score = year.unCashedScore;
-  ctx.store.settlements.push({ phone: ctx.shopper.phone ?? DEMO_PHONE, score, year: yearText, time: ctx.now });
+  ctx.store.settlements.push({
+    phone: ctx.shopper.phone ?? DEMO_PHONE,
+    score,
+    year: yearText,
+    time: ctx.now,
+  });
   year.cashOutList.unshift({ cashOutDate: formatDate(ctx.now), cashOutScore: score });
   year.cashedScore += score;
   year.unCashedScore = 0;
@@ -133,8 +138,16 @@ function feedback(ctx: DeclaredContext<AccountApi['addFeedback']>): void {
 
 export const accountRoutes: Record<string, Route> = declaredRoutes<AccountApi>({
   userInfo: { path: '/wx/auth/info', login: true, run: ctx => ok(info(ctx)) },
-  userCenterAd: { path: '/wx/auth/getUserCenterAd', login: true, run: ctx => ok(userCenterAd(ctx)) },
-  redBagRecords: { path: '/wx/order/queryRedBagRecords', login: true, run: ctx => ok(redBagRecords(ctx)) },
+  userCenterAd: {
+    path: '/wx/auth/getUserCenterAd',
+    login: true,
+    run: ctx => ok(userCenterAd(ctx)),
+  },
+  redBagRecords: {
+    path: '/wx/order/queryRedBagRecords',
+    login: true,
+    run: ctx => ok(redBagRecords(ctx)),
+  },
   scoreDetail: { path: '/wx/agent/getScoreDetail', login: true, run: ctx => ok(scoreDetail(ctx)) },
   cashoutApply: {
     path: '/wx/agent/cashoutApply',
@@ -144,7 +157,11 @@ export const accountRoutes: Record<string, Route> = declaredRoutes<AccountApi>({
       return ok(null, '结算申请已提交，预计3个工作日内到账');
     },
   },
-  customerList: { path: '/wx/agent/getCustomerList', login: true, run: ctx => ok(customerList(ctx)) },
+  customerList: {
+    path: '/wx/agent/getCustomerList',
+    login: true,
+    run: ctx => ok(customerList(ctx)),
+  },
   noticeList: { path: '/wx/user/notice/list', login: true, run: ctx => ok(notices(ctx)) },
   addFeedback: {
     path: '/wx/feed_back/add_feed_back',

@@ -131,7 +131,11 @@ function recAddress(ctx: DeclaredContext<AddressApi['recogniseAddress']>): Reply
 export const addressRoutes: Record<string, Route> = declaredRoutes<AddressApi>({
   addressList: { path: '/wx/address/list', login: true, run: ctx => ok(listed(ctx.store)) },
   saveAddress: { path: '/wx/address/save', login: true, run: ctx => ok(save(ctx), '保存成功') },
-  modifyAddress: { path: '/wx/address/modify', login: true, run: ctx => ok(modify(ctx), '修改成功') },
+  modifyAddress: {
+    path: '/wx/address/modify',
+    login: true,
+    run: ctx => ok(modify(ctx), '修改成功'),
+  },
   deleteAddress: {
     path: '/wx/address/delete',
     login: true,

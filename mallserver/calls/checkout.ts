@@ -3,7 +3,16 @@
 // order it becomes.
 import type { settleOrderCall, submitOrderCall } from '../../checkout/api';
 import type { BodyOf } from '../../shell/api';
-import { activityPriceOf, findProduct, findRule, findSpec, goodsPicture, type GrouponRuleDef,type ProductDef, type SpecificationDef } from '../catalogue';
+import {
+  activityPriceOf,
+  findProduct,
+  findRule,
+  findSpec,
+  goodsPicture,
+  type GrouponRuleDef,
+  type ProductDef,
+  type SpecificationDef,
+} from '../catalogue';
 import {
   type CallContext,
   type DeclaredContext,
@@ -20,7 +29,15 @@ import {
   type Route,
 } from '../reply';
 import { NO_INVOICE, orderSnFor } from '../seed';
-import { type AddressRecord, cents, type GrouponLink, type Order, stockKey, type Store,yuan } from '../store';
+import {
+  type AddressRecord,
+  cents,
+  type GrouponLink,
+  type Order,
+  stockKey,
+  type Store,
+  yuan,
+} from '../store';
 import { DAY, formatDate, startOfChinaDay } from '../time';
 import { PAY_TYPES, payTypeList, stockOf } from '../views';
 
@@ -87,7 +104,9 @@ export interface Settlement {
 }
 
 function readInput(fields: SettleFields, requireChoice: boolean): SettleInput {
-  const payType = requireChoice ? readInt(fields.payType, 'payType') : optionalInt(fields.payType, 'payType', 2);
+  const payType = requireChoice
+    ? readInt(fields.payType, 'payType')
+    : optionalInt(fields.payType, 'payType', 2);
   if (!PAY_TYPES.some(p => p.payType === payType)) {
     return refuse(400, '不支持的支付方式');
   }
@@ -96,7 +115,9 @@ function readInput(fields: SettleFields, requireChoice: boolean): SettleInput {
     grouponRuleId: optionalId(fields.grouponRuleId, 'grouponRuleId'),
     grouponLinkId: optionalId(fields.grouponLinkId, 'grouponLinkId'),
     grouponType: optionalInt(fields.grouponType, 'grouponType', 0),
-    addressId: requireChoice ? readInt(fields.addressId, 'addressId', -1) : optionalInt(fields.addressId, 'addressId', 0, -1),
+    addressId: requireChoice
+      ? readInt(fields.addressId, 'addressId', -1)
+      : optionalInt(fields.addressId, 'addressId', 0, -1),
     useRedBagsBalance: readFlag(fields.useRedBagsBalance, 'useRedBagsBalance'),
     payType,
     shipTime: optionalText(fields.shipTime, 'shipTime', 40).trim(),
@@ -116,7 +137,11 @@ function chosenAddress(store: Store, addressId: number): AddressRecord | undefin
   return list.find(a => a.id === addressId) ?? list.find(a => a.isDefault) ?? list[0];
 }
 
-function linesFor(store: Store, input: SettleInput, rule: GrouponRuleDef | undefined): { lines: SettleLine[]; fromCart: boolean } {
+function linesFor(
+  store: Store,
+  input: SettleInput,
+  rule: GrouponRuleDef | undefined,
+): { lines: SettleLine[]; fromCart: boolean } {
   const price = (product: ProductDef, spec: SpecificationDef) =>
     cents(activityPriceOf(product.productId, spec.specificationsId) ?? spec.price);
   if (rule) {
@@ -125,17 +150,25 @@ function linesFor(store: Store, input: SettleInput, rule: GrouponRuleDef | undef
     if (!product || !spec) {
       return refuse(404, '拼团商品不存在');
     }
-    return { lines: [{ product, spec, amount: 1, priceCents: cents(spec.price) }], fromCart: false };
+    return {
+      lines: [{ product, spec, amount: 1, priceCents: cents(spec.price) }],
+      fromCart: false,
+    };
   }
   if (input.goodsId !== undefined) {
     const product = findProduct(input.goodsId) ?? refuse(404, '商品不存在或已下架');
     const spec = product.specs[0];
-    return { lines: [{ product, spec, amount: 1, priceCents: price(product, spec) }], fromCart: false };
+    return {
+      lines: [{ product, spec, amount: 1, priceCents: price(product, spec) }],
+      fromCart: false,
+    };
   }
   const lines = store.cart.flatMap(entry => {
     const product = findProduct(entry.productId);
     const spec = product && findSpec(product, entry.specificationsId);
-    return product && spec ? [{ product, spec, amount: entry.amount, priceCents: price(product, spec) }] : [];
+    return product && spec
+      ? [{ product, spec, amount: entry.amount, priceCents: price(product, spec) }]
+      : [];
   });
   if (lines.length === 0) {
     return refuse(300, '购物车里还没有商品，先去挑选吧');
@@ -150,7 +183,10 @@ export function settle(ctx: CallContext, fields: SettleFields, requireChoice: bo
   let link: GrouponLink | undefined;
   if (input.grouponLinkId !== undefined) {
     link = store.grouponLinks.find(l => l.id === input.grouponLinkId);
-    if (!link || (input.grouponRuleId !== undefined && link.grouponRuleId !== input.grouponRuleId)) {
+    if (
+      !link ||
+      (input.grouponRuleId !== undefined && link.grouponRuleId !== input.grouponRuleId)
+    ) {
       return refuse(300, '拼团不存在或已结束');
     }
     if (link.curMember >= link.totalMember) {
@@ -177,15 +213,23 @@ export function settle(ctx: CallContext, fields: SettleFields, requireChoice: bo
   const isShowSchedule = lines.some(l => l.product.isSchedule === true);
   const dates = isShowSchedule ? shipDates(ctx.now) : [];
   const shipTime = isShowSchedule ? input.shipTime : '';
-  if (shipTime !== '' && !dates.some(d => d.timeList.some(slot => `${d.date} ${slot}` === shipTime))) {
+  if (
+    shipTime !== '' &&
+    !dates.some(d => d.timeList.some(slot => `${d.date} ${slot}` === shipTime))
+  ) {
     return refuse(300, '预约时间已失效，请重新选择');
   }
   if (input.selfDelivery && shipTime === '') {
     return refuse(400, '请先选择预约时间再选择站点自提');
   }
-  const expressType = DELIVERY.some(d => d.expressType === input.expressType) ? input.expressType : 1;
+  const expressType = DELIVERY.some(d => d.expressType === input.expressType)
+    ? input.expressType
+    : 1;
   const goodsCents = lines.reduce((sum, l) => sum + l.priceCents * l.amount, 0);
-  const rebateCents = lines.reduce((sum, l) => sum + cents(l.product.rebateAmount ?? 0) * l.amount, 0);
+  const rebateCents = lines.reduce(
+    (sum, l) => sum + cents(l.product.rebateAmount ?? 0) * l.amount,
+    0,
+  );
   const surcharge = lines.reduce((sum, l) => sum + cents(l.product.shipOption ?? 0), 0);
   let freightCents = 0;
   if (!input.selfDelivery) {
@@ -193,7 +237,9 @@ export function settle(ctx: CallContext, fields: SettleFields, requireChoice: bo
     freightCents = base + surcharge;
   }
   const beforeRedBags = Math.max(0, goodsCents + freightCents - rebateCents);
-  const redBagsCents = input.useRedBagsBalance ? Math.min(store.account.redBagsCents, beforeRedBags) : 0;
+  const redBagsCents = input.useRedBagsBalance
+    ? Math.min(store.account.redBagsCents, beforeRedBags)
+    : 0;
   return {
     input: { ...input, shipTime },
     lines,

@@ -19,7 +19,13 @@ import {
 import { NO_INVOICE, orderSnFor } from '../seed';
 import { type Order, stockKey, type Store, yuan } from '../store';
 import { formatDateTime, MINUTE } from '../time';
-import { INVOICE_STATUS_NAME, invoiceChance, orderStatusText, PAY_TYPES, payTypeList } from '../views';
+import {
+  INVOICE_STATUS_NAME,
+  invoiceChance,
+  orderStatusText,
+  PAY_TYPES,
+  payTypeList,
+} from '../views';
 
 // Refill orders are placed by a page of the user centre.
 type RefillApi = { directSubmit: typeof directSubmitCall };
@@ -49,10 +55,18 @@ function orderFrom(ctx: CallContext, value: unknown): Order {
 /** Moves on what the outside world finishes by itself: issued invoices and refills. */
 export function advance(store: Store, now: number): void {
   for (const order of store.account.orders) {
-    if (order.invoice.status === 0 && order.invoice.issueAt !== undefined && order.invoice.issueAt <= now) {
+    if (
+      order.invoice.status === 0 &&
+      order.invoice.issueAt !== undefined &&
+      order.invoice.issueAt <= now
+    ) {
       order.invoice.status = 1;
     }
-    if (order.orderStatus === 201 && order.refillCompleteAt !== undefined && order.refillCompleteAt <= now) {
+    if (
+      order.orderStatus === 201 &&
+      order.refillCompleteAt !== undefined &&
+      order.refillCompleteAt <= now
+    ) {
       order.orderStatus = 401;
     }
   }
@@ -104,7 +118,10 @@ function orderList(ctx: DeclaredContext<typeof ordersApi.orderList>): unknown[] 
 
 function orderDetail(ctx: DeclaredContext<typeof ordersApi.orderDetail>): Record<string, unknown> {
   const order = orderFrom(ctx, ctx.body.orderId);
-  const link = order.grouponLinkId === undefined ? undefined : ctx.store.grouponLinks.find(l => l.id === order.grouponLinkId);
+  const link =
+    order.grouponLinkId === undefined
+      ? undefined
+      : ctx.store.grouponLinks.find(l => l.id === order.grouponLinkId);
   const orderInfo: Record<string, unknown> = {
     id: order.id,
     orderSn: order.orderSn,
@@ -169,7 +186,10 @@ function orderDetail(ctx: DeclaredContext<typeof ordersApi.orderDetail>): Record
     ...invoiceChance(order),
   };
   if (order.parcels.length > 0) {
-    data.orderTrackList = order.parcels[0].tracks.map(t => ({ time: formatDateTime(t.time), context: t.context }));
+    data.orderTrackList = order.parcels[0].tracks.map(t => ({
+      time: formatDateTime(t.time),
+      context: t.context,
+    }));
   }
   if (order.orderType === 0) {
     data.shipOptionVO = { expressType: order.expressType, expressName: order.expressName };
@@ -212,9 +232,16 @@ function confirm(ctx: DeclaredContext<typeof ordersApi.confirmOrder>): void {
   order.isCanReFund = false;
   // The red packet waiting on this order is credited once the goods are received.
   if (order.pendingRedBagCents > 0) {
-    account.redBagsInProcessCents = Math.max(0, account.redBagsInProcessCents - order.pendingRedBagCents);
+    account.redBagsInProcessCents = Math.max(
+      0,
+      account.redBagsInProcessCents - order.pendingRedBagCents,
+    );
     account.redBagsCents += order.pendingRedBagCents;
-    account.redBagRecords.unshift({ amountCents: order.pendingRedBagCents, type: '确认收货入账', addTime: ctx.now });
+    account.redBagRecords.unshift({
+      amountCents: order.pendingRedBagCents,
+      type: '确认收货入账',
+      addTime: ctx.now,
+    });
     order.pendingRedBagCents = 0;
   }
 }
@@ -226,7 +253,9 @@ function packages(ctx: DeclaredContext<typeof ordersApi.queryPackages>): unknown
     expressNumber: p.expressNumber,
     orderTrackList: p.tracks.map(t => ({ time: formatDateTime(t.time), context: t.context })),
     goodsVoList: p.goods.map(g => {
-      const goods = order.goods.find(o => o.productId === g.productId && o.specificationsId === g.specificationsId);
+      const goods = order.goods.find(
+        o => o.productId === g.productId && o.specificationsId === g.specificationsId,
+      );
       return {
         productId: g.productId,
         goodsName: goods?.goodsName ?? '',
@@ -316,15 +345,17 @@ function directSubmit(ctx: DeclaredContext<RefillApi['directSubmit']>): Record<s
     consignee: '',
     mobile: phone,
     address: '',
-    goods: [{
-      productId: goods.goodsId,
-      specificationsId: goods.goodsId,
-      goodsName: `话费充值${goods.faceValue}元`,
-      picture: 'refill.png',
-      priceCents,
-      number: 1,
-      rebateCents: 0,
-    }],
+    goods: [
+      {
+        productId: goods.goodsId,
+        specificationsId: goods.goodsId,
+        goodsName: `话费充值${goods.faceValue}元`,
+        picture: 'refill.png',
+        priceCents,
+        number: 1,
+        rebateCents: 0,
+      },
+    ],
     goodsCents: priceCents,
     freightCents: 0,
     couponCents: 0,
@@ -385,6 +416,10 @@ export const orderRoutes: Record<string, Route> = {
     },
   }),
   ...declaredRoutes<RefillApi>({
-    directSubmit: { path: '/wx/order/directSubmit', login: true, run: ctx => ok(directSubmit(ctx), '下单成功') },
+    directSubmit: {
+      path: '/wx/order/directSubmit',
+      login: true,
+      run: ctx => ok(directSubmit(ctx), '下单成功'),
+    },
   }),
 };

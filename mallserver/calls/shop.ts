@@ -51,7 +51,10 @@ function countdown(ctx: CallContext): number {
   return Math.max(0, Math.ceil((ctx.store.offerEndsAt - ctx.now) / 1000) * 1000);
 }
 
-function homeIndex(ctx: DeclaredContext<typeof catalogueApi.homeIndex>, videoUrl: string | undefined): Record<string, unknown> {
+function homeIndex(
+  ctx: DeclaredContext<typeof catalogueApi.homeIndex>,
+  videoUrl: string | undefined,
+): Record<string, unknown> {
   const activityGoodsList = ACTIVITY_GOODS.flatMap(a => {
     const product = findProduct(a.productId);
     const spec = product && findSpec(product, a.specificationsId);
@@ -74,10 +77,12 @@ function homeIndex(ctx: DeclaredContext<typeof catalogueApi.homeIndex>, videoUrl
     categoryIndexVos: HOME_TAB_CATEGORIES.flatMap(id => {
       const c = categoryOf(id);
       return c
-        ? [{
-            categoryVo: { categoryId: c.categoryId, categoryName: c.categoryName, desc: c.desc },
-            productListVos: listed(ctx, p => p.categoryId === id),
-          }]
+        ? [
+            {
+              categoryVo: { categoryId: c.categoryId, categoryName: c.categoryName, desc: c.desc },
+              productListVos: listed(ctx, p => p.categoryId === id),
+            },
+          ]
         : [];
     }),
   };
@@ -118,7 +123,10 @@ function description(ctx: CallContext, product: ProductDef, spec: SpecificationD
 function serviceNotes(ctx: CallContext, product: ProductDef): { icon: string; des: string }[] {
   const fresh = product.categoryId <= 1005003;
   const notes = [
-    { icon: ctx.asset('note-quality.png'), des: fresh ? '品质保障 坏果坏损包赔' : '正品保障 假一赔十' },
+    {
+      icon: ctx.asset('note-quality.png'),
+      des: fresh ? '品质保障 坏果坏损包赔' : '正品保障 假一赔十',
+    },
     {
       icon: ctx.asset('note-delivery.png'),
       des: product.isSchedule ? '支持预约配送 准时送达' : '满99元包邮 48小时内发货',
@@ -134,7 +142,9 @@ function serviceNotes(ctx: CallContext, product: ProductDef): { icon: string; de
   return notes;
 }
 
-function productDetails(ctx: DeclaredContext<typeof catalogueApi.goodDetail>): Record<string, unknown> {
+function productDetails(
+  ctx: DeclaredContext<typeof catalogueApi.goodDetail>,
+): Record<string, unknown> {
   const model = declaredModel(ctx.body);
   const productId = readInt(model.productId, 'productId', 1);
   const grouponRuleId = optionalId(model.grouponRuleId, 'grouponRuleId');
@@ -145,14 +155,19 @@ function productDetails(ctx: DeclaredContext<typeof catalogueApi.goodDetail>): R
     return refuse(404, '拼团活动不存在或已结束');
   }
   // A group-buying rule decides which specificationsId is bought; otherwise the caller names it.
-  const specificationsId = rule ? rule.specificationsId : readInt(model.specificationsId, 'specificationsId', 1);
+  const specificationsId = rule
+    ? rule.specificationsId
+    : readInt(model.specificationsId, 'specificationsId', 1);
   const spec = findSpec(product, specificationsId) ?? refuse(404, '该商品规格不存在');
-  const link = grouponLinkId === undefined ? undefined : ctx.store.grouponLinks.find(l => l.id === grouponLinkId);
+  const link =
+    grouponLinkId === undefined
+      ? undefined
+      : ctx.store.grouponLinks.find(l => l.id === grouponLinkId);
   if (grouponLinkId !== undefined && (!link || link.grouponRuleId !== grouponRuleId)) {
     return refuse(404, '拼团不存在或已结束');
   }
   const activityPrice = activityPriceOf(productId, specificationsId);
-  const price = rule ? rule.grouponPrice : activityPrice ?? spec.price;
+  const price = rule ? rule.grouponPrice : (activityPrice ?? spec.price);
   const priceRevert = rule || activityPrice !== undefined ? spec.price : spec.priceRevert;
   const detail: Record<string, unknown> = {
     productId,
@@ -173,7 +188,9 @@ function productDetails(ctx: DeclaredContext<typeof catalogueApi.goodDetail>): R
     isSchedule: product.isSchedule === true,
     sendAreaProv: product.origin,
     stock: stockOf(ctx.store, productId, specificationsId),
-    wrapper: base64Html(ctx.store.descriptions[String(productId)] ?? description(ctx, product, spec)),
+    wrapper: base64Html(
+      ctx.store.descriptions[String(productId)] ?? description(ctx, product, spec),
+    ),
     keywords: product.keywords,
     categoryId: product.categoryId,
   };
@@ -199,7 +216,12 @@ function productDetails(ctx: DeclaredContext<typeof catalogueApi.goodDetail>): R
 }
 
 function matchesWords(product: ProductDef, words: string[]): boolean {
-  const haystack = [product.name, product.desc, ...product.keywords, categoryOf(product.categoryId)?.categoryName ?? '']
+  const haystack = [
+    product.name,
+    product.desc,
+    ...product.keywords,
+    categoryOf(product.categoryId)?.categoryName ?? '',
+  ]
     .join(' ')
     .toLowerCase();
   return words.every(w => haystack.includes(w));
@@ -211,8 +233,14 @@ function search(ctx: DeclaredContext<typeof catalogueApi.search>): Record<string
   const pageSize = readInt(model.pageSize, 'pageSize', 1, 50);
   const isNew = readFlag(model.isNew, 'isNew');
   const isDirect = readFlag(model.isDirect, 'isDirect');
-  const categoryText = model.categoryId === undefined ? undefined : optionalText(model.categoryId, 'categoryId', 20).trim();
-  const words = optionalText(model.productName, 'productName', 50).toLowerCase().split(/\s+/).filter(w => w !== '');
+  const categoryText =
+    model.categoryId === undefined
+      ? undefined
+      : optionalText(model.categoryId, 'categoryId', 20).trim();
+  const words = optionalText(model.productName, 'productName', 50)
+    .toLowerCase()
+    .split(/\s+/)
+    .filter(w => w !== '');
   const found = allGoods().filter(
     ({ product }) =>
       (!isNew || product.isNew === true) &&
@@ -236,15 +264,17 @@ function grouponList(ctx: DeclaredContext<OffersApi['grouponList']>): Record<str
     const product = findProduct(rule.productId);
     const spec = product && findSpec(product, rule.specificationsId);
     return product && spec
-      ? [{
-          id: product.productId,
-          grouponRuleId: rule.grouponRuleId,
-          picUrl: ctx.asset(goodsPicture(product.productId)),
-          name: product.name,
-          grouponMember: rule.grouponMember,
-          grouponPrice: rule.grouponPrice,
-          counterPrice: spec.price,
-        }]
+      ? [
+          {
+            id: product.productId,
+            grouponRuleId: rule.grouponRuleId,
+            picUrl: ctx.asset(goodsPicture(product.productId)),
+            name: product.name,
+            grouponMember: rule.grouponMember,
+            grouponPrice: rule.grouponPrice,
+            counterPrice: spec.price,
+          },
+        ]
       : [];
   });
   const start = (page - 1) * limit;
@@ -268,8 +298,16 @@ export function shopRoutes(videoUrl: string | undefined): Record<string, Route> 
           return ok({ popUp: true });
         },
       },
-      goodDetail: { path: '/wx/product/get_product_details', login: false, run: ctx => ok(productDetails(ctx)) },
-      search: { path: '/wx/product/search_product_list', login: false, run: ctx => ok(search(ctx)) },
+      goodDetail: {
+        path: '/wx/product/get_product_details',
+        login: false,
+        run: ctx => ok(productDetails(ctx)),
+      },
+      search: {
+        path: '/wx/product/search_product_list',
+        login: false,
+        run: ctx => ok(search(ctx)),
+      },
     }),
     ...declaredRoutes<OffersApi>({
       grouponList: { path: '/wx/groupon/list', login: false, run: ctx => ok(grouponList(ctx)) },

@@ -1,12 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  fail,
-  type FakeHost,
-  installFakeHost,
-  ok,
-  renderPage,
-} from '../../test';
+import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 
 const PACKAGES = '/wx/order/queryPackages';
 
@@ -16,11 +10,7 @@ beforeEach(() => {
   host = installFakeHost();
 });
 
-function parcel(
-  contexts: string[],
-  goodsNums: unknown[] = [1],
-  expressNumber = 'SF1001',
-) {
+function parcel(contexts: string[], goodsNums: unknown[] = [1], expressNumber = 'SF1001') {
   return {
     expressName: '顺丰速运',
     expressNumber,
@@ -38,29 +28,23 @@ function parcel(
 describe('loading the parcels', () => {
   it('asks once for the order of the LaunchData, sent as text', async () => {
     await renderPage('ExpressListPage', '88');
-    expect(
-      host.requests().map(request => [request.path, request.bodyText]),
-    ).toEqual([[PACKAGES, '{"orderId":"88"}']]);
+    expect(host.requests().map(request => [request.path, request.bodyText])).toEqual([
+      [PACKAGES, '{"orderId":"88"}'],
+    ]);
     expect(screen.getByText('0个包裹已发出')).toBeTruthy();
   });
 
-  it.each([[[]], [null], ['none']])(
-    'shows 0 parcels for the reply data %p',
-    async data => {
-      host.reply(PACKAGES, ok(data));
-      await renderPage('ExpressListPage', '88');
-      expect(screen.getByText('0个包裹已发出')).toBeTruthy();
-      expect(screen.queryByText(/件商品/)).toBeNull();
-    },
-  );
+  it.each([[[]], [null], ['none']])('shows 0 parcels for the reply data %p', async data => {
+    host.reply(PACKAGES, ok(data));
+    await renderPage('ExpressListPage', '88');
+    expect(screen.getByText('0个包裹已发出')).toBeTruthy();
+    expect(screen.queryByText(/件商品/)).toBeNull();
+  });
 
   it('shows each parcel: state, carrier and number, latest step, pictures, goods count', async () => {
     host.reply(
       PACKAGES,
-      ok([
-        parcel(['快件已签收', '快件到达杭州'], ['2', '3']),
-        parcel([], [1], 'YT2002'),
-      ]),
+      ok([parcel(['快件已签收', '快件到达杭州'], ['2', '3']), parcel([], [1], 'YT2002')]),
     );
     await renderPage('ExpressListPage', '88');
     expect(screen.getByText('2个包裹已发出')).toBeTruthy();
@@ -112,17 +96,15 @@ describe('the parcel state', () => {
 
 describe('the tracking dialog', () => {
   it('lists every entry of the tapped parcel in order and closes by its picture', async () => {
-    host.reply(
-      PACKAGES,
-      ok([parcel(['到达杭州', '已揽收']), parcel(['已签收'], [1], 'YT2002')]),
-    );
+    host.reply(PACKAGES, ok([parcel(['到达杭州', '已揽收']), parcel(['已签收'], [1], 'YT2002')]));
     await renderPage('ExpressListPage', '88');
     expect(screen.queryByTestId('trackList')).toBeNull();
     fireEvent.press(screen.getByText('顺丰速运：SF1001'));
     expect(screen.getByTestId('trackList')).toBeTruthy();
-    expect(
-      screen.getAllByText(/^2024-05-0/).map(text => text.props.children),
-    ).toEqual(['2024-05-01 10:00', '2024-05-02 10:00']);
+    expect(screen.getAllByText(/^2024-05-0/).map(text => text.props.children)).toEqual([
+      '2024-05-01 10:00',
+      '2024-05-02 10:00',
+    ]);
     fireEvent.press(screen.getByRole('button', { name: '关闭物流详情' }));
     expect(screen.queryByTestId('trackList')).toBeNull();
     fireEvent.press(screen.getByText('顺丰速运：YT2002'));

@@ -1,13 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import {
-  fail,
-  type FakeHost,
-  installFakeHost,
-  ok,
-  renderPage,
-} from '../../test';
+import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 
 const SEND = '/wx/invoice/send';
 const INVOICE = {
@@ -51,9 +45,7 @@ describe('the invoice detail', () => {
       cancelable: true,
     });
     await host.pressAlertButton('确定');
-    expect(
-      host.requests().map(request => [request.path, request.bodyText]),
-    ).toEqual([
+    expect(host.requests().map(request => [request.path, request.bodyText])).toEqual([
       [
         SEND,
         '{"model":{"orderId":"11","orderSn":"20240501SN","email":"buyer+1@example.com","invoiceImg":"https://img/invoice 11.png"}}',
@@ -93,12 +85,9 @@ describe('the invoice detail', () => {
     expect(host.requests(SEND)).toHaveLength(2);
   });
 
-  it.each([undefined, '', '%ZZ', '"text"'])(
-    'shows the launch failure for %p',
-    async data => {
-      await renderPage('InvoiceDetailPage', data);
-      expect(screen.getByText('页面参数有误，无法打开此页面')).toBeTruthy();
-      expect(screen.queryByText('重新发送')).toBeNull();
-    },
-  );
+  it.each([undefined, '', '%ZZ', '"text"'])('shows the launch failure for %p', async data => {
+    await renderPage('InvoiceDetailPage', data);
+    expect(screen.getByText('页面参数有误，无法打开此页面')).toBeTruthy();
+    expect(screen.queryByText('重新发送')).toBeNull();
+  });
 });

@@ -1,12 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  fail,
-  type FakeHost,
-  installFakeHost,
-  ok,
-  renderPage,
-} from '../../test';
+import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 
 const ADD = '/wx/invoice/add';
 const LAUNCH = encodeURI(
@@ -36,9 +30,7 @@ function checked(option: string): boolean {
     node = node.parent;
   }
   const state = node?.props['aria-checked'] === true;
-  expect(
-    screen.queryByRole('radio', { name: option, checked: true }) !== null,
-  ).toBe(state);
+  expect(screen.queryByRole('radio', { name: option, checked: true }) !== null).toBe(state);
   return state;
 }
 
@@ -57,12 +49,12 @@ describe('the form', () => {
     await renderPage('InvoicePage', LAUNCH);
     expect(screen.getByText('20240501SN')).toBeTruthy();
     expect(screen.getByText('¥66.60')).toBeTruthy();
-    expect([
-      checked('明细'),
-      checked('商品大类'),
-      checked('个人'),
-      checked('公司'),
-    ]).toEqual([true, false, true, false]);
+    expect([checked('明细'), checked('商品大类'), checked('个人'), checked('公司')]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
     expect(screen.getByLabelText('抬头名称').props.value).toBe('');
     expect(screen.queryByLabelText('单位税号')).toBeNull();
     expect(screen.queryByRole('button', { name: '展开选填信息' })).toBeNull();
@@ -73,9 +65,7 @@ describe('the form', () => {
     type('抬头名称', '张三');
     choose('公司');
     expect(screen.getByLabelText('抬头名称').props.value).toBe('');
-    expect(screen.getByLabelText('单位税号').props.placeholder).toBe(
-      '请输入发票税号',
-    );
+    expect(screen.getByLabelText('单位税号').props.placeholder).toBe('请输入发票税号');
     choose('个人');
     expect(screen.getByLabelText('抬头名称').props.value).toBe('个人');
     expect(checked('个人')).toBe(true);
@@ -100,9 +90,7 @@ describe('the form', () => {
   it('opens the invoice notice from the title bar', async () => {
     await renderPage('InvoicePage', LAUNCH);
     fireEvent.press(screen.getByText('发票须知'));
-    expect(host.routes()).toEqual([
-      '/xumoro/scene?moduleName=InvoicePromptPage',
-    ]);
+    expect(host.routes()).toEqual(['/xumoro/scene?moduleName=InvoicePromptPage']);
   });
 });
 
@@ -159,9 +147,7 @@ describe('submitting', () => {
     type('邮箱地址', 'no-at-sign');
     submit();
     await host.settle();
-    expect(
-      host.requests().map(request => [request.path, request.bodyText]),
-    ).toEqual([
+    expect(host.requests().map(request => [request.path, request.bodyText])).toEqual([
       [
         ADD,
         JSON.stringify({
@@ -215,9 +201,7 @@ describe('submitting', () => {
       title: '',
       message: '该订单已开票',
     });
-    expect(screen.getByLabelText('邮箱地址').props.value).toBe(
-      'buyer@example.com',
-    );
+    expect(screen.getByLabelText('邮箱地址').props.value).toBe('buyer@example.com');
     submit();
     expect(host.requests(ADD)).toHaveLength(2);
     expect(host.callsOf('closePage')).toEqual([]);
@@ -234,11 +218,8 @@ describe('launch data', () => {
     expect(host.requests()).toEqual([]);
   });
 
-  it.each(['%E4%ZZ', 'not json', '[1,2]'])(
-    'shows the launch failure for %p',
-    async data => {
-      await renderPage('InvoicePage', data);
-      expect(screen.getByText('页面参数有误，无法打开此页面')).toBeTruthy();
-    },
-  );
+  it.each(['%E4%ZZ', 'not json', '[1,2]'])('shows the launch failure for %p', async data => {
+    await renderPage('InvoicePage', data);
+    expect(screen.getByText('页面参数有误，无法打开此页面')).toBeTruthy();
+  });
 });

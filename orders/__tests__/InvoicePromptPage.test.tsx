@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { type FakeHost,installFakeHost, renderPage } from '../../test';
+import { type FakeHost, installFakeHost, renderPage } from '../../test';
 import { RoundButton, type RoundButtonHandle } from '../RoundButton';
 
 let host: FakeHost;
@@ -18,15 +18,7 @@ describe('the invoice notice', () => {
     expect(screen.getByRole('heading', { name: '开票须知' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: '开票须知：' })).toBeTruthy();
     const rules = String(screen.getByText(/^1\./).props.children).split('\n\n');
-    expect(rules.map(rule => rule.slice(0, 2))).toEqual([
-      '1.',
-      '2.',
-      '3.',
-      '4.',
-      '5.',
-      '6.',
-      '7.',
-    ]);
+    expect(rules.map(rule => rule.slice(0, 2))).toEqual(['1.', '2.', '3.', '4.', '5.', '6.', '7.']);
   });
 
   it('closes itself from "去开发票" and calls no server', async () => {
@@ -54,9 +46,7 @@ describe('RoundButton', () => {
     render(<RoundButton ref={ref} name="提交" onPress={onPress} />);
     act(() => ref.current?.disabled());
     const button = screen.getByRole('button', { name: '提交', disabled: true });
-    expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(
-      '#cccccc',
-    );
+    expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe('#cccccc');
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
     act(() => ref.current?.enable());

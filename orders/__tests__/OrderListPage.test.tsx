@@ -1,13 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import {
-  fail,
-  type FakeHost,
-  installFakeHost,
-  ok,
-  renderPage,
-} from '../../test';
+import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 
 const LIST = '/wx/order/list';
 const TABS = ['全部订单', '待付款', '待发货', '待收货', '待评价'];
@@ -36,17 +30,13 @@ function orders(from: number, count: number) {
 
 async function reachEnd() {
   await act(async () => {
-    screen
-      .UNSAFE_getByType(FlatList)
-      .props.onEndReached({ distanceFromEnd: 0 });
+    screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 });
   });
   await host.settle();
 }
 
 function pageIndexes(): unknown[] {
-  return host
-    .bodies(LIST)
-    .map(body => (body as { pageIndex: number }).pageIndex);
+  return host.bodies(LIST).map(body => (body as { pageIndex: number }).pageIndex);
 }
 
 function shownRows(): number {
@@ -56,11 +46,8 @@ function shownRows(): number {
 // A marked tab is lettered in green and announced as selected.
 function markedTabs(): string[] {
   return TABS.filter(text => {
-    const green =
-      StyleSheet.flatten(screen.getByText(text).props.style).color ===
-      '#14b27c';
-    const selected =
-      screen.queryByRole('tab', { name: text, selected: true }) !== null;
+    const green = StyleSheet.flatten(screen.getByText(text).props.style).color === '#14b27c';
+    const selected = screen.queryByRole('tab', { name: text, selected: true }) !== null;
     expect(selected).toBe(green);
     return green;
   });
@@ -75,16 +62,13 @@ describe('the launch tab', () => {
     // A text that names no tab marks none and is sent as it came.
     ['9', [], '9'],
     ['abc', [], 'abc'],
-  ])(
-    'launched with %p marks %p and sends showType %p',
-    async (data, tabs, showType) => {
-      await renderPage('OrderListPage', data);
-      expect(markedTabs()).toEqual(tabs);
-      expect(host.requests(LIST).map(request => request.bodyText)).toEqual([
-        JSON.stringify({ pageIndex: 1, pageSize: 5, showType }),
-      ]);
-    },
-  );
+  ])('launched with %p marks %p and sends showType %p', async (data, tabs, showType) => {
+    await renderPage('OrderListPage', data);
+    expect(markedTabs()).toEqual(tabs);
+    expect(host.requests(LIST).map(request => request.bodyText)).toEqual([
+      JSON.stringify({ pageIndex: 1, pageSize: 5, showType }),
+    ]);
+  });
 
   it('sends the launch text on later pages, and the number after a tap on the same tab', async () => {
     host.reply(LIST, body => {
@@ -112,16 +96,14 @@ describe('order cards', () => {
     await renderPage('OrderListPage');
     expect(screen.getByText('订单编号：SN7')).toBeTruthy();
     expect(screen.getByText('已发货')).toBeTruthy();
-    expect(
-      screen
-        .getAllByTestId('orderGoodsPicture')
-        .map(picture => picture.props.source),
-    ).toEqual([
-      { uri: 'https://img/7-0.png' },
-      { uri: 'https://img/7-1.png' },
-      { uri: 'https://img/7-2.png' },
-      { uri: 'https://img/7-3.png' },
-    ]);
+    expect(screen.getAllByTestId('orderGoodsPicture').map(picture => picture.props.source)).toEqual(
+      [
+        { uri: 'https://img/7-0.png' },
+        { uri: 'https://img/7-1.png' },
+        { uri: 'https://img/7-2.png' },
+        { uri: 'https://img/7-3.png' },
+      ],
+    );
     expect(screen.getByText('共6件')).toBeTruthy();
   });
 
@@ -129,9 +111,7 @@ describe('order cards', () => {
     host.reply(LIST, ok([order(7)]));
     await renderPage('OrderListPage');
     fireEvent.press(screen.getByText('订单编号：SN7'));
-    expect(host.routes()).toEqual([
-      '/xumoro/scene?moduleName=OrderPage&data=107',
-    ]);
+    expect(host.routes()).toEqual(['/xumoro/scene?moduleName=OrderPage&data=107']);
   });
 
   it('survives rows of the wrong shape', async () => {
@@ -151,9 +131,7 @@ describe('paging', () => {
       2: orders(6, 5),
       3: orders(11, 2),
     };
-    host.reply(LIST, body =>
-      ok(pages[(body as { pageIndex: number }).pageIndex] ?? []),
-    );
+    host.reply(LIST, body => ok(pages[(body as { pageIndex: number }).pageIndex] ?? []));
     await renderPage('OrderListPage');
     expect(screen.getByText('加载更多...')).toBeTruthy();
     await reachEnd();
@@ -231,24 +209,21 @@ describe('tabs', () => {
   it.each([
     ['the old tab answers first', [0, 1]],
     ['the new tab answers first', [1, 0]],
-  ])(
-    'drops the reply for a tab no longer selected (%s)',
-    async (_case, answerOrder) => {
-      await renderPage('OrderListPage');
-      fireEvent.press(screen.getByText('待付款'));
-      const [first, second] = host.pending(LIST);
-      const answers = [
-        () => first.answer(ok([orderRow('OLD')])),
-        () => second.answer(ok([orderRow('NEW')])),
-      ];
-      for (const index of answerOrder) {
-        await answers[index]();
-      }
-      expect(screen.getByText('订单编号：NEW')).toBeTruthy();
-      expect(screen.queryByText('订单编号：OLD')).toBeNull();
-      expect(markedTabs()).toEqual(['待付款']);
-    },
-  );
+  ])('drops the reply for a tab no longer selected (%s)', async (_case, answerOrder) => {
+    await renderPage('OrderListPage');
+    fireEvent.press(screen.getByText('待付款'));
+    const [first, second] = host.pending(LIST);
+    const answers = [
+      () => first.answer(ok([orderRow('OLD')])),
+      () => second.answer(ok([orderRow('NEW')])),
+    ];
+    for (const index of answerOrder) {
+      await answers[index]();
+    }
+    expect(screen.getByText('订单编号：NEW')).toBeTruthy();
+    expect(screen.queryByText('订单编号：OLD')).toBeNull();
+    expect(markedTabs()).toEqual(['待付款']);
+  });
 
   it('drops a next page that arrives after the tab changed', async () => {
     await renderPage('OrderListPage');
@@ -363,23 +338,20 @@ describe('on a 390 × 844 phone', () => {
   it.each([
     ['launched on it', '1', [1, 2]],
     ['reached by a tap', undefined, [1, 2, 1, 2]],
-  ])(
-    '待付款 with 2 orders ends with "没有更多啦" (%s)',
-    async (_case, data, pages) => {
-      serve(SHOPPER);
-      await renderPage('OrderListPage', data);
-      await layOut();
-      if (data === undefined) {
-        fireEvent.press(screen.getByText('待付款'));
-        await host.settle();
-        await reportContent();
-      }
-      expect(pageIndexes()).toEqual(pages);
-      expect(shownRows()).toBe(2);
-      expect(screen.getByText('没有更多啦')).toBeTruthy();
-      expect(screen.queryByText('加载更多...')).toBeNull();
-    },
-  );
+  ])('待付款 with 2 orders ends with "没有更多啦" (%s)', async (_case, data, pages) => {
+    serve(SHOPPER);
+    await renderPage('OrderListPage', data);
+    await layOut();
+    if (data === undefined) {
+      fireEvent.press(screen.getByText('待付款'));
+      await host.settle();
+      await reportContent();
+    }
+    expect(pageIndexes()).toEqual(pages);
+    expect(shownRows()).toBe(2);
+    expect(screen.getByText('没有更多啦')).toBeTruthy();
+    expect(screen.queryByText('加载更多...')).toBeNull();
+  });
 
   it('says "暂时没有订单哦" only once page 1 has answered with no orders', async () => {
     await renderPage('OrderListPage', '2');

@@ -1,20 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  fail,
-  type FakeHost,
-  installFakeHost,
-  ok,
-  renderPage,
-} from '../../test';
-import {
-  barButtons,
-  DETAIL,
-  detail,
-  openOrder,
-  pressBar,
-  resume,
-} from './orderPageFixture';
+import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
+import { barButtons, DETAIL, detail, openOrder, pressBar, resume } from './orderPageFixture';
 
 let host: FakeHost;
 
@@ -31,9 +18,7 @@ describe('loading', () => {
     expect(host.requests()).toEqual([]);
     await resume(host);
     await resume(host);
-    expect(
-      host.requests().map(request => [request.path, request.bodyText]),
-    ).toEqual([
+    expect(host.requests().map(request => [request.path, request.bodyText])).toEqual([
       [DETAIL, '{"orderId":"11","grouponRuleId":13}'],
       [DETAIL, '{"orderId":"11","grouponRuleId":13}'],
     ]);
@@ -67,9 +52,7 @@ describe('loading', () => {
     await resume(host);
     await resume(host);
     const [older, newer] = host.pending(DETAIL);
-    await newer.answer(
-      ok(detail({ orderStatus: 401, orderStatusText: '已完成' })),
-    );
+    await newer.answer(ok(detail({ orderStatus: 401, orderStatusText: '已完成' })));
     await older.answer(ok(detail({ orderStatusText: '待付款' })));
     expect(screen.getAllByText('已完成')).toHaveLength(2);
     expect(screen.queryByText('待付款')).toBeNull();
@@ -88,18 +71,8 @@ describe('the buttons bar', () => {
   it.each([
     ['101', { orderStatus: 101 }, {}, ['去支付', '取消订单']],
     ['201 alone', { orderStatus: 201 }, {}, []],
-    [
-      '303 with refund',
-      { orderStatus: 303, isCanReFund: true },
-      {},
-      ['确认收货', '申请售后'],
-    ],
-    [
-      '401 with an invoice under way',
-      { orderStatus: 401 },
-      { invoiceStatus: 0 },
-      null,
-    ],
+    ['303 with refund', { orderStatus: 303, isCanReFund: true }, {}, ['确认收货', '申请售后']],
+    ['401 with an invoice under way', { orderStatus: 401 }, { invoiceStatus: 0 }, null],
     ['absent', { orderStatus: undefined }, {}, null],
   ])('%s', async (_case, info, extra, buttons) => {
     await openOrder(host, info, extra);
@@ -119,9 +92,7 @@ describe('the delivery card', () => {
     await openOrder(host, {}, { orderTrackList: [], packagesCount: 1 });
     expect(screen.getByText('暂无物流信息')).toBeTruthy();
     fireEvent.press(screen.getByText('详细信息'));
-    expect(host.routes()).toEqual([
-      '/xumoro/scene?moduleName=ExpressListPage&data=11',
-    ]);
+    expect(host.routes()).toEqual(['/xumoro/scene?moduleName=ExpressListPage&data=11']);
   });
 
   it('shows the first tracking entry of a single parcel', async () => {
@@ -136,15 +107,9 @@ describe('the delivery card', () => {
   });
 
   it('announces a split into three parcels', async () => {
-    await openOrder(
-      host,
-      {},
-      { orderTrackList: [{ time: 't', context: 'c' }], packagesCount: 3 },
-    );
+    await openOrder(host, {}, { orderTrackList: [{ time: 't', context: 'c' }], packagesCount: 3 });
     expect(screen.getByText('多包裹发货')).toBeTruthy();
-    expect(
-      screen.getByText('该订单已拆成3个包裹发货，点击“详细信息”查看包裹详情'),
-    ).toBeTruthy();
+    expect(screen.getByText('该订单已拆成3个包裹发货，点击“详细信息”查看包裹详情')).toBeTruthy();
     expect(screen.queryByText('c')).toBeNull();
   });
 
@@ -154,9 +119,7 @@ describe('the delivery card', () => {
     expect(screen.getByText('13900002222')).toBeTruthy();
     expect(screen.queryByText('送至')).toBeNull();
     fireEvent.press(screen.getByText('东北大米'));
-    expect(host.routes()).toEqual([
-      '/xumoro/scene?moduleName=PrepaidRefillPage',
-    ]);
+    expect(host.routes()).toEqual(['/xumoro/scene?moduleName=PrepaidRefillPage']);
   });
 });
 
@@ -200,11 +163,7 @@ describe('goods and amounts', () => {
   });
 
   it('hides the note and a delivery option of type 0', async () => {
-    await openOrder(
-      host,
-      {},
-      { shipOptionVO: { expressType: 0, expressName: '无' } },
-    );
+    await openOrder(host, {}, { shipOptionVO: { expressType: 0, expressName: '无' } });
     expect(screen.queryByText('订单备注')).toBeNull();
     expect(screen.queryByText('配送方式')).toBeNull();
   });
@@ -216,16 +175,11 @@ describe('popups', () => {
     [false, '请在预约时间内配送', '预约配送'],
     [true, '', null],
     [false, '', null],
-  ])(
-    'selfDelivery %p with shipAlertMsg %p opens %p',
-    async (selfDelivery, shipAlertMsg, popup) => {
-      await openOrder(host, { selfDelivery, shipAlertMsg });
-      const shown = ['站点自提', '预约配送'].filter(
-        title => screen.queryByText(title) !== null,
-      );
-      expect(shown).toEqual(popup ? [popup] : []);
-    },
-  );
+  ])('selfDelivery %p with shipAlertMsg %p opens %p', async (selfDelivery, shipAlertMsg, popup) => {
+    await openOrder(host, { selfDelivery, shipAlertMsg });
+    const shown = ['站点自提', '预约配送'].filter(title => screen.queryByText(title) !== null);
+    expect(shown).toEqual(popup ? [popup] : []);
+  });
 
   it('opens the scheduled-delivery notice again after each load', async () => {
     await openOrder(host, { shipAlertMsg: '请在预约时间内配送' });
@@ -254,14 +208,8 @@ describe('popups', () => {
 
 describe('the group purchase', () => {
   it.each([
-    [
-      { grouponType: 1, totalMember: 5, curMember: 5 },
-      ['普通拼团', '拼团成功', '5/5'],
-    ],
-    [
-      { grouponType: 2, totalMember: 5, curMember: 3 },
-      ['人气拼团', '未成团', '3/5'],
-    ],
+    [{ grouponType: 1, totalMember: 5, curMember: 5 }, ['普通拼团', '拼团成功', '5/5']],
+    [{ grouponType: 2, totalMember: 5, curMember: 3 }, ['人气拼团', '未成团', '3/5']],
   ])('shows the group card for %p', async (group, texts) => {
     await openOrder(host, { grouponInfo: { ...group, grouponCode: 'G123' } });
     texts.forEach(text => expect(screen.getByText(text)).toBeTruthy());
@@ -327,23 +275,20 @@ describe('the invoice card', () => {
   it.each([
     ['the text "1"', '1'],
     ['0', 0],
-  ])(
-    'shows the card without the link for invoiceStatus %s',
-    async (_case, invoiceStatus) => {
-      await openOrder(
+  ])('shows the card without the link for invoiceStatus %s', async (_case, invoiceStatus) => {
+    await openOrder(
       host,
-        { orderStatus: 401 },
-        {
-          invoiceStatus,
-          invoiceStatusName: '开票中',
-          invoiceDetailVo: { ...invoiceDetailVo, taxPayerNumber: '' },
-        },
-      );
-      expect(screen.getByText('开票中')).toBeTruthy();
-      expect(screen.queryByText(' 查看发票')).toBeNull();
-      expect(screen.queryByText('纳税人识别号')).toBeNull();
-    },
-  );
+      { orderStatus: 401 },
+      {
+        invoiceStatus,
+        invoiceStatusName: '开票中',
+        invoiceDetailVo: { ...invoiceDetailVo, taxPayerNumber: '' },
+      },
+    );
+    expect(screen.getByText('开票中')).toBeTruthy();
+    expect(screen.queryByText(' 查看发票')).toBeNull();
+    expect(screen.queryByText('纳税人识别号')).toBeNull();
+  });
 
   it('is hidden for an order without invoice', async () => {
     await openOrder(host, {}, { invoiceStatus: -2 });

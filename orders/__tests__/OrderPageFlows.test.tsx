@@ -1,16 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  fail,
-  type FakeHost,
-  installFakeHost,
-  ok,
-} from '../../test';
-import {
-  DETAIL,
-  openOrder,
-  pressBar,
-} from './orderPageFixture';
+import { fail, type FakeHost, installFakeHost, ok } from '../../test';
+import { DETAIL, openOrder, pressBar } from './orderPageFixture';
 
 const CANCEL = '/wx/order/cancel';
 const CONFIRM = '/wx/order/confirm';
@@ -27,9 +18,7 @@ describe('flows', () => {
     pressBar('去支付');
     expect(screen.getByText('选择支付方式')).toBeTruthy();
     fireEvent.press(screen.getByText('微信支付'));
-    expect(
-      host.calls.filter(call => call.op === 'showToast' || call.op === 'pay'),
-    ).toEqual([
+    expect(host.calls.filter(call => call.op === 'showToast' || call.op === 'pay')).toEqual([
       { op: 'showToast', args: ['正在唤起支付'] },
       { op: 'pay', args: ['11', '2', '0'] },
     ]);
@@ -68,16 +57,7 @@ describe('flows', () => {
     ],
   ])(
     '%s: asks, sends the order id and loads the order again',
-    async (
-      _case,
-      info,
-      button,
-      message,
-      buttons,
-      cancelable,
-      confirm,
-      path,
-    ) => {
+    async (_case, info, button, message, buttons, cancelable, confirm, path) => {
       await openOrder(host, info);
       host.reply(path, ok());
       pressBar(button);
@@ -89,9 +69,7 @@ describe('flows', () => {
       });
       await host.pressAlertButton(confirm);
       await host.settle();
-      expect(
-        host.requests().map(request => [request.path, request.bodyText]),
-      ).toEqual([
+      expect(host.requests().map(request => [request.path, request.bodyText])).toEqual([
         [DETAIL, '{"orderId":"11","grouponRuleId":13}'],
         [path, '{"orderId":"11"}'],
         [DETAIL, '{"orderId":"11","grouponRuleId":13}'],
@@ -145,23 +123,14 @@ describe('flows', () => {
     pressBar('开发票');
     expect(host.routes()).toEqual([
       'router://xumoro/xumoro/scene?moduleName=InvoicePage&data=' +
-        encodeURIComponent(
-          '{"orderId":"11","actualPrice":"93.00","orderSn":"20240501SN"}',
-        ),
+        encodeURIComponent('{"orderId":"11","actualPrice":"93.00","orderSn":"20240501SN"}'),
     ]);
   });
 
-  it.each([0, '1'])(
-    'shows invoiceNote when canInvoice is %p',
-    async canInvoice => {
-      await openOrder(
-      host,
-        { orderStatus: 402 },
-        { canInvoice, invoiceNote: '订单完成7天后可开票' },
-      );
-      pressBar('开发票');
-      expect(host.toasts()).toEqual(['订单完成7天后可开票']);
-      expect(host.routes()).toEqual([]);
-    },
-  );
+  it.each([0, '1'])('shows invoiceNote when canInvoice is %p', async canInvoice => {
+    await openOrder(host, { orderStatus: 402 }, { canInvoice, invoiceNote: '订单完成7天后可开票' });
+    pressBar('开发票');
+    expect(host.toasts()).toEqual(['订单完成7天后可开票']);
+    expect(host.routes()).toEqual([]);
+  });
 });

@@ -91,4 +91,3 @@ export function barButtons(): string[] | null {
 export function pressBar(text: string) {
   fireEvent.press(within(screen.getByTestId('buttonsBar')).getByText(text));
 }
-

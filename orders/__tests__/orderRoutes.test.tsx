@@ -1,11 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  type FakeHost,
-  installFakeHost,
-  ok,
-  renderPage,
-} from '../../test';
+import { type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 
 /*
  * Server data the order page hands on in route addresses must reach the page
@@ -39,10 +34,7 @@ function launchOf(address: string): { page: string | null; data: string | undefi
   return { page: searchParams.get('moduleName'), data: searchParams.get('data') ?? undefined };
 }
 
-async function orderWith(
-  info: Record<string, unknown>,
-  extra: Record<string, unknown>,
-) {
+async function orderWith(info: Record<string, unknown>, extra: Record<string, unknown>) {
   host.reply(
     DETAIL,
     ok({
@@ -114,7 +106,12 @@ describe.each(VALUES)('route data with %s', (_case, value) => {
       {},
       {
         orderGoods: [
-          { picUrl: 'https://img/1.png', goodsName: '东北大米', productId: value, specificationsId: value },
+          {
+            picUrl: 'https://img/1.png',
+            goodsName: '东北大米',
+            productId: value,
+            specificationsId: value,
+          },
         ],
       },
     );

@@ -154,12 +154,7 @@ function ScheduleCardView({
         <Text style={styles.label}>站点自提</Text>
         <View style={styles.rowEnd}>
           <Text style={styles.value}>{selfDelivery ? '是' : '否'}</Text>
-          <Touchable
-            onPress={onExplainPickup}
-            role="button"
-            aria-label="站点自提说明"
-            hitSlop={10}
-          >
+          <Touchable onPress={onExplainPickup} role="button" aria-label="站点自提说明" hitSlop={10}>
             <Image source={Drawable.ic_wenhao} style={styles.question} />
           </Touchable>
         </View>

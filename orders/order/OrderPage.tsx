@@ -40,7 +40,8 @@ interface OrderState {
   isShowTimeModel: boolean;
 }
 
-type PopupFlag = 'isShowPayTypePicker' | 'isShowGroupModel' | 'isSitePickModelShow' | 'isShowTimeModel';
+type PopupFlag =
+  'isShowPayTypePicker' | 'isShowGroupModel' | 'isSitePickModelShow' | 'isShowTimeModel';
 
 /** Which popup opens by itself after a load: the station pickup before the delivery notice. */
 function popupsAfterLoad(detail: OrderDetail) {

@@ -1,7 +1,8 @@
 import type { OrderDetail } from '../orderDetail';
 
 /** What a button of the order's bar does. */
-export type OrderAction = 'pay' | 'cancel' | 'afterSales' | 'inviteGroup' | 'confirmReceipt' | 'invoice';
+export type OrderAction =
+  'pay' | 'cancel' | 'afterSales' | 'inviteGroup' | 'confirmReceipt' | 'invoice';
 
 export const ACTION_TEXTS: Record<OrderAction, string> = {
   pay: '去支付',

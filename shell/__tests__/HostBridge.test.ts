@@ -1,4 +1,4 @@
-import { type FakeHost,installFakeHost } from '../../test';
+import { type FakeHost, installFakeHost } from '../../test';
 import { HostBridge, type Subscription } from '../HostBridge';
 import { getSettings } from '../settings';
 
@@ -60,9 +60,7 @@ describe('argument conversions', () => {
     const callback = jest.fn();
     HostBridge.request('/wx/order/detail', '{"orderId":"1"}', callback);
     await host.settle();
-    expect(host.calls).toEqual([
-      { op: 'request', args: ['/wx/order/detail', '{"orderId":"1"}'] },
-    ]);
+    expect(host.calls).toEqual([{ op: 'request', args: ['/wx/order/detail', '{"orderId":"1"}'] }]);
     expect(callback).toHaveBeenCalledWith('{"status":200,"data":{"id":1}}');
   });
 });
@@ -117,7 +115,14 @@ describe('page events', () => {
 
   it('ignores malformed messages and keeps listening', async () => {
     const home = listen('HomePage', 'onResume');
-    for (const junk of ['not json', '[1]', 'null', '{"moduleName":"HomePage","eventName":"onResume","data":"{broken"}', 42, undefined]) {
+    for (const junk of [
+      'not json',
+      '[1]',
+      'null',
+      '{"moduleName":"HomePage","eventName":"onResume","data":"{broken"}',
+      42,
+      undefined,
+    ]) {
       await host.fireRaw(junk);
     }
     expect(home).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { type FakeHost,installFakeHost } from '../../test';
+import { type FakeHost, installFakeHost } from '../../test';
 import { TitleBar } from '../TitleBar';
 
 let host: FakeHost;
@@ -35,7 +35,9 @@ describe('TitleBar', () => {
   });
 
   it('keeps the actions it was created with but shows a new title at once', () => {
-    const { rerender } = render(<TitleBar title="客户(0)" rightText="确定" rightEvent={jest.fn()} />);
+    const { rerender } = render(
+      <TitleBar title="客户(0)" rightText="确定" rightEvent={jest.fn()} />,
+    );
     rerender(<TitleBar title="客户(45)" rightText="取消" />);
     expect(screen.getByText('客户(45)')).toBeTruthy();
     expect(screen.getByText('确定')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { fail, type FakeHost,installFakeHost, ok } from '../../test';
+import { fail, type FakeHost, installFakeHost, ok } from '../../test';
 import { declareCall } from '../api';
 import { useLoad, useLoadingIndicator, useSubmit } from '../hooks';
 import { keysOf } from '../keys';
@@ -52,7 +52,10 @@ describe('readers', () => {
 
   it('know the field names they read, at every depth', () => {
     const read = mapped(
-      recordOf({ orderInfo: recordOf({ orderSn: asText }), orderGoods: recordListOf({ goodsName: asText }) }),
+      recordOf({
+        orderInfo: recordOf({ orderSn: asText }),
+        orderGoods: recordListOf({ goodsName: asText }),
+      }),
       detail => detail.orderInfo.orderSn,
     );
     expect(fieldNames(read).sort()).toEqual(['goodsName', 'orderGoods', 'orderInfo', 'orderSn']);
@@ -61,9 +64,18 @@ describe('readers', () => {
 
 describe('list keys', () => {
   it.each([
-    [['2', '2', '2#1'], ['2', '2#1', '2#1#1']],
-    [['2~1', '2', '2'], ['2~1', '2', '2#1']],
-    [['a', 'b'], ['a', 'b']],
+    [
+      ['2', '2', '2#1'],
+      ['2', '2#1', '2#1#1'],
+    ],
+    [
+      ['2~1', '2', '2'],
+      ['2~1', '2', '2#1'],
+    ],
+    [
+      ['a', 'b'],
+      ['a', 'b'],
+    ],
   ])('ids %j get the unique keys %j', (ids, keys) => {
     expect(keysOf(rows(ids), row => row.id)).toEqual(keys);
   });
@@ -87,7 +99,9 @@ describe('useLoad', () => {
   });
 
   it('is loading from a load until the newest reply, whatever an older one says', async () => {
-    const { result } = renderHook(() => useLoad(detailCall, { onSuccess: jest.fn(), onFailure: jest.fn() }));
+    const { result } = renderHook(() =>
+      useLoad(detailCall, { onSuccess: jest.fn(), onFailure: jest.fn() }),
+    );
     expect(result.current.isLoading()).toBe(false);
     act(() => {
       result.current.load('1');
@@ -109,7 +123,9 @@ describe('useLoad', () => {
     const [first, second] = host.pending();
     await first.answer(fail('旧的'));
     await second.answer(fail('订单不存在'));
-    expect(host.alerts.map(alert => [alert.title, alert.message])).toEqual([['错误', '订单不存在']]);
+    expect(host.alerts.map(alert => [alert.title, alert.message])).toEqual([
+      ['错误', '订单不存在'],
+    ]);
     act(() => result.current.load('3'));
     unmount();
     await host.pending()[0].answer(fail('晚了'));

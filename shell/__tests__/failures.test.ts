@@ -1,4 +1,4 @@
-import { type FakeHost,installFakeHost } from '../../test';
+import { type FakeHost, installFakeHost } from '../../test';
 import { showClosingAlert, showErrorAlert, showPlainAlert } from '../failures';
 
 let host: FakeHost;

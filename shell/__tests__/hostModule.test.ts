@@ -64,8 +64,10 @@ describe('finding the host module', () => {
   ])('%s receives the calls', (_, kind) => {
     const turboCalls: unknown[][] = [];
     const legacyCalls: unknown[][] = [];
-    const turbo: Record<string, object> = kind === 'legacy' ? {} : { CustomNativeModule: recordingModule(turboCalls) };
-    const legacy: Record<string, object> = kind === 'turbo' ? {} : { CustomNativeModule: recordingModule(legacyCalls) };
+    const turbo: Record<string, object> =
+      kind === 'legacy' ? {} : { CustomNativeModule: recordingModule(turboCalls) };
+    const legacy: Record<string, object> =
+      kind === 'turbo' ? {} : { CustomNativeModule: recordingModule(legacyCalls) };
 
     withHost(turbo, legacy, ({ HostBridge }) => {
       HostBridge.pay(38, 2, 1);
@@ -104,7 +106,11 @@ describe('finding the event source', () => {
       const subscription = HostBridge.addListener('SettlePage', 'changeAddress', handler);
       DeviceEventEmitter.emit(
         'PageEventChannel',
-        JSON.stringify({ moduleName: 'SettlePage', eventName: 'changeAddress', data: '{"addressId":7}' }),
+        JSON.stringify({
+          moduleName: 'SettlePage',
+          eventName: 'changeAddress',
+          data: '{"addressId":7}',
+        }),
       );
       subscription.remove();
     });

@@ -29,7 +29,9 @@ describe('registration', () => {
     const registered = loadEntry().map(([name]) => name);
     const built = PAGE_NAMES.filter(name => builtPages[name] !== undefined);
     expect(registered).toEqual(built);
-    expect(registered).toEqual(expect.arrayContaining(['PreLoadPage', 'TestParent', 'TestChild', 'TestBridgePage']));
+    expect(registered).toEqual(
+      expect.arrayContaining(['PreLoadPage', 'TestParent', 'TestChild', 'TestBridgePage']),
+    );
   });
 
   it('hands each page its LaunchData as the data property', () => {

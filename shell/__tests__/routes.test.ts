@@ -1,5 +1,18 @@
-import { readAddressLaunch, readChooseMode,readOptionalJson, readPointsLaunch, readRequiredJson, readTabLaunch } from '../launchData';
-import { HostScreens, jsonPageAddress, pageAddress, plainPageAddress, webViewAddress } from '../routes';
+import {
+  readAddressLaunch,
+  readChooseMode,
+  readOptionalJson,
+  readPointsLaunch,
+  readRequiredJson,
+  readTabLaunch,
+} from '../launchData';
+import {
+  HostScreens,
+  jsonPageAddress,
+  pageAddress,
+  plainPageAddress,
+  webViewAddress,
+} from '../routes';
 
 /** What a host does with an address: the `data` query value, percent-decoded once. */
 function hostDecodedData(address: string): string | undefined {
@@ -13,7 +26,10 @@ describe('page addresses', () => {
     [plainPageAddress('OrderListPage', '2'), '/xumoro/scene?moduleName=OrderListPage&data=2'],
     [plainPageAddress('OrderPage', 38), '/xumoro/scene?moduleName=OrderPage&data=38'],
     [plainPageAddress('SearchPage', 'isNew'), '/xumoro/scene?moduleName=SearchPage&data=isNew'],
-    [plainPageAddress('SelectedAddressPage', 'true'), '/xumoro/scene?moduleName=SelectedAddressPage&data=true'],
+    [
+      plainPageAddress('SelectedAddressPage', 'true'),
+      '/xumoro/scene?moduleName=SelectedAddressPage&data=true',
+    ],
     [
       jsonPageAddress('GoodDetailPage', { productId: 1006007, specificationsId: 8 }),
       'router://xumoro/xumoro/scene?moduleName=GoodDetailPage&data=%7B%22productId%22%3A1006007%2C%22specificationsId%22%3A8%7D',
@@ -49,7 +65,11 @@ const AWKWARD_TEXTS = [
 
 describe('JSON LaunchData through a standard query parser', () => {
   it.each(AWKWARD_TEXTS)('reaches the page whole: %s', text => {
-    const address = jsonPageAddress('InvoiceDetailPage', { orderId: 38, invoiceImg: text, email: text });
+    const address = jsonPageAddress('InvoiceDetailPage', {
+      orderId: 38,
+      invoiceImg: text,
+      email: text,
+    });
     const query = new URLSearchParams(address.slice(address.indexOf('?') + 1));
     expect(query.getAll('moduleName')).toEqual(['InvoiceDetailPage']);
     expect(readRequiredJson(hostDecodedData(address))).toEqual({
@@ -114,7 +134,10 @@ describe('reading rules of the pages', () => {
     expect(readChooseMode('')).toBe(false);
     expect(readChooseMode(undefined)).toBe(false);
     expect(readAddressLaunch('')).toEqual({ mode: 'new' });
-    expect(readAddressLaunch('{"id":3}')).toEqual({ mode: 'edit', record: { ok: true, value: { id: 3 } } });
+    expect(readAddressLaunch('{"id":3}')).toEqual({
+      mode: 'edit',
+      record: { ok: true, value: { id: 3 } },
+    });
   });
 
   it('reads the points page as the current year when absent', () => {

@@ -4,14 +4,10 @@ import { Image, Pressable, Switch, Text, TextInput, TouchableOpacity, View } fro
 
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
-import {
-  createMall,
-  type MallOptions,
-  type ShopperContext,
-} from '../../mallserver/mall';
+import { createMall, type MallOptions, type ShopperContext } from '../../mallserver/mall';
 import { builtPages } from '../../pages';
 import { PAGE_NAMES, type PageName } from '../../shell/pageNames';
-import { type FakeHost,installFakeHost } from '../fakeHost';
+import { type FakeHost, installFakeHost } from '../fakeHost';
 import { SAMPLE_LAUNCH } from '../fixtures/launchData';
 import { renderPage } from '../renderPage';
 
@@ -21,24 +17,15 @@ const CHINESE = /[\u4e00-\u9fff]/;
 // Enough presses to reach every control of the longest page once.
 const MOST_PRESSES = 80;
 
-function hostNodes(
-  root: Instance,
-  test: (node: Instance) => boolean,
-): Instance[] {
-  return root.findAll(
-    (node: Instance) => typeof node.type === 'string' && test(node),
-    {
-      deep: true,
-    },
-  );
+function hostNodes(root: Instance, test: (node: Instance) => boolean): Instance[] {
+  return root.findAll((node: Instance) => typeof node.type === 'string' && test(node), {
+    deep: true,
+  });
 }
 
 /** Host elements a tap acts on, in screen order. */
 function pressables(): Instance[] {
-  return hostNodes(
-    screen.UNSAFE_root,
-    node => typeof node.props.onClick === 'function',
-  );
+  return hostNodes(screen.UNSAFE_root, node => typeof node.props.onClick === 'function');
 }
 
 /** Pressables that show a picture and no text: a screen reader has only their label. */
@@ -106,14 +93,12 @@ function fields(): Instance[] {
 }
 
 function isNamedButton(node: Instance): boolean {
-  return (
-    roleOf(node) === 'button' && CHINESE.test(labelOf(node))
-  );
+  return roleOf(node) === 'button' && CHINESE.test(labelOf(node));
 }
 
 function describeTarget(node: Instance): string {
-  const pictures = hostNodes(node, child => child.type === 'Image').map(
-    picture => JSON.stringify(picture.props.source),
+  const pictures = hostNodes(node, child => child.type === 'Image').map(picture =>
+    JSON.stringify(picture.props.source),
   );
   return `role ${roleOf(node)}, label "${labelOf(node)}", picture ${pictures.join(' ')}`;
 }
@@ -148,7 +133,9 @@ function look(findings: Findings): void {
   }
   for (const node of fields()) {
     if (labelOf(node) === '') {
-      findings.faults.add(`unlabelled ${String(node.type)} (placeholder "${String(node.props.placeholder ?? '')}")`);
+      findings.faults.add(
+        `unlabelled ${String(node.type)} (placeholder "${String(node.props.placeholder ?? '')}")`,
+      );
     }
   }
   findings.headings += hostNodes(
@@ -165,19 +152,11 @@ interface MallSetup {
 }
 
 /** A host whose requests the stand-in mall answers, for a logged-in shopper by default. */
-function mallHost({
-  options,
-  shopper = { loggedIn: true },
-  adjust,
-}: MallSetup = {}): FakeHost {
+function mallHost({ options, shopper = { loggedIn: true }, adjust }: MallSetup = {}): FakeHost {
   const host = installFakeHost();
   const mall = createMall(options);
   host.replyAll((body, path) => {
-    const text = mall.handle(
-      path,
-      typeof body === 'string' ? body : JSON.stringify(body),
-      shopper,
-    );
+    const text = mall.handle(path, typeof body === 'string' ? body : JSON.stringify(body), shopper);
     if (adjust?.path !== path) {
       return text;
     }
@@ -188,11 +167,7 @@ function mallHost({
   return host;
 }
 
-async function openPage(
-  host: FakeHost,
-  page: PageName,
-  launch: string | undefined,
-): Promise<void> {
+async function openPage(host: FakeHost, page: PageName, launch: string | undefined): Promise<void> {
   await renderPage(page, launch);
   await host.fireEvent(page, 'onResume');
 }
@@ -202,10 +177,7 @@ async function openPage(
  * (popups and sheets opened on the way included), looking at the screen after
  * each tap.
  */
-async function sweep(
-  page: PageName,
-  launch: string | undefined,
-): Promise<Findings> {
+async function sweep(page: PageName, launch: string | undefined): Promise<Findings> {
   const host = mallHost();
   await openPage(host, page, launch);
   const findings = newFindings();
@@ -258,21 +230,13 @@ describe('the accessibility check itself', () => {
   it('finds exactly the picture-only controls that lack a button role or a Chinese label', () => {
     render(
       <View>
-        <TouchableOpacity
-          onPress={jest.fn()}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-        >
+        <TouchableOpacity onPress={jest.fn()} accessibilityRole="button" accessibilityLabel="返回">
           <Image source={Drawable.ic_back} />
         </TouchableOpacity>
         <TouchableOpacity onPress={jest.fn()}>
           <Image source={Drawable.icon_close_red} />
         </TouchableOpacity>
-        <TouchableOpacity
-          onPress={jest.fn()}
-          accessibilityRole="button"
-          accessibilityLabel="close"
-        >
+        <TouchableOpacity onPress={jest.fn()} accessibilityRole="button" accessibilityLabel="close">
           <Image source={Drawable.ic_mesage} />
         </TouchableOpacity>
         <TouchableOpacity onPress={jest.fn()} accessibilityLabel="设置">
@@ -414,10 +378,7 @@ const OPENINGS: OpeningCase[] = [
     name: 'the refill payment sheet',
     page: 'PrepaidRefillPage',
     open: () => {
-      fireEvent.changeText(
-        screen.getByPlaceholderText('请输入手机号'),
-        '13812345678',
-      );
+      fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13812345678');
       fireEvent.press(screen.getByLabelText('30元 售价30.0元'));
     },
     modal: true,

@@ -22,37 +22,29 @@ const EFFECTS: Operation[] = [
 let effectsAfterRemoval = 0;
 
 afterAll(() => {
-  process.stdout.write(
-    `after-removal figures: effects after removal ${effectsAfterRemoval}\n`,
-  );
+  process.stdout.write(`after-removal figures: effects after removal ${effectsAfterRemoval}\n`);
 });
 
 describe('a reply that arrives after its page was removed changes nothing', () => {
-  it.each(
-    pages.flatMap(page => [
-      [page, 'success'] as const,
-      [page, 'failure'] as const,
-    ]),
-  )('%s, %s reply', async (page, outcome) => {
-    const host = installFakeHost();
-    const { unmount } = await renderPage(page, SAMPLE_LAUNCH[page]);
-    await host.fireEvent(page, 'onResume');
-    const pending = host.pending();
-    unmount();
-    const callsBefore = host.calls.length;
-    const alertsBefore = host.alerts.length;
-    for (const request of pending) {
-      await request.answer(
-        outcome === 'success' ? ok({ list: [], data: [] }) : fail('服务繁忙'),
-      );
-    }
-    const effects = host.calls
-      .slice(callsBefore)
-      .filter(call => EFFECTS.includes(call.op));
-    effectsAfterRemoval += effects.length + host.alerts.length - alertsBefore;
-    expect(effects).toEqual([]);
-    expect(host.alerts.length).toBe(alertsBefore);
-  });
+  it.each(pages.flatMap(page => [[page, 'success'] as const, [page, 'failure'] as const]))(
+    '%s, %s reply',
+    async (page, outcome) => {
+      const host = installFakeHost();
+      const { unmount } = await renderPage(page, SAMPLE_LAUNCH[page]);
+      await host.fireEvent(page, 'onResume');
+      const pending = host.pending();
+      unmount();
+      const callsBefore = host.calls.length;
+      const alertsBefore = host.alerts.length;
+      for (const request of pending) {
+        await request.answer(outcome === 'success' ? ok({ list: [], data: [] }) : fail('服务繁忙'));
+      }
+      const effects = host.calls.slice(callsBefore).filter(call => EFFECTS.includes(call.op));
+      effectsAfterRemoval += effects.length + host.alerts.length - alertsBefore;
+      expect(effects).toEqual([]);
+      expect(host.alerts.length).toBe(alertsBefore);
+    },
+  );
 });
 
 /** Whether the host's loading indicator is up after these calls. */

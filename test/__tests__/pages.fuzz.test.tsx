@@ -4,7 +4,14 @@ import fc from 'fast-check';
 import { builtPages } from '../../pages';
 import { PAGE_NAMES, type PageName } from '../../shell/pageNames';
 import { installFakeHost } from '../fakeHost';
-import { type Answering, answering, launchData, replyText, type Step, step } from '../fuzz/arbitraries';
+import {
+  type Answering,
+  answering,
+  launchData,
+  replyText,
+  type Step,
+  step,
+} from '../fuzz/arbitraries';
 import { pageCrashed, runStep } from '../fuzz/drive';
 import { DECLARED_CALLS, FIELD_NAMES } from '../fuzz/fieldNames';
 import { REGRESSIONS } from '../fuzz/regressions';
@@ -136,9 +143,9 @@ describe('bad input never crashes a page', () => {
         ),
         {
           numRuns: RUNS,
-          examples: REGRESSIONS.filter(
-            regression => regression.page === page,
-          ).map((regression): [Case] => [regression]),
+          examples: REGRESSIONS.filter(regression => regression.page === page).map(
+            (regression): [Case] => [regression],
+          ),
         },
       );
     },

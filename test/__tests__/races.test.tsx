@@ -9,13 +9,7 @@ import { act, screen } from '@testing-library/react-native';
 import { readClipboardText } from '../../addresses/clipboard';
 import { builtPages } from '../../pages';
 import { PAGE_NAMES, type PageName } from '../../shell/pageNames';
-import {
-  fail,
-  type FakeHost,
-  type FakeHostSettings,
-  installFakeHost,
-  ok,
-} from '../fakeHost';
+import { fail, type FakeHost, type FakeHostSettings, installFakeHost, ok } from '../fakeHost';
 import { SAMPLE_LAUNCH } from '../fixtures/launchData';
 import {
   addressListServer,
@@ -129,16 +123,11 @@ interface OvertakeCase {
 
 const orderListRace: Raced = {
   server: orderListServer,
-  marker: body =>
-    orderSn(
-      String(member(body, 'showType')),
-      Number(member(body, 'pageIndex')),
-    ),
+  marker: body => orderSn(String(member(body, 'showType')), Number(member(body, 'pageIndex'))),
 };
 const searchRace: Raced = {
   server: searchServer,
-  marker: body =>
-    goodsName(searchWord(body), Number(member(body, 'model', 'pageIndex'))),
+  marker: body => goodsName(searchWord(body), Number(member(body, 'model', 'pageIndex'))),
 };
 
 const searchFor = async (host: FakeHost, word: string) => {
@@ -300,8 +289,7 @@ const OVERTAKES: [string, OvertakeCase][] = [
       raced: {
         [SETTLE]: {
           server: settleServer,
-          marker: body =>
-            settleName(Number(member(body, 'model', 'addressId'))),
+          marker: body => settleName(Number(member(body, 'model', 'addressId'))),
         },
       },
       overtake: async host => {
@@ -345,17 +333,9 @@ const OVERTAKES: [string, OvertakeCase][] = [
         },
       },
       overtake: async host => {
-        await typeInto(
-          host,
-          '粘贴信息',
-          '王五 13900139000 杭州市西湖区文三路100号',
-        );
+        await typeInto(host, '粘贴信息', '王五 13900139000 杭州市西湖区文三路100号');
         await tap(host, { text: '识别' }, 0);
-        await typeInto(
-          host,
-          '粘贴信息',
-          '赵六 13700137000 杭州市西湖区文三路100号',
-        );
+        await typeInto(host, '粘贴信息', '赵六 13700137000 杭州市西湖区文三路100号');
         await tap(host, { text: '识别' }, 0);
       },
       racing: 2,
@@ -400,64 +380,47 @@ const OVERTAKE_RUNS = OVERTAKES.flatMap(([name, race]) =>
 );
 
 describe('replies arriving out of order: the page shows what the newest request asked for', () => {
-  it.each(OVERTAKE_RUNS)(
-    '%s, the older replies %s',
-    async (_name, older, race) => {
-      const host = installFakeHost(race.settings);
-      serve(host, race.served ?? {});
-      await renderPage(race.page, race.launch);
-      await race.overtake(host);
-      const paths = Object.keys(race.raced);
-      const racing = host
-        .pending()
-        .filter(request => paths.includes(request.path));
-      expect(racing).toHaveLength(race.racing);
-      const newest = paths.map(path => {
-        const all = host.requests(path);
-        return all[all.length - 1];
-      });
-      const since = mark(host);
-      for (const request of [...racing].reverse()) {
-        await request.answer(
-          older === 'answered' || newest.includes(request)
-            ? race.raced[request.path].server(
-                request.body,
-                ordinalOf(host, request),
-              )
-            : fail('服务繁忙'),
-        );
-      }
-      await host.settle();
+  it.each(OVERTAKE_RUNS)('%s, the older replies %s', async (_name, older, race) => {
+    const host = installFakeHost(race.settings);
+    serve(host, race.served ?? {});
+    await renderPage(race.page, race.launch);
+    await race.overtake(host);
+    const paths = Object.keys(race.raced);
+    const racing = host.pending().filter(request => paths.includes(request.path));
+    expect(racing).toHaveLength(race.racing);
+    const newest = paths.map(path => {
+      const all = host.requests(path);
+      return all[all.length - 1];
+    });
+    const since = mark(host);
+    for (const request of [...racing].reverse()) {
+      await request.answer(
+        older === 'answered' || newest.includes(request)
+          ? race.raced[request.path].server(request.body, ordinalOf(host, request))
+          : fail('服务繁忙'),
+      );
+    }
+    await host.settle();
 
-      const markerOf = (request: (typeof racing)[number]) =>
-        race.raced[request.path].marker?.(
-          request.body,
-          ordinalOf(host, request),
-        );
-      const missing = newest
-        .map(markerOf)
-        .filter(
-          (marker): marker is string => marker !== undefined && !shows(marker),
-        );
-      const staleShown = racing
-        .filter(request => !newest.includes(request))
-        .map(markerOf)
-        .filter(
-          (marker): marker is string => marker !== undefined && shows(marker),
-        );
-      // The newest replies succeed, so any alert or toast comes from a stale failure.
-      const counts = effectCounts(host, since);
-      const failuresShown =
-        (counts.get('alert') ?? 0) + (counts.get('showToast') ?? 0);
-      raceFigures.staleRepliesApplied +=
-        missing.length + staleShown.length + failuresShown;
-      expect({ missing, staleShown, failuresShown }).toEqual({
-        missing: [],
-        staleShown: [],
-        failuresShown: 0,
-      });
-    },
-  );
+    const markerOf = (request: (typeof racing)[number]) =>
+      race.raced[request.path].marker?.(request.body, ordinalOf(host, request));
+    const missing = newest
+      .map(markerOf)
+      .filter((marker): marker is string => marker !== undefined && !shows(marker));
+    const staleShown = racing
+      .filter(request => !newest.includes(request))
+      .map(markerOf)
+      .filter((marker): marker is string => marker !== undefined && shows(marker));
+    // The newest replies succeed, so any alert or toast comes from a stale failure.
+    const counts = effectCounts(host, since);
+    const failuresShown = (counts.get('alert') ?? 0) + (counts.get('showToast') ?? 0);
+    raceFigures.staleRepliesApplied += missing.length + staleShown.length + failuresShown;
+    expect({ missing, staleShown, failuresShown }).toEqual({
+      missing: [],
+      staleShown: [],
+      failuresShown: 0,
+    });
+  });
 
   it('HomePage: a late first location does not undo the location chosen since', async () => {
     const host = installFakeHost({ location: HANGZHOU, addressInfo: SHANGHAI });
@@ -495,9 +458,7 @@ describe('replies arriving out of order: the page shows what the newest request 
     expect(counts.count()).toBe(2);
     await counts.release('newest first');
     const badge = screen.queryByTestId('cart-badge');
-    const stale =
-      (badge && screen.queryByText('4') ? 0 : 1) +
-      (screen.queryByText('3') ? 1 : 0);
+    const stale = (badge && screen.queryByText('4') ? 0 : 1) + (screen.queryByText('3') ? 1 : 0);
     raceFigures.staleRepliesApplied += stale;
     expect(stale).toBe(0);
   });
@@ -518,38 +479,15 @@ describe('replies arriving out of order: the page shows what the newest request 
       }
       unmount();
     }
-    expect(reloading).toEqual([
-      'MinePage',
-      'SelectedAddressPage',
-      'OrderPage',
-      'HomePage',
-    ]);
+    expect(reloading).toEqual(['MinePage', 'SelectedAddressPage', 'OrderPage', 'HomePage']);
     const covered = new Set(OVERTAKES.map(([, race]) => race.page));
     expect(reloading.filter(page => !covered.has(page))).toEqual([]);
   });
 });
 
-const PAGED: [
-  PageName,
-  string | undefined,
-  string,
-  Server,
-  (body: unknown) => unknown,
-][] = [
-  [
-    'OrderListPage',
-    '0',
-    ORDER_LIST,
-    orderListServer,
-    body => member(body, 'pageIndex'),
-  ],
-  [
-    'SearchPage',
-    'isNew',
-    SEARCH,
-    searchServer,
-    body => member(body, 'model', 'pageIndex'),
-  ],
+const PAGED: [PageName, string | undefined, string, Server, (body: unknown) => unknown][] = [
+  ['OrderListPage', '0', ORDER_LIST, orderListServer, body => member(body, 'pageIndex')],
+  ['SearchPage', 'isNew', SEARCH, searchServer, body => member(body, 'model', 'pageIndex')],
   [
     'CustomerPage',
     SAMPLE_LAUNCH.CustomerPage,
@@ -591,9 +529,7 @@ describe('twenty end-reached signals while a page is loading ask once', () => {
       unmount();
     }
     expect(paging).toEqual(
-      PAGED.map(([page]) => page).sort(
-        (a, b) => pages.indexOf(a) - pages.indexOf(b),
-      ),
+      PAGED.map(([page]) => page).sort((a, b) => pages.indexOf(a) - pages.indexOf(b)),
     );
   });
 });
@@ -783,9 +719,7 @@ const REQUEST = 'request ';
 const submitPath = (submit: Effect) =>
   submit.startsWith(REQUEST) ? submit.slice(REQUEST.length) : undefined;
 
-async function openForSubmit(
-  submit: SubmitCase,
-): Promise<{ host: FakeHost; unmount: () => void }> {
+async function openForSubmit(submit: SubmitCase): Promise<{ host: FakeHost; unmount: () => void }> {
   const host = installFakeHost();
   serve(host, submit.served ?? {});
   const { unmount } = await renderPage(submit.page, submit.launch);
@@ -817,10 +751,7 @@ describe('rapid repeated taps on a submit send it once', () => {
     );
     raceFigures.duplicateSubmits +=
       Math.max(0, sent - 1) +
-      Object.values(followed).reduce(
-        (sum, count) => sum + Math.max(0, count - 1),
-        0,
-      );
+      Object.values(followed).reduce((sum, count) => sum + Math.max(0, count - 1), 0);
     expect({ sent, followed }).toEqual({
       sent: 1,
       followed: Object.fromEntries(submit.once.map(effect => [effect, 1])),
@@ -829,10 +760,7 @@ describe('rapid repeated taps on a submit send it once', () => {
 });
 
 /** Counts and returns what reached the host after the page was removed. */
-function effectsAfter(
-  host: FakeHost,
-  since: { calls: number; alerts: number },
-): string[] {
+function effectsAfter(host: FakeHost, since: { calls: number; alerts: number }): string[] {
   const after = everythingSince(host, since);
   raceFigures.effectsAfterRemoval += after.length;
   return after;
@@ -915,8 +843,7 @@ describe('an answer that arrives after its page was removed sets nothing off', (
         held: ['getCartTotalNumber'],
         settings: { cartTotal: 3 },
         served: {
-          [GOODS_DETAIL]: () =>
-            ok({ productName: '赣南脐橙', price: '33.00', stock: 5 }),
+          [GOODS_DETAIL]: () => ok({ productName: '赣南脐橙', price: '33.00', stock: 5 }),
         },
         // The page asks once its first frame is on screen.
         start: afterFirstFrame,
@@ -966,13 +893,9 @@ describe('an answer that arrives after its page was removed sets nothing off', (
     jest.useFakeTimers({ doNotFake: ['performance'] });
     const host = installFakeHost({ cartTotal: 3 });
     serve(host, {
-      [GOODS_DETAIL]: () =>
-        ok({ productName: '赣南脐橙', price: '33.00', stock: 5 }),
+      [GOODS_DETAIL]: () => ok({ productName: '赣南脐橙', price: '33.00', stock: 5 }),
     });
-    const { unmount } = await renderPage(
-      'GoodDetailPage',
-      SAMPLE_LAUNCH.GoodDetailPage,
-    );
+    const { unmount } = await renderPage('GoodDetailPage', SAMPLE_LAUNCH.GoodDetailPage);
     await tap(host, { text: '加入购物车' }, 0);
     expect(host.callsOf('addCommodityCart')).toEqual([['1006007', '8']]);
     unmount();
@@ -988,35 +911,32 @@ describe('an answer that arrives after its page was removed sets nothing off', (
     ['a pasted address', true, '王五 13900139000 杭州市西湖区文三路100号'],
     ['an empty clipboard', true, ''],
     ['a refused read', false, ''],
-  ])(
-    'AddressPage: the clipboard read, with %s',
-    async (_name, readable, text) => {
-      clipboard.mockClear();
-      let settle: (clipboardText: string) => void = () => undefined;
-      let refuse: (reason: Error) => void = () => undefined;
-      clipboard.mockReturnValue(
-        new Promise<string>((resolve, reject) => {
-          settle = resolve;
-          refuse = reject;
-        }),
-      );
-      const host = installFakeHost();
-      const { unmount } = await renderPage('AddressPage');
-      await tap(host, { text: '粘贴并识别' }, 0);
-      expect(clipboard).toHaveBeenCalledTimes(1);
-      unmount();
-      const since = mark(host);
-      await act(async () => {
-        if (readable) {
-          settle(text);
-        } else {
-          refuse(new Error('denied'));
-        }
-      });
-      await host.settle();
-      expect(effectsAfter(host, since)).toEqual([]);
-    },
-  );
+  ])('AddressPage: the clipboard read, with %s', async (_name, readable, text) => {
+    clipboard.mockClear();
+    let settle: (clipboardText: string) => void = () => undefined;
+    let refuse: (reason: Error) => void = () => undefined;
+    clipboard.mockReturnValue(
+      new Promise<string>((resolve, reject) => {
+        settle = resolve;
+        refuse = reject;
+      }),
+    );
+    const host = installFakeHost();
+    const { unmount } = await renderPage('AddressPage');
+    await tap(host, { text: '粘贴并识别' }, 0);
+    expect(clipboard).toHaveBeenCalledTimes(1);
+    unmount();
+    const since = mark(host);
+    await act(async () => {
+      if (readable) {
+        settle(text);
+      } else {
+        refuse(new Error('denied'));
+      }
+    });
+    await host.settle();
+    expect(effectsAfter(host, since)).toEqual([]);
+  });
 });
 
 describe('race figures', () => {

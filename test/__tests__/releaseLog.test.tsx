@@ -28,12 +28,7 @@ function captureConsole(): unknown[][] {
 
 async function openAndUse(page: (typeof pages)[number]): Promise<void> {
   const host = installFakeHost();
-  host.replyAll(
-    ok(
-      { mobile: PHONE, tel: PHONE, name: PHONE, list: [{ tel: PHONE }] },
-      PHONE,
-    ),
-  );
+  host.replyAll(ok({ mobile: PHONE, tel: PHONE, name: PHONE, list: [{ tel: PHONE }] }, PHONE));
   const launch = encodeURIComponent(JSON.stringify({ tel: PHONE, orderId: 1 }));
   const { unmount } = await renderPage(page, launch);
   for (const target of handlers('onPress').slice(0, 8)) {

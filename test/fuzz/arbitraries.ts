@@ -30,13 +30,23 @@ const record = fc.dictionary(fieldName, serverValue, { maxKeys: 10 });
 
 /** Reply texts a broken or hostile server might send. */
 export const replyText: fc.Arbitrary<string> = fc.oneof(
-  fc.constantFrom('', 'not json', '<html>502</html>', '[]', 'null', '{"data":{}}', '{"status":"200"}'),
-  fc.record({ status: fc.constant(200) }).map(reply => JSON.stringify(reply)),
-  fc.record({ status: fc.constant(200), data: fc.constant(null) }).map(reply => JSON.stringify(reply)),
-  fc.record({ status: fc.constant(200), data: serverValue }).map(reply => JSON.stringify(reply)),
-  fc.record({ status: fc.constant(200), data: record, msg: fc.string({ maxLength: 6 }) }).map(reply =>
-    JSON.stringify(reply),
+  fc.constantFrom(
+    '',
+    'not json',
+    '<html>502</html>',
+    '[]',
+    'null',
+    '{"data":{}}',
+    '{"status":"200"}',
   ),
+  fc.record({ status: fc.constant(200) }).map(reply => JSON.stringify(reply)),
+  fc
+    .record({ status: fc.constant(200), data: fc.constant(null) })
+    .map(reply => JSON.stringify(reply)),
+  fc.record({ status: fc.constant(200), data: serverValue }).map(reply => JSON.stringify(reply)),
+  fc
+    .record({ status: fc.constant(200), data: record, msg: fc.string({ maxLength: 6 }) })
+    .map(reply => JSON.stringify(reply)),
   fc
     .record({ status: fc.constant(200), data: fc.array(record, { maxLength: 12 }) })
     .map(reply => JSON.stringify(reply)),
@@ -72,7 +82,11 @@ export const channelPayload: fc.Arbitrary<unknown> = fc.oneof(
   fc
     .tuple(fc.constantFrom(...PAGE_EVENTS), fc.option(serverValue, { nil: undefined }))
     .map(([[moduleName, eventName], data]) =>
-      JSON.stringify({ moduleName, eventName, data: data === undefined ? undefined : JSON.stringify(data) }),
+      JSON.stringify({
+        moduleName,
+        eventName,
+        data: data === undefined ? undefined : JSON.stringify(data),
+      }),
     ),
   fc
     .tuple(fc.constantFrom(...PAGE_EVENTS), fc.string({ maxLength: 6 }))
@@ -86,7 +100,12 @@ export const channelPayload: fc.Arbitrary<unknown> = fc.oneof(
  */
 export type Answering = 'at-once' | 'twice' | 'held';
 
-export const answering: fc.Arbitrary<Answering> = fc.constantFrom('at-once', 'at-once', 'twice', 'held');
+export const answering: fc.Arbitrary<Answering> = fc.constantFrom(
+  'at-once',
+  'at-once',
+  'twice',
+  'held',
+);
 
 /** One step of a shopper (or a host) acting on an open page. */
 export type Step =
@@ -104,10 +123,16 @@ export const step: fc.Arbitrary<Step> = fc.oneof(
     arbitrary: fc.record({
       kind: fc.constant('type' as const),
       pick: fc.nat(),
-      text: fc.oneof(fc.string({ maxLength: 12 }), fc.constantFrom('13800138000', '1', '0', '测试地址')),
+      text: fc.oneof(
+        fc.string({ maxLength: 12 }),
+        fc.constantFrom('13800138000', '1', '0', '测试地址'),
+      ),
     }),
   },
-  { weight: 2, arbitrary: fc.record({ kind: fc.constant('event' as const), payload: channelPayload }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({ kind: fc.constant('event' as const), payload: channelPayload }),
+  },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant('alert' as const), pick: fc.nat() }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('scroll' as const), pick: fc.nat() }) },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant('answer' as const), pick: fc.nat() }) },

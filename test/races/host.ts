@@ -7,11 +7,7 @@ import type { Server } from '../fixtures/raceReplies';
 
 /** Host operations that answer through a callback. */
 export type AnsweringOp =
-  | 'isLogin'
-  | 'isDebug'
-  | 'postLocation'
-  | 'getAddressInfo'
-  | 'getCartTotalNumber';
+  'isLogin' | 'isDebug' | 'postLocation' | 'getAddressInfo' | 'getCartTotalNumber';
 
 export interface HeldAnswers {
   /** Answers held so far. */
@@ -107,8 +103,7 @@ export function effectCounts(
   since: { calls: number; alerts: number },
 ): Map<Effect, number> {
   const counts = new Map<Effect, number>();
-  const add = (effect: Effect) =>
-    counts.set(effect, (counts.get(effect) ?? 0) + 1);
+  const add = (effect: Effect) => counts.set(effect, (counts.get(effect) ?? 0) + 1);
   for (const call of host.calls.slice(since.calls)) {
     add(call.op === 'request' ? `request ${String(call.args[0])}` : call.op);
   }
@@ -129,11 +124,7 @@ export function everythingSince(
   since: { calls: number; alerts: number },
 ): string[] {
   return [
-    ...host.calls
-      .slice(since.calls)
-      .map(call => `${call.op} ${JSON.stringify(call.args)}`),
-    ...host.alerts
-      .slice(since.alerts)
-      .map(alert => `alert ${alert.title} ${alert.message ?? ''}`),
+    ...host.calls.slice(since.calls).map(call => `${call.op} ${JSON.stringify(call.args)}`),
+    ...host.alerts.slice(since.alerts).map(alert => `alert ${alert.title} ${alert.message ?? ''}`),
   ];
 }

@@ -19,18 +19,10 @@ export type Tap = { text: string } | { label: string } | { alert: string };
  * cannot be tapped. An alert button is pressed only on an alert shown since
  * `alertsBefore`, since a dismissed alert takes no taps.
  */
-export async function tap(
-  host: FakeHost,
-  target: Tap,
-  alertsBefore: number,
-): Promise<void> {
+export async function tap(host: FakeHost, target: Tap, alertsBefore: number): Promise<void> {
   if ('alert' in target) {
     const alert = host.alerts[host.alerts.length - 1];
-    if (
-      host.alerts.length > alertsBefore &&
-      alert &&
-      alert.buttons.includes(target.alert)
-    ) {
+    if (host.alerts.length > alertsBefore && alert && alert.buttons.includes(target.alert)) {
       await act(async () => alert.press(target.alert));
     }
   } else {
@@ -47,11 +39,7 @@ export async function tap(
 }
 
 /** Runs the taps of one round `rounds` times over, each as fast as the page lets it. */
-export async function tapRounds(
-  host: FakeHost,
-  round: Tap[],
-  rounds: number,
-): Promise<void> {
+export async function tapRounds(host: FakeHost, round: Tap[], rounds: number): Promise<void> {
   for (let i = 0; i < rounds; i += 1) {
     const alertsBefore = host.alerts.length;
     for (const target of round) {
@@ -98,11 +86,7 @@ export async function pullToRefresh(host: FakeHost): Promise<void> {
 }
 
 /** Types into the input whose placeholder holds this text, or with this accessibility label. */
-export async function typeInto(
-  host: FakeHost,
-  field: string,
-  text: string,
-): Promise<void> {
+export async function typeInto(host: FakeHost, field: string, text: string): Promise<void> {
   const [input] = [
     ...screen.queryAllByPlaceholderText(field, { exact: false }),
     ...screen.queryAllByLabelText(field),

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fail, type FakeHost,installFakeHost, ok, renderPage } from '../../test';
+import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 
 const LIST = '/wx/agent/getCustomerList';
 const COUNT_45 = encodeURI('{"customerCount":45}');
@@ -186,7 +186,9 @@ describe('the list measures itself, as a device reports it', () => {
   /** The events a device sends once the first page is drawn, once each: the content's size, then the list's layout. */
   async function drawn(rows: number) {
     fireEvent(list(), 'contentSizeChange', 390, rows * 51 + 60);
-    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    fireEvent(list(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+    });
     await host.settle();
   }
 

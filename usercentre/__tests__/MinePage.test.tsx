@@ -2,13 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PAGE_CRASH_MESSAGE } from '../../shell/ErrorBoundary';
 import { getSettings } from '../../shell/settings';
-import {
-  fail,
-  type FakeHost,
-  installFakeHost,
-  ok,
-  renderPage,
-} from '../../test';
+import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 
 const INFO = '/wx/auth/info';
 const AD = '/wx/auth/getUserCenterAd';
@@ -49,8 +43,7 @@ async function pullToRefresh(): Promise<void> {
 }
 
 function isRefreshing(): boolean {
-  return screen.getByTestId('mine-scroll').props.refreshControl.props
-    .refreshing;
+  return screen.getByTestId('mine-scroll').props.refreshControl.props.refreshing;
 }
 
 describe('MinePage load', () => {
@@ -64,9 +57,7 @@ describe('MinePage load', () => {
     expect(screen.getByText('请登录后查看')).toBeTruthy();
     expect(within(entry('红包余额')).getByText('0')).toBeTruthy();
     expect(
-      within(screen.getAllByRole('button', { name: /优惠券/ })[0]).getByText(
-        '0',
-      ),
+      within(screen.getAllByRole('button', { name: /优惠券/ })[0]).getByText('0'),
     ).toBeTruthy();
     expect(screen.queryByText('邀请好友')).toBeNull();
     expect(screen.queryByText('积分')).toBeNull();
@@ -78,9 +69,7 @@ describe('MinePage load', () => {
     host.reply(AD, ok(AD_INFO));
     await renderPage('MinePage');
     expect(avatarUri()).toBe(USER.avatarUrl);
-    expect(
-      screen.getByText(`    ${USER.mobile}`, { normalizer: text => text }),
-    ).toBeTruthy();
+    expect(screen.getByText(`    ${USER.mobile}`, { normalizer: text => text })).toBeTruthy();
     expect(within(entry('红包余额')).getByText('12.5')).toBeTruthy();
     expect(within(entry('待付款')).getByText('2')).toBeTruthy();
     expect(screen.getByText('邀请好友')).toBeTruthy();
@@ -112,10 +101,7 @@ describe('MinePage badges', () => {
     [99, '99'],
     [100, '...'],
   ])('a count of %s shows %s', async (count, badge) => {
-    host.reply(
-      AD,
-      ok({ payCount: count, shipCount: count, receiptCount: count }),
-    );
+    host.reply(AD, ok({ payCount: count, shipCount: count, receiptCount: count }));
     await renderPage('MinePage');
     for (const label of ['待付款', '待发货', '待收货']) {
       const texts = within(entry(label))
@@ -203,9 +189,7 @@ describe('MinePage reply order', () => {
     await newAd.answer(ok(AD_INFO));
     await oldInfo.answer(fail('请登录', 501));
     await oldAd.answer(ok({ payCount: 7 }));
-    expect(
-      screen.getByText(`    ${USER.mobile}`, { normalizer: text => text }),
-    ).toBeTruthy();
+    expect(screen.getByText(`    ${USER.mobile}`, { normalizer: text => text })).toBeTruthy();
     expect(within(entry('待付款')).getByText('2')).toBeTruthy();
   });
 
@@ -266,67 +250,21 @@ describe('MinePage entries', () => {
     imgurl: getSettings().sharePictureUrl,
   });
 
-  const ENTRIES: Array<
-    [string, number, { op: 'router' | 'share'; args: string[] }]
-  > = [
-    [
-      '优惠券',
-      0,
-      { op: 'router', args: ['/xumoro/scene?moduleName=CouponListPage'] },
-    ],
-    [
-      '红包余额',
-      0,
-      { op: 'router', args: ['/xumoro/scene?moduleName=RedPackagePage'] },
-    ],
-    [
-      '查看更多订单 >',
-      0,
-      { op: 'router', args: ['/xumoro/scene?moduleName=OrderListPage'] },
-    ],
-    [
-      '待付款',
-      0,
-      { op: 'router', args: ['/xumoro/scene?moduleName=OrderListPage&data=1'] },
-    ],
-    [
-      '待发货',
-      0,
-      { op: 'router', args: ['/xumoro/scene?moduleName=OrderListPage&data=2'] },
-    ],
-    [
-      '待收货',
-      0,
-      { op: 'router', args: ['/xumoro/scene?moduleName=OrderListPage&data=3'] },
-    ],
-    [
-      '待评价',
-      0,
-      { op: 'router', args: ['/xumoro/scene?moduleName=OrderListPage&data=4'] },
-    ],
-    [
-      '优惠券',
-      1,
-      { op: 'router', args: ['/xumoro/scene?moduleName=CouponListPage'] },
-    ],
-    [
-      '收货地址',
-      0,
-      { op: 'router', args: ['/xumoro/scene?moduleName=SelectedAddressPage'] },
-    ],
-    [
-      '意见反馈',
-      0,
-      { op: 'router', args: ['/xumoro/scene?moduleName=ProblemFeedbackPage'] },
-    ],
+  const ENTRIES: Array<[string, number, { op: 'router' | 'share'; args: string[] }]> = [
+    ['优惠券', 0, { op: 'router', args: ['/xumoro/scene?moduleName=CouponListPage'] }],
+    ['红包余额', 0, { op: 'router', args: ['/xumoro/scene?moduleName=RedPackagePage'] }],
+    ['查看更多订单 >', 0, { op: 'router', args: ['/xumoro/scene?moduleName=OrderListPage'] }],
+    ['待付款', 0, { op: 'router', args: ['/xumoro/scene?moduleName=OrderListPage&data=1'] }],
+    ['待发货', 0, { op: 'router', args: ['/xumoro/scene?moduleName=OrderListPage&data=2'] }],
+    ['待收货', 0, { op: 'router', args: ['/xumoro/scene?moduleName=OrderListPage&data=3'] }],
+    ['待评价', 0, { op: 'router', args: ['/xumoro/scene?moduleName=OrderListPage&data=4'] }],
+    ['优惠券', 1, { op: 'router', args: ['/xumoro/scene?moduleName=CouponListPage'] }],
+    ['收货地址', 0, { op: 'router', args: ['/xumoro/scene?moduleName=SelectedAddressPage'] }],
+    ['意见反馈', 0, { op: 'router', args: ['/xumoro/scene?moduleName=ProblemFeedbackPage'] }],
     ['联系客服', 0, { op: 'router', args: ['/xumoro/add/weichat'] }],
     ['我的收藏', 0, { op: 'router', args: ['/xumoro/storeCollection'] }],
     ['邀请好友', 0, { op: 'share', args: [shareMessage] }],
-    [
-      '积分',
-      0,
-      { op: 'router', args: ['/xumoro/scene?moduleName=IntegralPage'] },
-    ],
+    ['积分', 0, { op: 'router', args: ['/xumoro/scene?moduleName=IntegralPage'] }],
   ];
 
   const CASES = ENTRIES.flatMap(([label, index, opened]) => [
@@ -344,10 +282,7 @@ describe('MinePage entries', () => {
       const before = host.calls.length;
       fireEvent.press(screen.getAllByText(label)[index]);
       await host.settle();
-      expect(host.calls.slice(before)).toEqual([
-        { op: 'isLogin', args: [] },
-        opened,
-      ]);
+      expect(host.calls.slice(before)).toEqual([{ op: 'isLogin', args: [] }, opened]);
     },
   );
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { getSettings } from '../../shell/settings';
-import { fail, type FakeHost,installFakeHost, ok, renderPage } from '../../test';
+import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 
 const SUBMIT = '/wx/order/directSubmit';
 const PHONE = '13812345678';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { type FakeHost,installFakeHost, renderPage } from '../../test';
+import { type FakeHost, installFakeHost, renderPage } from '../../test';
 
 let host: FakeHost;
 
@@ -41,8 +41,7 @@ describe('PrivacyManagePage', () => {
     expect(recommendationSwitch().props.value).toBe(false);
     expect(host.lastAlert()).toMatchObject({
       title: '温馨提示',
-      message:
-        '关闭后，将无法根据您的兴趣爱好、购买习惯推荐您感兴趣的内容，是否确认关闭',
+      message: '关闭后，将无法根据您的兴趣爱好、购买习惯推荐您感兴趣的内容，是否确认关闭',
       buttons: ['取消', '确定关闭'],
       cancelable: false,
     });
@@ -61,10 +60,7 @@ describe('PrivacyManagePage', () => {
     });
     await turn(true);
     expect(recommendationSwitch().props.value).toBe(true);
-    expect(host.toasts()).toEqual([
-      '个性化推荐功能已关闭',
-      '个性化推荐功能已开启',
-    ]);
+    expect(host.toasts()).toEqual(['个性化推荐功能已关闭', '个性化推荐功能已开启']);
     expect(host.alerts).toHaveLength(1);
   });
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fail, type FakeHost,installFakeHost, ok, renderPage } from '../../test';
+import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 
 const FEEDBACK = '/wx/feed_back/add_feed_back';
 const PLACEHOLDER =

@@ -1,13 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PAGE_CRASH_MESSAGE } from '../../shell/ErrorBoundary';
-import {
-  fail,
-  type FakeHost,
-  installFakeHost,
-  ok,
-  renderPage,
-} from '../../test';
+import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 
 const INFO = '/wx/auth/info';
 const RECORDS = '/wx/order/queryRedBagRecords';
@@ -21,10 +15,9 @@ beforeEach(() => {
 });
 
 function shownAmounts(): unknown[] {
-  return [
-    screen.getByTestId('red-balance'),
-    screen.getByTestId('red-pending'),
-  ].map(amount => amount.props.children);
+  return [screen.getByTestId('red-balance'), screen.getByTestId('red-pending')].map(
+    amount => amount.props.children,
+  );
 }
 
 describe('RedPackagePage load', () => {
@@ -62,24 +55,9 @@ describe('RedPackagePage load', () => {
 describe('RedPackagePage balances', () => {
   it.each([
     ['0 and missing', { userRedBagsBalance: 0 }, '0', '0'],
-    [
-      'empty and 0',
-      { userRedBagsBalance: '', redBagsBalanceInProcess: 0 },
-      '0',
-      '0',
-    ],
-    [
-      'both given',
-      { userRedBagsBalance: 12.8, redBagsBalanceInProcess: '0.50' },
-      '12.8',
-      '0.50',
-    ],
-    [
-      'of the wrong type',
-      { userRedBagsBalance: {}, redBagsBalanceInProcess: [3] },
-      '0',
-      '0',
-    ],
+    ['empty and 0', { userRedBagsBalance: '', redBagsBalanceInProcess: 0 }, '0', '0'],
+    ['both given', { userRedBagsBalance: 12.8, redBagsBalanceInProcess: '0.50' }, '12.8', '0.50'],
+    ['of the wrong type', { userRedBagsBalance: {}, redBagsBalanceInProcess: [3] }, '0', '0'],
   ])('%s show as %s and %s', async (_case, info, balance, pending) => {
     host.reply(INFO, ok(info));
     await renderPage('RedPackagePage');

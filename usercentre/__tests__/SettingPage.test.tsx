@@ -4,7 +4,7 @@ import { join } from 'path';
 import { StyleSheet } from 'react-native';
 
 import { getSettings } from '../../shell/settings';
-import { type FakeHost,installFakeHost, renderPage } from '../../test';
+import { type FakeHost, installFakeHost, renderPage } from '../../test';
 
 let mockPlatform: 'ios' | 'android' = 'ios';
 
@@ -36,11 +36,7 @@ beforeEach(() => {
   mockPlatform = 'ios';
 });
 
-async function open(settings: {
-  platform: 'ios' | 'android';
-  isDebug: boolean;
-  isLogin: boolean;
-}) {
+async function open(settings: { platform: 'ios' | 'android'; isDebug: boolean; isLogin: boolean }) {
   mockPlatform = settings.platform;
   host = installFakeHost({
     isDebug: settings.isDebug,
@@ -54,20 +50,13 @@ function shownRows(): string[] {
 }
 
 function gapAbove(label: string): unknown {
-  return StyleSheet.flatten(
-    screen.getByRole('button', { name: label }).props.style,
-  ).marginTop;
+  return StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style).marginTop;
 }
 
 describe('SettingPage rows', () => {
   it.each([
     ['android', false, false, ['隐私管理', '服务协议', '隐私政策', '清除缓存']],
-    [
-      'android',
-      false,
-      true,
-      ['隐私管理', '服务协议', '隐私政策', '清除缓存', '退出登录'],
-    ],
+    ['android', false, true, ['隐私管理', '服务协议', '隐私政策', '清除缓存', '退出登录']],
     [
       'android',
       true,
@@ -76,47 +65,24 @@ describe('SettingPage rows', () => {
     ],
     ['android', true, true, [...ALL_ROWS.slice(0, 7), '退出登录']],
     ['ios', false, false, ['服务协议', '隐私政策', '清除缓存']],
-    [
-      'ios',
-      false,
-      true,
-      ['服务协议', '隐私政策', '清除缓存', '注销账号', '退出登录'],
-    ],
-    [
-      'ios',
-      true,
-      false,
-      [...ALL_ROWS.slice(0, 3), '服务协议', '隐私政策', '清除缓存'],
-    ],
+    ['ios', false, true, ['服务协议', '隐私政策', '清除缓存', '注销账号', '退出登录']],
+    ['ios', true, false, [...ALL_ROWS.slice(0, 3), '服务协议', '隐私政策', '清除缓存']],
     [
       'ios',
       true,
       true,
-      [
-        ...ALL_ROWS.slice(0, 3),
-        '服务协议',
-        '隐私政策',
-        '清除缓存',
-        '注销账号',
-        '退出登录',
-      ],
+      [...ALL_ROWS.slice(0, 3), '服务协议', '隐私政策', '清除缓存', '注销账号', '退出登录'],
     ],
-  ] as const)(
-    '%s, debug %s, logged in %s: %j',
-    async (platform, isDebug, isLogin, rows) => {
-      await open({ platform, isDebug, isLogin });
-      expect(shownRows()).toEqual(rows);
-      expect(screen.getByText('设置')).toBeTruthy();
-    },
-  );
+  ] as const)('%s, debug %s, logged in %s: %j', async (platform, isDebug, isLogin, rows) => {
+    await open({ platform, isDebug, isLogin });
+    expect(shownRows()).toEqual(rows);
+    expect(screen.getByText('设置')).toBeTruthy();
+  });
 
   it('keeps 10 above the developer rows, 50 above logout and a thin line elsewhere', async () => {
     await open({ platform: 'ios', isDebug: true, isLogin: true });
     expect(
-      ALL_ROWS.filter(label => label !== '隐私管理').map(label => [
-        label,
-        gapAbove(label),
-      ]),
+      ALL_ROWS.filter(label => label !== '隐私管理').map(label => [label, gapAbove(label)]),
     ).toEqual([
       ['开发者选项', 10],
       ['跳转到RN测试页面', 10],
@@ -145,31 +111,21 @@ describe('SettingPage rows', () => {
 describe('SettingPage taps', () => {
   it.each([
     ['开发者选项', { op: 'router', args: ['/xumoro/dev/setting'] }],
-    [
-      '跳转到RN测试页面',
-      { op: 'router', args: ['/xumoro/scene?moduleName=TestBridgePage'] },
-    ],
+    ['跳转到RN测试页面', { op: 'router', args: ['/xumoro/scene?moduleName=TestBridgePage'] }],
     ['跳转到JSBridge测试页面', { op: 'router', args: ['/dsbridge/jsdemo'] }],
-    [
-      '隐私管理',
-      { op: 'router', args: ['/xumoro/scene?moduleName=PrivacyManagePage'] },
-    ],
+    ['隐私管理', { op: 'router', args: ['/xumoro/scene?moduleName=PrivacyManagePage'] }],
     [
       '服务协议',
       {
         op: 'router',
-        args: [
-          '/dsbridge/webview?url=http%3A%2F%2Flocalhost%3A8080%2Fstatic%2Fagreement.html',
-        ],
+        args: ['/dsbridge/webview?url=http%3A%2F%2Flocalhost%3A8080%2Fstatic%2Fagreement.html'],
       },
     ],
     [
       '隐私政策',
       {
         op: 'router',
-        args: [
-          '/dsbridge/webview?url=http%3A%2F%2Flocalhost%3A8080%2Fstatic%2Fprivacy.html',
-        ],
+        args: ['/dsbridge/webview?url=http%3A%2F%2Flocalhost%3A8080%2Fstatic%2Fprivacy.html'],
       },
     ],
     ['清除缓存', { op: 'clearCache', args: [] }],
@@ -193,9 +149,7 @@ describe('SettingPage taps', () => {
       buttons: ['取消', '确定注销'],
     });
     await host.pressAlertButton('确定注销');
-    expect(host.calls.slice(before)).toEqual([
-      { op: 'showToast', args: ['注销申请已提交'] },
-    ]);
+    expect(host.calls.slice(before)).toEqual([{ op: 'showToast', args: ['注销申请已提交'] }]);
     expect(screen.getByText('退出登录')).toBeTruthy();
   });
 
@@ -212,8 +166,7 @@ describe('consent text', () => {
   const html = readFileSync(join(__dirname, '../../www/protocol.html'), 'utf8');
 
   it('links the two agreements the settings rows open', () => {
-    const hrefOf = (id: string) =>
-      new RegExp(`id="${id}" href="([^"]+)"`).exec(html)?.[1];
+    const hrefOf = (id: string) => new RegExp(`id="${id}" href="([^"]+)"`).exec(html)?.[1];
     expect(hrefOf('service-agreement')).toBe(getSettings().serviceAgreementUrl);
     expect(hrefOf('privacy-policy')).toBe(getSettings().privacyPolicyUrl);
     expect(html).toContain('《沐禾集服务协议》</a> &amp; <a');

@@ -29,7 +29,7 @@ function opened(route: string): { page: PageName; data: string } {
   return { page: query.get('moduleName') as PageName, data: query.get('data') ?? '' };
 }
 
-describe('route data survives the host\'s query parser', () => {
+describe("route data survives the host's query parser", () => {
   it.each(AWKWARD)('points → customers, a count with %s', async (_case, value) => {
     host.reply('/wx/agent/getScoreDetail', ok({ groupName: '', bindNum: value }));
     const points = await renderPage('IntegralPage');

@@ -137,11 +137,7 @@ function IntegralScreen({ launch }: { launch: LaunchObject }): React.JSX.Element
         ListHeaderComponent={header}
         ItemSeparatorComponent={Separator}
       />
-      <RankingPopup
-        visible={popup === 'ranking'}
-        ranks={detail.scoreRanks}
-        onClose={closePopup}
-      />
+      <RankingPopup visible={popup === 'ranking'} ranks={detail.scoreRanks} onClose={closePopup} />
       <SharePopup
         visible={popup === 'share'}
         detail={detail}

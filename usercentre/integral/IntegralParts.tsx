@@ -77,7 +77,9 @@ export const RankRow = React.memo(function RankRowView({ rank }: { rank: ScoreRa
       <Text style={[styles.positionColumn, mine ? styles.mine : styles.dark]}>
         {rank.positionText}
       </Text>
-      <Text style={[styles.numberColumn, mine ? styles.mine : styles.grey]}>{`  ${rank.rank}`}</Text>
+      <Text
+        style={[styles.numberColumn, mine ? styles.mine : styles.grey]}
+      >{`  ${rank.rank}`}</Text>
       <Text style={[styles.numberColumn, mine ? styles.mine : styles.grey]}>{rank.score}</Text>
     </View>
   );

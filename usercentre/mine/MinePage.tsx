@@ -3,12 +3,7 @@ import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-nativ
 
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
-import {
-  useLoad,
-  useMountedRef,
-  usePageEvent,
-  useStableHandler,
-} from '../../shell/hooks';
+import { useLoad, useMountedRef, usePageEvent, useStableHandler } from '../../shell/hooks';
 import { HostBridge } from '../../shell/HostBridge';
 import { PageEvents } from '../../shell/pageEvents';
 import { HostScreens } from '../../shell/routes';

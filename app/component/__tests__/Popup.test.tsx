@@ -16,9 +16,7 @@ describe('Popup', () => {
   it('is a dialog named by its label whose close picture is a named button', () => {
     const onClose = jest.fn();
     render(popup(onClose));
-    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(
-      '手动修正地址',
-    );
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('手动修正地址');
     fireEvent.press(screen.getByRole('button', { name: '关闭说明' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });

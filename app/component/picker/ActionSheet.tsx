@@ -19,13 +19,7 @@
  * hears the ticked one as checked.
  */
 import React, { useCallback, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  type ListRenderItemInfo,
-  StyleSheet,
-  Text,
-} from 'react-native';
+import { FlatList, Image, type ListRenderItemInfo, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../shell/theme';
 import { Touchable } from '../Touchable';
@@ -75,15 +69,9 @@ function ActionRowView<T extends ActionEntry>({
       role={showTick ? 'radio' : 'button'}
       aria-checked={showTick ? checked : undefined}
     >
-      <Text style={[styles.entryText, checked && styles.entryChecked]}>
-        {entry.text}
-      </Text>
+      <Text style={[styles.entryText, checked && styles.entryChecked]}>{entry.text}</Text>
       {checked && showTick && (
-        <Image
-          testID="action-sheet-tick"
-          source={PickerImages.selected}
-          style={styles.icon}
-        />
+        <Image testID="action-sheet-tick" source={PickerImages.selected} style={styles.icon} />
       )}
     </Touchable>
   );
@@ -95,9 +83,7 @@ function entryKey(entry: ActionEntry, index: number): string {
   return `${entry.id}-${index}`;
 }
 
-export function ActionSheet<T extends ActionEntry>(
-  props: ActionSheetProps<T>,
-): React.JSX.Element {
+export function ActionSheet<T extends ActionEntry>(props: ActionSheetProps<T>): React.JSX.Element {
   const { title, entityList, checkIndex } = props;
   const [isNeedCheck] = useState(props.isNeedCheck);
   const { visible, onPick, onClose } = useSelfHidingSheet(props);

@@ -13,15 +13,7 @@
  * `useSelfHidingSheet` their hide-then-report behaviour.
  */
 import React, { useState } from 'react';
-import {
-  Image,
-  Modal,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Modal, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useStableHandler } from '../../../shell/hooks';
 import { colors } from '../../../shell/theme';
@@ -64,10 +56,7 @@ export function BottomSheet({
       aria-label={label}
     >
       <View style={styles.mask}>
-        <View
-          testID={panelTestID}
-          style={[styles.panel, rounded && styles.rounded, panelStyle]}
-        >
+        <View testID={panelTestID} style={[styles.panel, rounded && styles.rounded, panelStyle]}>
           {children}
         </View>
         {rounded && <View style={styles.strip} />}
@@ -122,12 +111,8 @@ export interface SelfHidingSheet<T> {
  * A sheet hidden by its own action stays hidden until the owner renders it again
  * (a new props object); then `show` decides.
  */
-export function useSelfHidingSheet<T>(
-  props: SelfHidingSheetProps<T>,
-): SelfHidingSheet<T> {
-  const [hiddenFor, setHiddenFor] = useState<
-    SelfHidingSheetProps<T> | undefined
-  >(undefined);
+export function useSelfHidingSheet<T>(props: SelfHidingSheetProps<T>): SelfHidingSheet<T> {
+  const [hiddenFor, setHiddenFor] = useState<SelfHidingSheetProps<T> | undefined>(undefined);
 
   const onPick = useStableHandler((entry: T) => {
     setHiddenFor(props);

@@ -61,10 +61,7 @@ interface OptionRowProps<T extends OptionEntry> {
   onPress: (entry: T) => void;
 }
 
-function OptionRowView<T extends OptionEntry>({
-  entry,
-  onPress,
-}: OptionRowProps<T>) {
+function OptionRowView<T extends OptionEntry>({ entry, onPress }: OptionRowProps<T>) {
   const checked = entry.checked === true;
   const logo = asText(entry.payLogoUrl);
   // The logo is a square of one 24th of the screen width.
@@ -82,15 +79,9 @@ function OptionRowView<T extends OptionEntry>({
       ) : (
         <View style={logoStyle} />
       )}
-      <Text style={[styles.name, checked && styles.nameChecked]}>
-        {asText(entry.payTypeName)}
-      </Text>
+      <Text style={[styles.name, checked && styles.nameChecked]}>{asText(entry.payTypeName)}</Text>
       {checked && (
-        <Image
-          testID="option-picker-tick"
-          source={PickerImages.selected}
-          style={styles.tick}
-        />
+        <Image testID="option-picker-tick" source={PickerImages.selected} style={styles.tick} />
       )}
     </Touchable>
   );

@@ -12,22 +12,12 @@
  * or closes the sheet by `show`, whatever was picked so far.
  */
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItemInfo,
-  StyleSheet,
-  Text,
-} from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet, Text } from 'react-native';
 
 import { useStableHandler } from '../../../shell/hooks';
 import { colors } from '../../../shell/theme';
 import { Touchable } from '../Touchable';
-import {
-  BottomSheet,
-  listSheetHeight,
-  SHEET_ROW_HEIGHT,
-  SheetHeader,
-} from './BottomSheet';
+import { BottomSheet, listSheetHeight, SHEET_ROW_HEIGHT, SheetHeader } from './BottomSheet';
 import { getRegionTable } from './regionTable';
 
 export interface RegionCheckData {
@@ -107,11 +97,7 @@ interface RegionRowProps {
   onPress: (index: number) => void;
 }
 
-function RegionRowView({
-  name,
-  index,
-  onPress,
-}: RegionRowProps): React.JSX.Element {
+function RegionRowView({ name, index, onPress }: RegionRowProps): React.JSX.Element {
   return (
     <Touchable style={styles.row} onPress={() => onPress(index)} role="button">
       <Text style={styles.entryText}>{name}</Text>

@@ -46,9 +46,7 @@ export function encodeName(name: string, codec: NameCodec): string {
       return SYMBOLS[index];
     }
     const rest = index - codec.singles;
-    return (
-      SYMBOLS[codec.singles + Math.floor(rest / base)] + SYMBOLS[rest % base]
-    );
+    return SYMBOLS[codec.singles + Math.floor(rest / base)] + SYMBOLS[rest % base];
   }).join('');
 }
 
@@ -62,8 +60,7 @@ export function decodeName(code: string, codec: NameCodec): string {
     } else {
       i += 1;
       const trail = SYMBOLS.indexOf(code[i]);
-      name +=
-        codec.alphabet[codec.singles + (lead - codec.singles) * base + trail];
+      name += codec.alphabet[codec.singles + (lead - codec.singles) * base + trail];
     }
   }
   return name;

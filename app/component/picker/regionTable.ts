@@ -36,10 +36,7 @@ const CITY_STEP = 256;
 const COUNTY_STEP = 1048576;
 
 /** Builds the tree from its compact text form. */
-export function decodeRegionTable(
-  tree: string,
-  codec: NameCodec,
-): RegionProvince[] {
+export function decodeRegionTable(tree: string, codec: NameCodec): RegionProvince[] {
   return tree.split(PROVINCE_SEPARATOR).map((provinceText, p) => {
     const [provinceName, ...cityTexts] = provinceText.split(CITY_SEPARATOR);
     const provinceCode = p + 1;
@@ -49,10 +46,7 @@ export function decodeRegionTable(
       children: cityTexts.map((cityText, c) => {
         const [cityName, ...countyNames] = cityText.split(COUNTY_SEPARATOR);
         const cityCode = provinceCode + CITY_STEP * (c + 1);
-        const names = [
-          ...countyNames.map(name => decodeName(name, codec)),
-          OTHER_COUNTY,
-        ];
+        const names = [...countyNames.map(name => decodeName(name, codec)), OTHER_COUNTY];
         return {
           name: decodeName(cityName, codec),
           code: cityCode,

@@ -25,7 +25,9 @@ export function FrameModal(props: ModalProps): React.JSX.Element | null {
 
   useEffect(() => {
     if (visible && !shown.current) {
-      latest.current.onShow?.({ nativeEvent: {} } as Parameters<NonNullable<ModalProps['onShow']>>[0]);
+      latest.current.onShow?.({ nativeEvent: {} } as Parameters<
+        NonNullable<ModalProps['onShow']>
+      >[0]);
     } else if (!visible && shown.current) {
       latest.current.onDismiss?.();
     }
@@ -39,7 +41,9 @@ export function FrameModal(props: ModalProps): React.JSX.Element | null {
     // Escape stands in for the Android back key.
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
-        latest.current.onRequestClose?.({ nativeEvent: {} } as Parameters<NonNullable<ModalProps['onRequestClose']>>[0]);
+        latest.current.onRequestClose?.({ nativeEvent: {} } as Parameters<
+          NonNullable<ModalProps['onRequestClose']>
+        >[0]);
       }
     };
     document.addEventListener('keydown', onKey);
@@ -50,7 +54,13 @@ export function FrameModal(props: ModalProps): React.JSX.Element | null {
     return null;
   }
   return createPortal(
-    <View ref={cover} role="dialog" aria-modal aria-label={label} style={[styles.cover, !transparent && styles.opaque]}>
+    <View
+      ref={cover}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      style={[styles.cover, !transparent && styles.opaque]}
+    >
       {children}
     </View>,
     layer ?? frameElements.overlay(),

@@ -1,4 +1,4 @@
-import { PixelRatio,Platform as WebPlatform } from 'react-native-web';
+import { PixelRatio, Platform as WebPlatform } from 'react-native-web';
 
 import { frameSize } from '../frame';
 import { hostSettings } from '../hostSettings';
@@ -29,7 +29,12 @@ export const Platform = {
 };
 
 function metrics() {
-  return { width: frameSize.width, height: frameSize.height, scale: PixelRatio.get(), fontScale: 1 };
+  return {
+    width: frameSize.width,
+    height: frameSize.height,
+    scale: PixelRatio.get(),
+    fontScale: 1,
+  };
 }
 
 export const Dimensions = {

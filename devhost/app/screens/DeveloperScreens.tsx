@@ -3,16 +3,29 @@ import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-nat
 
 import { frameSize } from '../frame';
 import { APP_VERSION } from '../hostModule';
-import { DEMO_PHONE, type HostPlatform,hostSettings } from '../hostSettings';
+import { DEMO_PHONE, type HostPlatform, hostSettings } from '../hostSettings';
 import { useHostSettings } from '../services';
 import { HostBar, HostButton, HostRow, SectionTitle, THEME } from '../ui';
 import type { ScreenProps } from './SimpleScreens';
 
-function SwitchRow({ label, value, onChange }: { label: string; value: boolean; onChange: (value: boolean) => void }): React.JSX.Element {
+function SwitchRow({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}): React.JSX.Element {
   return (
     <View style={styles.switchRow}>
       <Text style={styles.label}>{label}</Text>
-      <Switch value={value} onValueChange={onChange} aria-label={label} trackColor={{ true: THEME, false: '#cccccc' }} />
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        aria-label={label}
+        trackColor={{ true: THEME, false: '#cccccc' }}
+      />
     </View>
   );
 }
@@ -44,7 +57,9 @@ export function DeveloperSettings({ services, back }: ScreenProps): React.JSX.El
     services.overlays.toast(url === '' ? '已改用本预览的替身商城' : '商城服务器地址已保存');
   };
   const resetMall = () => {
-    services.mall.reset().then(done => services.overlays.toast(done ? '替身商城已恢复初始数据' : '替身商城重置失败'));
+    services.mall
+      .reset()
+      .then(done => services.overlays.toast(done ? '替身商城已恢复初始数据' : '替身商城重置失败'));
   };
 
   return (
@@ -52,7 +67,11 @@ export function DeveloperSettings({ services, back }: ScreenProps): React.JSX.El
       <HostBar title="开发者选项" onBack={back} />
       <ScrollView>
         <SectionTitle>宿主状态</SectionTitle>
-        <SwitchRow label="调试版本（isDebug）" value={settings.debug} onChange={debug => hostSettings.update({ debug })} />
+        <SwitchRow
+          label="调试版本（isDebug）"
+          value={settings.debug}
+          onChange={debug => hostSettings.update({ debug })}
+        />
         <SwitchRow
           label={settings.phone ? `已登录（${settings.phone}）` : '已登录（isLogin）'}
           value={settings.phone !== ''}
@@ -60,8 +79,18 @@ export function DeveloperSettings({ services, back }: ScreenProps): React.JSX.El
         />
         <SectionTitle>平台（isAndroid / isIOS，切换后重新加载）</SectionTitle>
         <View style={styles.choice}>
-          <HostButton label="Android" kind={settings.platform === 'android' ? 'primary' : 'plain'} onPress={() => choosePlatform('android')} style={styles.choiceButton} />
-          <HostButton label="iOS" kind={settings.platform === 'ios' ? 'primary' : 'plain'} onPress={() => choosePlatform('ios')} style={styles.choiceButton} />
+          <HostButton
+            label="Android"
+            kind={settings.platform === 'android' ? 'primary' : 'plain'}
+            onPress={() => choosePlatform('android')}
+            style={styles.choiceButton}
+          />
+          <HostButton
+            label="iOS"
+            kind={settings.platform === 'ios' ? 'primary' : 'plain'}
+            onPress={() => choosePlatform('ios')}
+            style={styles.choiceButton}
+          />
         </View>
         <SectionTitle>商城服务器</SectionTitle>
         <View style={styles.block}>
@@ -74,7 +103,12 @@ export function DeveloperSettings({ services, back }: ScreenProps): React.JSX.El
             aria-label="商城服务器地址"
           />
           <HostButton label="保存地址" kind="plain" onPress={saveMallUrl} />
-          <HostButton label="恢复替身商城初始数据" kind="plain" onPress={resetMall} style={styles.gap} />
+          <HostButton
+            label="恢复替身商城初始数据"
+            kind="plain"
+            onPress={resetMall}
+            style={styles.gap}
+          />
         </View>
         <SectionTitle>其他</SectionTitle>
         <HostRow
@@ -100,7 +134,11 @@ interface BridgeMessage {
 }
 
 function isBridgeMessage(value: unknown): value is BridgeMessage {
-  return typeof value === 'object' && value !== null && (value as { bridge?: unknown }).bridge === 'muheji-demo';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { bridge?: unknown }).bridge === 'muheji-demo'
+  );
 }
 
 const DEMO_PAGE = `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">
@@ -132,7 +170,10 @@ export function BridgeDemo({ services, back }: ScreenProps): React.JSX.Element {
 
   useEffect(() => {
     const answer = (message: BridgeMessage, result: unknown) => {
-      frame.current?.contentWindow?.postMessage({ bridge: 'muheji-demo-answer', id: message.id, method: message.method, result }, '*');
+      frame.current?.contentWindow?.postMessage(
+        { bridge: 'muheji-demo-answer', id: message.id, method: message.method, result },
+        '*',
+      );
     };
     const onMessage = (event: MessageEvent) => {
       if (event.source !== frame.current?.contentWindow || !isBridgeMessage(event.data)) {
@@ -164,7 +205,12 @@ export function BridgeDemo({ services, back }: ScreenProps): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <HostBar title="JSBridge 演示" onBack={back} />
-      <iframe ref={frame} srcDoc={DEMO_PAGE} title="JSBridge 演示" style={{ flex: 1, border: 0, width: '100%', background: '#ffffff' }} />
+      <iframe
+        ref={frame}
+        srcDoc={DEMO_PAGE}
+        title="JSBridge 演示"
+        style={{ flex: 1, border: 0, width: '100%', background: '#ffffff' }}
+      />
     </View>
   );
 }

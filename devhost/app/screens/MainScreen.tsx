@@ -1,11 +1,19 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { hostPageAddress } from '../address';
 import { TAB_BAR_HEIGHT } from '../frame';
 import { hostSettings } from '../hostSettings';
 import type { CartLine } from '../mallClient';
-import { type HostServices,openAddress, useMainScreenState } from '../services';
+import { type HostServices, openAddress, useMainScreenState } from '../services';
 import { HostButton, HostRow, SectionTitle, THEME } from '../ui';
 import { CollectionList } from './SimpleScreens';
 
@@ -44,7 +52,9 @@ export function MainScreen({ services }: { services: HostServices }): React.JSX.
             role="tab"
             aria-selected={index === selected}
           >
-            <Text style={[styles.tabText, index === selected && styles.tabTextSelected]}>{tab.title}</Text>
+            <Text style={[styles.tabText, index === selected && styles.tabTextSelected]}>
+              {tab.title}
+            </Text>
           </TouchableOpacity>
         ))}
       </View>
@@ -74,7 +84,10 @@ function CategoryTab({ services }: { services: HostServices }): React.JSX.Elemen
     let live = true;
     services.mall.request('/wx/home/index', '{}', hostSettings.get().phone).then(text => {
       const reply: unknown = JSON.parse(text);
-      const data = typeof reply === 'object' && reply !== null ? (reply as { data?: { topCategoryVos?: unknown } }).data : undefined;
+      const data =
+        typeof reply === 'object' && reply !== null
+          ? (reply as { data?: { topCategoryVos?: unknown } }).data
+          : undefined;
       const list = Array.isArray(data?.topCategoryVos) ? (data.topCategoryVos as unknown[]) : [];
       const read = list.flatMap(item => {
         const record = item as { categoryId?: unknown; categoryName?: unknown };
@@ -102,7 +115,12 @@ function CategoryTab({ services }: { services: HostServices }): React.JSX.Elemen
         <HostRow label="产地直供" detail="›" onPress={() => open('isDirect')} />
         <SectionTitle>全部分类</SectionTitle>
         {categories.map(category => (
-          <HostRow key={category.id} label={category.name} detail="›" onPress={() => open(category.id)} />
+          <HostRow
+            key={category.id}
+            label={category.name}
+            detail="›"
+            onPress={() => open(category.id)}
+          />
         ))}
       </ScrollView>
     </View>
@@ -112,7 +130,11 @@ function CategoryTab({ services }: { services: HostServices }): React.JSX.Elemen
 const CartRow = React.memo(function CartLineRow({ line }: { line: CartLine }): React.JSX.Element {
   return (
     <View style={styles.cartRow}>
-      {line.picture ? <Image source={{ uri: line.picture }} style={styles.cartPicture} /> : <View style={styles.cartPicture} />}
+      {line.picture ? (
+        <Image source={{ uri: line.picture }} style={styles.cartPicture} />
+      ) : (
+        <View style={styles.cartPicture} />
+      )}
       <View style={styles.cartText}>
         <Text style={styles.cartName} numberOfLines={2}>
           {line.name}
@@ -127,7 +149,13 @@ const CartRow = React.memo(function CartLineRow({ line }: { line: CartLine }): R
   );
 });
 
-function CartTab({ services, atFront }: { services: HostServices; atFront: boolean }): React.JSX.Element {
+function CartTab({
+  services,
+  atFront,
+}: {
+  services: HostServices;
+  atFront: boolean;
+}): React.JSX.Element {
   const [lines, setLines] = useState<CartLine[] | undefined>(undefined);
   const [failed, setFailed] = useState(false);
 
@@ -171,7 +199,11 @@ function CartTab({ services, atFront }: { services: HostServices; atFront: boole
       {lines !== undefined && lines.length === 0 && (
         <View style={styles.emptyBox}>
           <Text style={styles.empty}>购物车还是空的</Text>
-          <HostButton label="去逛逛" kind="plain" onPress={() => services.core.navigator.setTab(0)} />
+          <HostButton
+            label="去逛逛"
+            kind="plain"
+            onPress={() => services.core.navigator.setTab(0)}
+          />
         </View>
       )}
       {lines !== undefined && lines.length > 0 && (

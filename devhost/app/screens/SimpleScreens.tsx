@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 import { isPageName } from '../../../shell/pageNames';
 import { pageEventText } from '../channel';
 import { CITIES, DEMO_PHONE, hostSettings } from '../hostSettings';
-import { type HostServices,useHostSettings } from '../services';
+import { type HostServices, useHostSettings } from '../services';
 import { HostBar, HostButton, HostRow, SectionTitle, THEME } from '../ui';
 
 export interface ScreenProps {
@@ -39,7 +39,12 @@ export function LoginScreen({ services, back }: ScreenProps): React.JSX.Element 
           aria-label="手机号"
         />
         <HostButton label="登录" onPress={() => logIn(phone)} />
-        <HostButton label={`使用演示账号 ${DEMO_PHONE} 登录`} kind="plain" onPress={() => logIn(DEMO_PHONE)} style={styles.gap} />
+        <HostButton
+          label={`使用演示账号 ${DEMO_PHONE} 登录`}
+          kind="plain"
+          onPress={() => logIn(DEMO_PHONE)}
+          style={styles.gap}
+        />
         <Text style={styles.note}>网页预览不发送验证码：输入任意11位手机号即可登录。</Text>
       </View>
     </View>
@@ -85,19 +90,83 @@ export interface MapPlace {
 }
 
 export const SAMPLE_PLACES: MapPlace[] = [
-  { snippet: '西湖区文三路90号', adcode: '330106', citycode: '0571', latitude: 30.2793, longitude: 120.1307, groupType: '商务住宅;楼宇;商务写字楼', title: '东部软件园', cityName: '杭州市', provinceName: '浙江省' },
-  { snippet: '上城区湖滨路22号', adcode: '330102', citycode: '0571', latitude: 30.2585, longitude: 120.1638, groupType: '购物服务;商场;购物中心', title: '湖滨银泰in77', cityName: '杭州市', provinceName: '浙江省' },
-  { snippet: '余杭区文一西路969号', adcode: '330110', citycode: '0571', latitude: 30.2799, longitude: 120.0262, groupType: '公司企业;公司;网络科技', title: '阿里巴巴西溪园区', cityName: '杭州市', provinceName: '浙江省' },
-  { snippet: '浦东新区世纪大道100号', adcode: '310115', citycode: '021', latitude: 31.2354, longitude: 121.5044, groupType: '商务住宅;楼宇;商务写字楼', title: '上海环球金融中心', cityName: '上海市', provinceName: '上海市' },
-  { snippet: '朝阳区建国路87号', adcode: '110105', citycode: '010', latitude: 39.9087, longitude: 116.4734, groupType: '购物服务;商场;购物中心', title: '北京SKP', cityName: '北京市', provinceName: '北京市' },
-  { snippet: '天河区天河路208号', adcode: '440106', citycode: '020', latitude: 23.1322, longitude: 113.327, groupType: '购物服务;商场;购物中心', title: '天河城', cityName: '广州市', provinceName: '广东省' },
+  {
+    snippet: '西湖区文三路90号',
+    adcode: '330106',
+    citycode: '0571',
+    latitude: 30.2793,
+    longitude: 120.1307,
+    groupType: '商务住宅;楼宇;商务写字楼',
+    title: '东部软件园',
+    cityName: '杭州市',
+    provinceName: '浙江省',
+  },
+  {
+    snippet: '上城区湖滨路22号',
+    adcode: '330102',
+    citycode: '0571',
+    latitude: 30.2585,
+    longitude: 120.1638,
+    groupType: '购物服务;商场;购物中心',
+    title: '湖滨银泰in77',
+    cityName: '杭州市',
+    provinceName: '浙江省',
+  },
+  {
+    snippet: '余杭区文一西路969号',
+    adcode: '330110',
+    citycode: '0571',
+    latitude: 30.2799,
+    longitude: 120.0262,
+    groupType: '公司企业;公司;网络科技',
+    title: '阿里巴巴西溪园区',
+    cityName: '杭州市',
+    provinceName: '浙江省',
+  },
+  {
+    snippet: '浦东新区世纪大道100号',
+    adcode: '310115',
+    citycode: '021',
+    latitude: 31.2354,
+    longitude: 121.5044,
+    groupType: '商务住宅;楼宇;商务写字楼',
+    title: '上海环球金融中心',
+    cityName: '上海市',
+    provinceName: '上海市',
+  },
+  {
+    snippet: '朝阳区建国路87号',
+    adcode: '110105',
+    citycode: '010',
+    latitude: 39.9087,
+    longitude: 116.4734,
+    groupType: '购物服务;商场;购物中心',
+    title: '北京SKP',
+    cityName: '北京市',
+    provinceName: '北京市',
+  },
+  {
+    snippet: '天河区天河路208号',
+    adcode: '440106',
+    citycode: '020',
+    latitude: 23.1322,
+    longitude: 113.327,
+    groupType: '购物服务;商场;购物中心',
+    title: '天河城',
+    cityName: '广州市',
+    provinceName: '广东省',
+  },
 ];
 
 export function MapPicker({ services, back }: ScreenProps): React.JSX.Element {
   const [query, setQuery] = useState('');
-  const shown = SAMPLE_PLACES.filter(place => `${place.title}${place.snippet}${place.cityName}`.includes(query.trim()));
+  const shown = SAMPLE_PLACES.filter(place =>
+    `${place.title}${place.snippet}${place.cityName}`.includes(query.trim()),
+  );
   const pick = (place: MapPlace) => {
-    services.core.channel.emit(pageEventText('AddressPage', 'getAddressInfo', JSON.stringify(place)));
+    services.core.channel.emit(
+      pageEventText('AddressPage', 'getAddressInfo', JSON.stringify(place)),
+    );
     back();
   };
   return (
@@ -109,10 +178,21 @@ export function MapPicker({ services, back }: ScreenProps): React.JSX.Element {
         <View style={styles.mapPin} />
         <Text style={styles.mapNote}>示意地图：在下方选择一个地点</Text>
       </View>
-      <TextInput style={[styles.input, styles.search]} value={query} onChangeText={setQuery} placeholder="搜索地点" aria-label="搜索地点" />
+      <TextInput
+        style={[styles.input, styles.search]}
+        value={query}
+        onChangeText={setQuery}
+        placeholder="搜索地点"
+        aria-label="搜索地点"
+      />
       <ScrollView style={styles.fill}>
         {shown.map(place => (
-          <TouchableOpacity key={place.title} style={styles.place} onPress={() => pick(place)} role="button">
+          <TouchableOpacity
+            key={place.title}
+            style={styles.place}
+            onPress={() => pick(place)}
+            role="button"
+          >
             <Text style={styles.placeTitle}>{place.title}</Text>
             <Text style={styles.placeSnippet}>
               {place.provinceName === place.cityName ? '' : place.provinceName}
@@ -162,7 +242,9 @@ export function CustomerServiceScreen({ services, back }: ScreenProps): React.JS
       <HostBar title="联系客服" onBack={back} />
       <View style={styles.body}>
         <Text style={styles.heading}>添加客服微信</Text>
-        <Text style={styles.paragraph}>订单、售后和商品问题，请添加沐禾集客服微信，客服会尽快为您处理。</Text>
+        <Text style={styles.paragraph}>
+          订单、售后和商品问题，请添加沐禾集客服微信，客服会尽快为您处理。
+        </Text>
         <HostRow label="客服微信" detail={SERVICE_WECHAT} />
         <HostRow label="服务时间" detail="每天 9:00-21:00" />
         <HostRow label="客服电话" detail="400-800-6688" />
@@ -172,7 +254,13 @@ export function CustomerServiceScreen({ services, back }: ScreenProps): React.JS
   );
 }
 
-export function CollectionList({ services, withTitle }: { services: HostServices; withTitle?: boolean }): React.JSX.Element {
+export function CollectionList({
+  services,
+  withTitle,
+}: {
+  services: HostServices;
+  withTitle?: boolean;
+}): React.JSX.Element {
   return (
     <View style={styles.fill}>
       {withTitle && (
@@ -182,7 +270,11 @@ export function CollectionList({ services, withTitle }: { services: HostServices
       )}
       <View style={styles.emptyBox}>
         <Text style={styles.paragraph}>还没有收藏的商品</Text>
-        <HostButton label="去首页逛逛" kind="plain" onPress={() => services.core.navigator.showMain(0)} />
+        <HostButton
+          label="去首页逛逛"
+          kind="plain"
+          onPress={() => services.core.navigator.showMain(0)}
+        />
       </View>
     </View>
   );
@@ -198,23 +290,41 @@ export function CollectionScreen({ services, back }: ScreenProps): React.JSX.Ele
 }
 
 /** What the host shows for a page name that the layer has not built (yet). */
-export function MissingPage({ name, data, onBack }: { name: string; data?: string; onBack?: () => void }): React.JSX.Element {
+export function MissingPage({
+  name,
+  data,
+  onBack,
+}: {
+  name: string;
+  data?: string;
+  onBack?: () => void;
+}): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <HostBar title={name} onBack={onBack} />
       <View style={styles.body}>
         <Text style={styles.heading}>{isPageName(name) ? '页面尚未提供' : '没有这个页面'}</Text>
         <Text style={styles.paragraph}>
-          {isPageName(name) ? `「${name}」还没有做好，这一版的页面层里还没有它。` : `页面层里没有名为「${name}」的页面。`}
+          {isPageName(name)
+            ? `「${name}」还没有做好，这一版的页面层里还没有它。`
+            : `页面层里没有名为「${name}」的页面。`}
         </Text>
-        {data !== undefined && <Text style={styles.data}>LaunchData：{data === '' ? '（空）' : data}</Text>}
+        {data !== undefined && (
+          <Text style={styles.data}>LaunchData：{data === '' ? '（空）' : data}</Text>
+        )}
       </View>
     </View>
   );
 }
 
 /** A built page whose code could not be fetched, as when the preview's server went away. */
-export function PageLoadFailed({ name, onBack }: { name: string; onBack?: () => void }): React.JSX.Element {
+export function PageLoadFailed({
+  name,
+  onBack,
+}: {
+  name: string;
+  onBack?: () => void;
+}): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <HostBar title={name} onBack={onBack} />

@@ -2,11 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
-import {
-  type ActionEntry,
-  ActionSheet,
-  type ActionSheetProps,
-} from '../ActionSheet';
+import { type ActionEntry, ActionSheet, type ActionSheetProps } from '../ActionSheet';
 
 const edit: ActionEntry = { text: '编辑', id: '0' };
 const remove: ActionEntry = { text: '删除', id: '1' };
@@ -46,10 +42,9 @@ describe('ActionSheet', () => {
     [9, 280],
   ])('with %i entries has a panel %i high', (count, height) => {
     render(sheet({ entityList: entries(count) }));
-    expect(
-      StyleSheet.flatten(screen.getByTestId('action-sheet-panel').props.style)
-        .height,
-    ).toBe(height);
+    expect(StyleSheet.flatten(screen.getByTestId('action-sheet-panel').props.style).height).toBe(
+      height,
+    );
   });
 
   it('shows the checked text in bold and no tick without isNeedCheck', () => {
@@ -62,9 +57,7 @@ describe('ActionSheet', () => {
 
   it('ticks every entry carrying the checked text when isNeedCheck is set at creation', () => {
     const list = [edit, remove, { text: '删除', id: '2' }];
-    const { rerender } = render(
-      sheet({ entityList: list, checkIndex: 1, isNeedCheck: true }),
-    );
+    const { rerender } = render(sheet({ entityList: list, checkIndex: 1, isNeedCheck: true }));
     expect(screen.getAllByTestId('action-sheet-tick')).toHaveLength(2);
     expect(fontWeight('编辑')).toBeUndefined();
     // Taken once: a later change of the flag is not followed.
@@ -74,12 +67,8 @@ describe('ActionSheet', () => {
 
   it('is a dialog named by its title, with its entries as buttons', () => {
     render(sheet({}));
-    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(
-      '请选择您的操作',
-    );
-    expect(
-      screen.getByRole('heading', { name: '请选择您的操作' }),
-    ).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('请选择您的操作');
+    expect(screen.getByRole('heading', { name: '请选择您的操作' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '编辑' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '删除' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '关闭' })).toBeTruthy();
@@ -88,12 +77,8 @@ describe('ActionSheet', () => {
 
   it('with isNeedCheck offers its entries as radios, the ticked ones checked', () => {
     render(sheet({ isNeedCheck: true, checkIndex: 1 }));
-    expect(
-      screen.getByRole('radio', { name: '编辑', checked: false }),
-    ).toBeTruthy();
-    expect(
-      screen.getByRole('radio', { name: '删除', checked: true }),
-    ).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '编辑', checked: false })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '删除', checked: true })).toBeTruthy();
   });
 
   it('hides itself, then hands back the tapped entry', () => {
@@ -108,10 +93,7 @@ describe('ActionSheet', () => {
 
   it.each([
     ['the close button', () => fireEvent.press(screen.getByLabelText('关闭'))],
-    [
-      'the system back key',
-      () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'),
-    ],
+    ['the system back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('closes on %s and reports false', (_, close) => {
     const onItemClick = jest.fn();
     const closeModal = jest.fn();

@@ -35,9 +35,7 @@ function ways(count: number): PayWay[] {
 }
 
 function sheetStyle() {
-  return StyleSheet.flatten(
-    screen.getByTestId('option-picker-sheet').props.style,
-  );
+  return StyleSheet.flatten(screen.getByTestId('option-picker-sheet').props.style);
 }
 
 function renderSheet(
@@ -66,24 +64,17 @@ describe('OptionPicker', () => {
     [3, 226, false],
     [4, 280, true],
     [6, 280, true],
-  ])(
-    'with %i entries is %i high (list scrolls: %s)',
-    (count, height, scrolls) => {
-      renderSheet(ways(count));
-      expect(sheetStyle().height).toBe(height);
-      expect(screen.getByText('选择支付方式')).toBeTruthy();
-      expect(screen.UNSAFE_getByType(FlatList).props.scrollEnabled).toBe(
-        scrolls,
-      );
-    },
-  );
+  ])('with %i entries is %i high (list scrolls: %s)', (count, height, scrolls) => {
+    renderSheet(ways(count));
+    expect(sheetStyle().height).toBe(height);
+    expect(screen.getByText('选择支付方式')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FlatList).props.scrollEnabled).toBe(scrolls);
+  });
 
   it('marks only the checked entry with the tick and a bold name', () => {
     renderSheet([alipay, wechat]);
     expect(screen.getAllByTestId('option-picker-tick')).toHaveLength(1);
-    expect(
-      StyleSheet.flatten(screen.getByText('微信支付').props.style).fontWeight,
-    ).toBe('bold');
+    expect(StyleSheet.flatten(screen.getByText('微信支付').props.style).fontWeight).toBe('bold');
     expect(
       StyleSheet.flatten(screen.getByText('支付宝支付').props.style).fontWeight,
     ).toBeUndefined();
@@ -91,25 +82,17 @@ describe('OptionPicker', () => {
 
   it('is a dialog named by its title, and the methods are radios with the current one checked', () => {
     renderSheet([alipay, wechat]);
-    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(
-      '选择支付方式',
-    );
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('选择支付方式');
     expect(screen.getByRole('heading', { name: '选择支付方式' })).toBeTruthy();
     expect(screen.getAllByRole('radio')).toHaveLength(2);
-    expect(
-      screen.getByRole('radio', { name: '微信支付', checked: true }),
-    ).toBeTruthy();
-    expect(
-      screen.getByRole('radio', { name: '支付宝支付', checked: false }),
-    ).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '微信支付', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '支付宝支付', checked: false })).toBeTruthy();
   });
 
   it('shows no tick and no bold name when nothing is checked', () => {
     renderSheet([alipay, { ...wechat, checked: false }]);
     expect(screen.queryByTestId('option-picker-tick')).toBeNull();
-    expect(
-      StyleSheet.flatten(screen.getByText('微信支付').props.style).fontWeight,
-    ).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByText('微信支付').props.style).fontWeight).toBeUndefined();
   });
 
   it('is hidden while show is false', () => {
@@ -128,10 +111,7 @@ describe('OptionPicker', () => {
 
   it.each([
     ['the close picture', () => fireEvent.press(screen.getByLabelText('关闭'))],
-    [
-      'the system back key',
-      () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'),
-    ],
+    ['the system back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('hides itself, then reports false from %s', (_, close) => {
     const { onItemClick, closeModal } = renderSheet([alipay, wechat]);
     close();

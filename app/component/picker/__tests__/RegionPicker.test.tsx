@@ -5,14 +5,7 @@ import { FlatList, Modal, ScrollView, StyleSheet } from 'react-native';
 import { RegionPicker, type RegionPickerProps } from '../RegionPicker';
 
 function picker(overrides: Partial<RegionPickerProps> = {}) {
-  return (
-    <RegionPicker
-      show
-      onItemClick={jest.fn()}
-      closeModal={jest.fn()}
-      {...overrides}
-    />
-  );
+  return <RegionPicker show onItemClick={jest.fn()} closeModal={jest.fn()} {...overrides} />;
 }
 
 function list() {
@@ -56,10 +49,9 @@ describe('RegionPicker', () => {
     const onItemClick = jest.fn();
     const closeModal = jest.fn();
     render(picker({ onItemClick, closeModal }));
-    expect(
-      StyleSheet.flatten(screen.getByTestId('region-picker-panel').props.style)
-        .height,
-    ).toBe(392);
+    expect(StyleSheet.flatten(screen.getByTestId('region-picker-panel').props.style).height).toBe(
+      392,
+    );
     expect(title()).toBe('请选择地址:');
     expect(shownNames()).toHaveLength(31);
 
@@ -117,9 +109,7 @@ describe('RegionPicker', () => {
     render(picker());
     scrollToOffset.mockClear();
     await tapRow('广东省');
-    expect(scrollToOffset.mock.calls).toEqual([
-      [{ offset: 0, animated: false }],
-    ]);
+    expect(scrollToOffset.mock.calls).toEqual([[{ offset: 0, animated: false }]]);
     await tapRow('东莞市');
     expect(scrollToOffset).toHaveBeenCalledTimes(2);
     expect(scrollToOffset).toHaveBeenLastCalledWith({
@@ -142,10 +132,7 @@ describe('RegionPicker', () => {
 
   it.each([
     ['the close button', () => fireEvent.press(screen.getByLabelText('关闭'))],
-    [
-      'the system back key',
-      () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'),
-    ],
+    ['the system back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('closes from any level on %s without a result', async (_, close) => {
     const onItemClick = jest.fn();
     const closeModal = jest.fn();
