@@ -7,7 +7,7 @@ const bridgeOnlyInShell = {
       name: 'react-native',
       importNames: ['NativeModules', 'DeviceEventEmitter', 'NativeEventEmitter', 'Alert'],
       message:
-        'Only shell/ talks to the host: use shell/HostBridge, shell/alerts or shell/failures.',
+        'Only shell/ talks to the host: use shell/host/HostBridge, shell/host/alerts or shell/data/failures.',
     },
     {
       name: 'react-native',
@@ -56,13 +56,13 @@ export default [
   {
     // Colours come from the theme by role, so a palette change is one file.
     files: ['{shell,catalogue,checkout,orders,addresses,usercentre,devpages,app}/**/*.{ts,tsx}'],
-    ignores: ['shell/theme.ts', '**/__tests__/**'],
+    ignores: ['shell/ui/theme.ts', '**/__tests__/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
-          message: 'Take colours from shell/theme.ts by role.',
+          message: 'Take colours from shell/ui/theme.ts by role.',
         },
       ],
     },

@@ -3,16 +3,16 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { type ActionEntry, ActionSheet } from '../app/component/picker/ActionSheet';
 import { Touchable } from '../app/component/Touchable';
-import { showPlainAlert } from '../shell/failures';
-import { sendPageEvent, useLeaveOnce, useLoad, usePageEvent, useSubmit } from '../shell/hooks';
-import { HostBridge } from '../shell/HostBridge';
-import { keysOf } from '../shell/keys';
-import { readChooseMode } from '../shell/launchData';
-import { PageEvents } from '../shell/pageEvents';
-import type { PageProps } from '../shell/pageNames';
-import { jsonPageAddress, pageAddress } from '../shell/routes';
-import { colors } from '../shell/theme';
-import { TitleBar } from '../shell/TitleBar';
+import { showPlainAlert } from '../shell/data/failures';
+import { sendPageEvent, useLeaveOnce, useLoad, usePageEvent, useSubmit } from '../shell/data/hooks';
+import { keysOf } from '../shell/data/keys';
+import { HostBridge } from '../shell/host/HostBridge';
+import { readChooseMode } from '../shell/host/launchData';
+import { PageEvents } from '../shell/host/pageEvents';
+import type { PageProps } from '../shell/host/pageNames';
+import { jsonPageAddress, pageAddress } from '../shell/host/routes';
+import { colors } from '../shell/ui/theme';
+import { TitleBar } from '../shell/ui/TitleBar';
 import { addressList, type AddressRecord, type AddressRow, deleteAddress } from './api';
 
 const ACTIONS: readonly ActionEntry[] = [

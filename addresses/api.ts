@@ -3,9 +3,9 @@
  * changing an address, and recognising a pasted text. Bodies keep the members
  * in the order the server expects.
  */
-import { declareCall } from '../shell/api';
-import { mapped, noData, recordListOf, recordOf } from '../shell/reader';
-import { asFlag, asId, asNumber, asRecordList, asText, type Id } from '../shell/serverReply';
+import { declareCall } from '../shell/data/api';
+import { mapped, noData, recordListOf, recordOf } from '../shell/data/reader';
+import { asFlag, asId, asNumber, asRecordList, asText, type Id } from '../shell/data/serverReply';
 
 /** One address as the server listed it, kept whole: delete and edit send it back unchanged. */
 export type AddressRecord = Record<string, unknown>;

@@ -7,9 +7,9 @@ import { describe, expect, it, jest } from '@jest/globals';
 import { act, render, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 
-import { ActivityCountdown } from '../catalogue/home/ActivityCountdown';
+import { ActivityCountdown } from '../catalogue/HomePage/ActivityCountdown';
 import { builtPages } from '../pages';
-import { guardPage } from '../shell/registry';
+import { guardPage } from '../shell/host/registry';
 import { installFakeHost, ok } from '../test';
 import { componentName, type Fiber, onCommit, rendersInCommit } from './fibers';
 import { writeRows } from './results';

@@ -14,8 +14,8 @@ import { render, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 
 import { builtPages } from '../pages';
-import type { PageName } from '../shell/pageNames';
-import { guardPage } from '../shell/registry';
+import type { PageName } from '../shell/host/pageNames';
+import { guardPage } from '../shell/host/registry';
 import { type FakeHost, installFakeHost, ok } from '../test';
 import { onCommit, rendersInCommit } from './fibers';
 import { ListDriver, type ListGeometry } from './listDriver';

@@ -1,20 +1,20 @@
 /** The catalogue's server calls: the home index, the new-user check, search and goods detail. */
-import { declareCall } from '../shell/api';
-import type { PageRequest } from '../shell/pagedList';
-import { mapped, recordOf } from '../shell/reader';
-import { asFlag, type Id } from '../shell/serverReply';
-import { readGoodDetail } from './detail/goodDetail';
+import { declareCall } from '../shell/data/api';
+import type { PageRequest } from '../shell/data/pagedList';
+import { mapped, recordOf } from '../shell/data/reader';
+import { asFlag, type Id } from '../shell/data/serverReply';
+import { readGoodDetail } from './GoodDetailPage/state';
 import { readGoodsList } from './goods';
-import { readHomeIndex } from './home/homeIndex';
+import { readHomeIndex } from './HomePage/state';
 
-export const homeIndexCall = declareCall({
+export const homeIndex = declareCall({
   path: '/wx/home/index',
   body: (_none: void) => ({}),
   read: readHomeIndex,
 });
 
 /** Whether the new-user red packet is to be announced. */
-export const luckyUserCall = declareCall({
+export const luckyUser = declareCall({
   path: '/wx/user/isLuckyUser',
   body: (_none: void) => ({}),
   read: mapped(recordOf({ popUp: asFlag }), ({ popUp }) => popUp),
@@ -48,7 +48,7 @@ export function searchMember(productName: string): SearchMember {
 export type SearchTerm = string | undefined;
 
 /** One page of a search. */
-export const searchCall = declareCall({
+export const searchGoods = declareCall({
   path: '/wx/product/search_product_list',
   body: ({ page, pageSize, query }: PageRequest<SearchTerm>) => ({
     model: { pageIndex: page, pageSize, ...searchMember(query ?? '') },
@@ -64,7 +64,7 @@ export interface GoodDetailRequest {
 }
 
 /** Members the sender left out stay out of the body, as JSON text leaves them. */
-export const goodDetailCall = declareCall({
+export const goodDetail = declareCall({
   path: '/wx/product/get_product_details',
   body: ({ productId, specificationsId, grouponRuleId, grouponLinkId }: GoodDetailRequest) => ({
     model: { productId, specificationsId, grouponRuleId, grouponLinkId },
@@ -74,8 +74,8 @@ export const goodDetailCall = declareCall({
 
 /** Every call of the area, for the stand-in mall's routes. */
 export const catalogueApi = {
-  homeIndex: homeIndexCall,
-  luckyUser: luckyUserCall,
-  search: searchCall,
-  goodDetail: goodDetailCall,
+  homeIndex: homeIndex,
+  luckyUser: luckyUser,
+  search: searchGoods,
+  goodDetail: goodDetail,
 };

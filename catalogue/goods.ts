@@ -1,9 +1,9 @@
 import type { ImageURISource } from 'react-native';
 
-import { HostBridge } from '../shell/HostBridge';
-import { optionalList, type Reader, recordListOf, recordOf } from '../shell/reader';
-import { jsonPageAddress } from '../shell/routes';
-import { asId, asList, asNumber, asText, type Id } from '../shell/serverReply';
+import { optionalList, type Reader, recordListOf, recordOf } from '../shell/data/reader';
+import { asId, asList, asNumber, asText, type Id } from '../shell/data/serverReply';
+import { HostBridge } from '../shell/host/HostBridge';
+import { jsonPageAddress } from '../shell/host/routes';
 
 /** An id as the server sends it: a number or a decimal text. */
 export type GoodsId = Id;
@@ -57,7 +57,7 @@ export const readOptionalGoodsList = optionalList(readGoodsList);
 
 /**
  * The row's own list key, from the goods identity, so that a row keeps its key
- * across reloads. Repeats are made unique by the lists (shell/keys).
+ * across reloads. Repeats are made unique by the lists (shell/data/keys).
  */
 export function goodsKey(goods: GoodsItem): string {
   return `${asText(goods.productId)}/${asText(goods.specificationsId)}`;

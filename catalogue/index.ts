@@ -1,7 +1,7 @@
-import type { PageMap } from '../shell/registry';
-import { GoodDetailPage } from './detail/GoodDetailPage';
-import { HomePage } from './home/HomePage';
-import { SearchPage } from './search/SearchPage';
+import type { PageMap } from '../shell/host/registry';
+import { GoodDetailPage } from './GoodDetailPage/GoodDetailPage';
+import { HomePage } from './HomePage/HomePage';
+import { SearchPage } from './SearchPage/SearchPage';
 
 /** The pages of this area that are built, by page name. */
 export const pages: PageMap = { GoodDetailPage, SearchPage, HomePage };

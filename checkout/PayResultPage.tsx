@@ -3,16 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { orderDetail } from '../orders/api';
 import type { OrderInfo } from '../orders/orderDetail';
-import { showClosingAlert } from '../shell/failures';
-import { useLeaveOnce, useLoad } from '../shell/hooks';
-import { HostBridge } from '../shell/HostBridge';
-import { readPlainText } from '../shell/launchData';
-import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
-import type { PageProps } from '../shell/pageNames';
-import { HostScreens, plainPageAddress } from '../shell/routes';
-import { asNumber } from '../shell/serverReply';
-import { colors } from '../shell/theme';
-import { TitleBar } from '../shell/TitleBar';
+import { showClosingAlert } from '../shell/data/failures';
+import { useLeaveOnce, useLoad } from '../shell/data/hooks';
+import { asNumber } from '../shell/data/serverReply';
+import { HostBridge } from '../shell/host/HostBridge';
+import { readPlainText } from '../shell/host/launchData';
+import type { PageProps } from '../shell/host/pageNames';
+import { HostScreens, plainPageAddress } from '../shell/host/routes';
+import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/ui/PageFailure';
+import { colors } from '../shell/ui/theme';
+import { TitleBar } from '../shell/ui/TitleBar';
 import { amountText, sumOfYuan } from './money';
 import { AmountRows, OrderButton } from './PaymentParts';
 

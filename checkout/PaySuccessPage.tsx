@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HostBridge } from '../shell/HostBridge';
-import { type LaunchObject, readRequiredJson } from '../shell/launchData';
-import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
-import type { PageProps } from '../shell/pageNames';
-import { plainPageAddress } from '../shell/routes';
-import { asAmount, asText } from '../shell/serverReply';
-import { colors } from '../shell/theme';
-import { TitleBar } from '../shell/TitleBar';
+import { asAmount, asText } from '../shell/data/serverReply';
+import { HostBridge } from '../shell/host/HostBridge';
+import { type LaunchObject, readRequiredJson } from '../shell/host/launchData';
+import type { PageProps } from '../shell/host/pageNames';
+import { plainPageAddress } from '../shell/host/routes';
+import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/ui/PageFailure';
+import { colors } from '../shell/ui/theme';
+import { TitleBar } from '../shell/ui/TitleBar';
 import { amountText } from './money';
 import { AmountRows, OrderButton } from './PaymentParts';
 

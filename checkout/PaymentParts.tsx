@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Touchable } from '../app/component/Touchable';
-import { colors } from '../shell/theme';
+import { colors } from '../shell/ui/theme';
 
 /** A rule of short grey dashes, one per 4 units of screen width, spread across the row. */
 export function DashedRule(): React.JSX.Element {

@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { FlatList, Image, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
-import { keysOf } from '../shell/keys';
-import { readRequiredJson } from '../shell/launchData';
-import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
-import type { PageProps } from '../shell/pageNames';
-import { asRecordList, asText } from '../shell/serverReply';
-import { ruleSize } from '../shell/StyleConstants';
-import { colors } from '../shell/theme';
-import { TitleBar } from '../shell/TitleBar';
+import { keysOf } from '../shell/data/keys';
+import { asRecordList, asText } from '../shell/data/serverReply';
+import { readRequiredJson } from '../shell/host/launchData';
+import type { PageProps } from '../shell/host/pageNames';
+import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/ui/PageFailure';
+import { ruleSize } from '../shell/ui/StyleConstants';
+import { colors } from '../shell/ui/theme';
+import { TitleBar } from '../shell/ui/TitleBar';
 import { type GoodsLine, readGoodsLine } from './api';
 import { amountText } from './money';
 

@@ -2,7 +2,7 @@
  * The checkout's server calls: the settle order and the order submit. The
  * payment result page asks for the order detail through the orders' declaration.
  */
-import { declareCall } from '../shell/api';
+import { declareCall } from '../shell/data/api';
 import {
   listOf,
   mapped,
@@ -11,7 +11,7 @@ import {
   type Reader,
   recordListOf,
   recordOf,
-} from '../shell/reader';
+} from '../shell/data/reader';
 import {
   asAmount,
   asFlag,
@@ -21,7 +21,7 @@ import {
   asRecord,
   asText,
   type Id,
-} from '../shell/serverReply';
+} from '../shell/data/serverReply';
 
 /** What the shopper has chosen on the settle page: everything both calls are made from. */
 export interface SettleForm {
@@ -155,14 +155,14 @@ const readSettleReply = recordOf({
 export type SettleReply = ReturnType<typeof readSettleReply>;
 
 /** The priced preview of the order for the current choices. */
-export const settleOrderCall = declareCall({
+export const settleOrder = declareCall({
   path: '/wx/settle/get_settle_order',
   body: settleBody,
   read: readSettleReply,
 });
 
 /** Creates the order; the reply names it and what is left to pay. */
-export const submitOrderCall = declareCall({
+export const submitOrder = declareCall({
   path: '/wx/order/submit',
   body: submitBody,
   read: recordOf({ id: asId, actualPrice: asNumeric }),

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../shell/theme';
+import { colors } from '../shell/ui/theme';
 
 /** Lets a host start the page layer before the first real page is needed. */
 export function PreLoadPage(): React.JSX.Element {

@@ -2,16 +2,16 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../app/component/Touchable';
-import { useLoadingIndicator } from '../shell/hooks';
-import { HostBridge } from '../shell/HostBridge';
+import { useLoadingIndicator } from '../shell/data/hooks';
+import { HostBridge } from '../shell/host/HostBridge';
 import {
   jsonPageAddress,
   pageAddress,
   plainPageAddress,
   shortJsonPageAddress,
-} from '../shell/routes';
-import { colors } from '../shell/theme';
-import { TitleBar } from '../shell/TitleBar';
+} from '../shell/host/routes';
+import { colors } from '../shell/ui/theme';
+import { TitleBar } from '../shell/ui/TitleBar';
 
 interface BridgeAction {
   label: string;

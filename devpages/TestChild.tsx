@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PageProps } from '../shell/pageNames';
-import { colors } from '../shell/theme';
+import type { PageProps } from '../shell/host/pageNames';
+import { colors } from '../shell/ui/theme';
 
 export interface TestChildProps extends PageProps {
   /** Given by TestParent; the child does not show it. */

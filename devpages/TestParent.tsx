@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../app/component/Touchable';
-import { colors } from '../shell/theme';
-import { TitleBar } from '../shell/TitleBar';
+import { colors } from '../shell/ui/theme';
+import { TitleBar } from '../shell/ui/TitleBar';
 import { TestChild } from './TestChild';
 
 interface State {

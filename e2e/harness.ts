@@ -56,7 +56,7 @@ export interface Journey {
   run(helpers: Helpers): Promise<void>;
 }
 
-/** What the error boundary (shell/ErrorBoundary.tsx, which needs React Native to load) shows on a page that failed. */
+/** What the error boundary (shell/ui/ErrorBoundary.tsx, which needs React Native to load) shows on a page that failed. */
 export const PAGE_CRASH_MESSAGE = '页面出了点问题，请返回后重试';
 
 export function journey(name: string, run: Journey['run'], settings?: StartSettings): Journey {

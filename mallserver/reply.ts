@@ -1,7 +1,7 @@
 // The reply envelope and the readers that check a call's fields. A reader that meets a
 // missing or malformed field throws a Refusal; the mall turns it into a non-200 reply
 // and puts its state back as it was before the call.
-import type { BodyOf } from '../shell/api';
+import type { BodyOf } from '../shell/data/api';
 import type { Store } from './store';
 
 export interface ReplyObject {

@@ -3,14 +3,14 @@ import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-nativ
 
 import { Popup } from '../app/component/Popup';
 import { Touchable } from '../app/component/Touchable';
-import { showClosingAlert } from '../shell/failures';
-import { useLoad } from '../shell/hooks';
-import { HostBridge } from '../shell/HostBridge';
-import { readPlainText } from '../shell/launchData';
-import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
-import type { PageProps } from '../shell/pageNames';
-import { colors, fontSizes } from '../shell/theme';
-import { TitleBar } from '../shell/TitleBar';
+import { showClosingAlert } from '../shell/data/failures';
+import { useLoad } from '../shell/data/hooks';
+import { HostBridge } from '../shell/host/HostBridge';
+import { readPlainText } from '../shell/host/launchData';
+import type { PageProps } from '../shell/host/pageNames';
+import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/ui/PageFailure';
+import { colors, fontSizes } from '../shell/ui/theme';
+import { TitleBar } from '../shell/ui/TitleBar';
 import { type Parcel, queryPackages } from './api';
 import type { TrackEntry } from './orderDetail';
 

@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { showAlert } from '../shell/alerts';
-import { showPlainAlert } from '../shell/failures';
-import { useSubmit } from '../shell/hooks';
-import { HostBridge } from '../shell/HostBridge';
-import { type LaunchObject, memberId, readRequiredJson } from '../shell/launchData';
-import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
-import type { PageProps } from '../shell/pageNames';
-import { asText } from '../shell/serverReply';
-import { colors } from '../shell/theme';
-import { TitleBar } from '../shell/TitleBar';
+import { showPlainAlert } from '../shell/data/failures';
+import { useSubmit } from '../shell/data/hooks';
+import { asText } from '../shell/data/serverReply';
+import { showAlert } from '../shell/host/alerts';
+import { HostBridge } from '../shell/host/HostBridge';
+import { type LaunchObject, memberId, readRequiredJson } from '../shell/host/launchData';
+import type { PageProps } from '../shell/host/pageNames';
+import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/ui/PageFailure';
+import { colors } from '../shell/ui/theme';
+import { TitleBar } from '../shell/ui/TitleBar';
 import { type IssuedInvoice, sendInvoice } from './api';
 
 /** The picture's height to its width, as issued invoices are drawn. */

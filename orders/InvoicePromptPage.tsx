@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { HostBridge } from '../shell/HostBridge';
-import { colors } from '../shell/theme';
-import { TitleBar } from '../shell/TitleBar';
+import { HostBridge } from '../shell/host/HostBridge';
+import { colors } from '../shell/ui/theme';
+import { TitleBar } from '../shell/ui/TitleBar';
 import { RoundButton } from './RoundButton';
 
 const RULES = [

@@ -3,10 +3,10 @@
  * cancel and receipt, parcels, and invoices. Bodies keep the members in the
  * order the server expects.
  */
-import { declareCall } from '../shell/api';
-import type { PageRequest } from '../shell/pagedList';
-import { noData, recordListOf } from '../shell/reader';
-import { asNumber, asText, type Id } from '../shell/serverReply';
+import { declareCall } from '../shell/data/api';
+import type { PageRequest } from '../shell/data/pagedList';
+import { noData, recordListOf } from '../shell/data/reader';
+import { asNumber, asText, type Id } from '../shell/data/serverReply';
 import { readOrderDetail, readTrackEntries } from './orderDetail';
 
 /** The tab of an order list: its index after a tap, the launch text while on the launch tab. */

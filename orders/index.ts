@@ -1,10 +1,10 @@
-import type { PageMap } from '../shell/registry';
+import type { PageMap } from '../shell/host/registry';
 import { ExpressListPage } from './ExpressListPage';
 import { InvoiceDetailPage } from './InvoiceDetailPage';
-import { InvoicePage } from './InvoicePage';
+import { InvoicePage } from './InvoicePage/InvoicePage';
 import { InvoicePromptPage } from './InvoicePromptPage';
-import { OrderPage } from './order/OrderPage';
 import { OrderListPage } from './OrderListPage';
+import { OrderPage } from './OrderPage/OrderPage';
 
 /** The pages of this area that are built, by page name. */
 export const pages: PageMap = {

@@ -5,7 +5,7 @@
  * what is shown must be numbers, since a text "1" is not the number 1 for the
  * server.
  */
-import { mapped, optionalList, optionalRecord, recordListOf, recordOf } from '../shell/reader';
+import { mapped, optionalList, optionalRecord, recordListOf, recordOf } from '../shell/data/reader';
 import {
   type Amount,
   asAmount,
@@ -14,7 +14,7 @@ import {
   asNumber,
   asRecordList,
   asText,
-} from '../shell/serverReply';
+} from '../shell/data/serverReply';
 
 /** A number as sent; a text or anything else is no value. */
 function asStrictNumber(value: unknown): number | undefined {

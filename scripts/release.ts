@@ -22,7 +22,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { PAGE_NAMES } from '../shell/pageNames';
+import { PAGE_NAMES } from '../shell/host/pageNames';
 import { codegenConfig, hostOperations, hostSchema, type Platform, ROOT } from './hostSpec';
 
 const HERMES_COMPILER_DIR = join(ROOT, 'node_modules/hermes-compiler');

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter, NativeModules } from 'react-native';
 
-import type { CustomNativeModule } from '../shell/nativeModule';
+import type { CustomNativeModule } from '../shell/host/nativeModule';
 
 export type Operation = keyof CustomNativeModule;
 

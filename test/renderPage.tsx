@@ -2,8 +2,8 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
 
 import { builtPages } from '../pages';
-import type { PageName } from '../shell/pageNames';
-import { guardPage } from '../shell/registry';
+import type { PageName } from '../shell/host/pageNames';
+import { guardPage } from '../shell/host/registry';
 
 /**
  * Renders a built page as the host creates it: by name, guarded, with its

@@ -4,11 +4,11 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { EmptyListText } from '../app/component/EmptyListText';
 import { TabRow } from '../app/component/TabRow';
 import { orderList, type ShowType } from '../orders/api';
-import { useLoad, useStableHandler } from '../shell/hooks';
-import { readTabLaunch } from '../shell/launchData';
-import type { PageProps } from '../shell/pageNames';
-import { colors } from '../shell/theme';
-import { TitleBar } from '../shell/TitleBar';
+import { useLoad, useStableHandler } from '../shell/data/hooks';
+import { readTabLaunch } from '../shell/host/launchData';
+import type { PageProps } from '../shell/host/pageNames';
+import { colors } from '../shell/ui/theme';
+import { TitleBar } from '../shell/ui/TitleBar';
 
 const TABS = ['未使用', '已使用', '已过期'];
 const PAGE_SIZE = 5;

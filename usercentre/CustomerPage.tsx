@@ -3,13 +3,13 @@ import { type ListRenderItemInfo, StyleSheet, Text, useWindowDimensions, View } 
 
 import { EmptyListText } from '../app/component/EmptyListText';
 import { PagedList } from '../app/component/PagedList';
-import { type LaunchObject, readRequiredJson } from '../shell/launchData';
-import { usePagedList } from '../shell/pagedList';
-import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/PageFailure';
-import type { PageProps } from '../shell/pageNames';
-import { asText } from '../shell/serverReply';
-import { colors, fontSizes } from '../shell/theme';
-import { TitleBar } from '../shell/TitleBar';
+import { usePagedList } from '../shell/data/pagedList';
+import { asText } from '../shell/data/serverReply';
+import { type LaunchObject, readRequiredJson } from '../shell/host/launchData';
+import type { PageProps } from '../shell/host/pageNames';
+import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/ui/PageFailure';
+import { colors, fontSizes } from '../shell/ui/theme';
+import { TitleBar } from '../shell/ui/TitleBar';
 import { customerList, type CustomerRecord } from './api';
 
 const PAGE_SIZE = 20;

@@ -11,11 +11,11 @@ import {
 
 import { GroupBuyingRules } from '../app/component/GroupBuyingRules';
 import { Touchable } from '../app/component/Touchable';
-import { useLoad, useStableHandler } from '../shell/hooks';
-import { HostBridge } from '../shell/HostBridge';
-import { jsonPageAddress } from '../shell/routes';
-import { colors } from '../shell/theme';
-import { TitleBar } from '../shell/TitleBar';
+import { useLoad, useStableHandler } from '../shell/data/hooks';
+import { HostBridge } from '../shell/host/HostBridge';
+import { jsonPageAddress } from '../shell/host/routes';
+import { colors } from '../shell/ui/theme';
+import { TitleBar } from '../shell/ui/TitleBar';
 import { grouponList, type GrouponOffer } from './api';
 
 export function GroupBuyingPage(): React.JSX.Element {

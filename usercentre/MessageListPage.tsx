@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
-import { showClosingAlert } from '../shell/failures';
-import { useLoad, useStableHandler } from '../shell/hooks';
-import { colors } from '../shell/theme';
-import { TitleBar } from '../shell/TitleBar';
+import { showClosingAlert } from '../shell/data/failures';
+import { useLoad, useStableHandler } from '../shell/data/hooks';
+import { colors } from '../shell/ui/theme';
+import { TitleBar } from '../shell/ui/TitleBar';
 import { noticeList, type NoticeRecord } from './api';
 
 export function MessageListPage(): React.JSX.Element {

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { OptionPicker } from '../app/component/picker/OptionPicker';
 import { Touchable } from '../app/component/Touchable';
-import { showPlainAlert } from '../shell/failures';
-import { useStableHandler, useSubmit } from '../shell/hooks';
-import { HostBridge } from '../shell/HostBridge';
-import { getSettings } from '../shell/settings';
-import { colors } from '../shell/theme';
-import { TitleBar } from '../shell/TitleBar';
+import { showPlainAlert } from '../shell/data/failures';
+import { useStableHandler, useSubmit } from '../shell/data/hooks';
+import { HostBridge } from '../shell/host/HostBridge';
+import { getSettings } from '../shell/host/settings';
+import { colors } from '../shell/ui/theme';
+import { TitleBar } from '../shell/ui/TitleBar';
 import { directSubmit, type RefillForm } from './api';
 
 interface PayMethod {

@@ -2,11 +2,11 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LabelledSwitch } from '../app/component/LabelledSwitch';
-import { showAlert } from '../shell/alerts';
-import { useStableHandler } from '../shell/hooks';
-import { HostBridge } from '../shell/HostBridge';
-import { colors } from '../shell/theme';
-import { TitleBar } from '../shell/TitleBar';
+import { useStableHandler } from '../shell/data/hooks';
+import { showAlert } from '../shell/host/alerts';
+import { HostBridge } from '../shell/host/HostBridge';
+import { colors } from '../shell/ui/theme';
+import { TitleBar } from '../shell/ui/TitleBar';
 
 interface PrivacyState {
   isEnabled: boolean;

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { useSubmit } from '../shell/hooks';
-import { HostBridge } from '../shell/HostBridge';
-import { colors } from '../shell/theme';
-import { TitleBar } from '../shell/TitleBar';
+import { useSubmit } from '../shell/data/hooks';
+import { HostBridge } from '../shell/host/HostBridge';
+import { colors } from '../shell/ui/theme';
+import { TitleBar } from '../shell/ui/TitleBar';
 import { addFeedback } from './api';
 
 const PLACEHOLDER =

@@ -4,11 +4,11 @@ import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 're
 import { Popup } from '../app/component/Popup';
 import { Touchable } from '../app/component/Touchable';
 import { Drawable } from '../app/src/drawable';
-import { useLoad, useLoadingIndicator, useStableHandler } from '../shell/hooks';
-import type { Amount } from '../shell/serverReply';
-import { ruleSize } from '../shell/StyleConstants';
-import { colors } from '../shell/theme';
-import { TitleBar } from '../shell/TitleBar';
+import { useLoad, useLoadingIndicator, useStableHandler } from '../shell/data/hooks';
+import type { Amount } from '../shell/data/serverReply';
+import { ruleSize } from '../shell/ui/StyleConstants';
+import { colors } from '../shell/ui/theme';
+import { TitleBar } from '../shell/ui/TitleBar';
 import { type RedBagRecord, redBagRecords, userInfo } from './api';
 
 interface RedPackageState {

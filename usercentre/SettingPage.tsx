@@ -2,14 +2,14 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../app/component/Touchable';
-import { showAlert } from '../shell/alerts';
-import { useMountedRef } from '../shell/hooks';
-import { HostBridge } from '../shell/HostBridge';
-import { HostScreens, pageAddress, webViewAddress } from '../shell/routes';
-import { getSettings } from '../shell/settings';
-import { isAndroid, isIOS } from '../shell/StyleConstants';
-import { colors } from '../shell/theme';
-import { TitleBar } from '../shell/TitleBar';
+import { useMountedRef } from '../shell/data/hooks';
+import { showAlert } from '../shell/host/alerts';
+import { HostBridge } from '../shell/host/HostBridge';
+import { HostScreens, pageAddress, webViewAddress } from '../shell/host/routes';
+import { getSettings } from '../shell/host/settings';
+import { isAndroid, isIOS } from '../shell/ui/StyleConstants';
+import { colors } from '../shell/ui/theme';
+import { TitleBar } from '../shell/ui/TitleBar';
 
 interface SettingState {
   isDebug: boolean;

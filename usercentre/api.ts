@@ -4,10 +4,10 @@
  * refill order, notices and feedback. Bodies keep the members in the order the
  * server expects. The coupon page asks with the orders area's list call.
  */
-import { declareCall } from '../shell/api';
-import type { PageRequest } from '../shell/pagedList';
-import { mapped, noData, optionalRecord, recordListOf, recordOf } from '../shell/reader';
-import { type Amount, asAmount, asId, asNumber, asText, type Id } from '../shell/serverReply';
+import { declareCall } from '../shell/data/api';
+import type { PageRequest } from '../shell/data/pagedList';
+import { mapped, noData, optionalRecord, recordListOf, recordOf } from '../shell/data/reader';
+import { type Amount, asAmount, asId, asNumber, asText, type Id } from '../shell/data/serverReply';
 
 /** An amount the account shows as its own default when missing, empty or 0. */
 function asBalance(value: unknown): Amount | undefined {

@@ -1,6 +1,27 @@
-import type { PageMap } from '../shell/registry';
-import { accountPages } from './accountPages';
-import { agentPages } from './agentPages';
+import type { PageMap } from '../shell/host/registry';
+import { CouponListPage } from './CouponListPage';
+import { CustomerPage } from './CustomerPage';
+import { GroupBuyingPage } from './GroupBuyingPage';
+import { IntegralPage } from './IntegralPage/IntegralPage';
+import { MessageListPage } from './MessageListPage';
+import { MinePage } from './MinePage/MinePage';
+import { PrepaidRefillPage } from './PrepaidRefillPage';
+import { PrivacyManagePage } from './PrivacyManagePage';
+import { ProblemFeedbackPage } from './ProblemFeedbackPage';
+import { RedPackagePage } from './RedPackagePage';
+import { SettingPage } from './SettingPage';
 
 /** The pages of this area that are built, by page name. */
-export const pages: PageMap = { ...accountPages, ...agentPages };
+export const pages: PageMap = {
+  MinePage,
+  SettingPage,
+  RedPackagePage,
+  CouponListPage,
+  PrivacyManagePage,
+  IntegralPage,
+  CustomerPage,
+  GroupBuyingPage,
+  PrepaidRefillPage,
+  MessageListPage,
+  ProblemFeedbackPage,
+};

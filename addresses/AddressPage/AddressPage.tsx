@@ -4,23 +4,29 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LabelledSwitch } from '../../app/component/LabelledSwitch';
 import { type RegionCheckData, RegionPicker } from '../../app/component/picker/RegionPicker';
 import { Drawable } from '../../app/src/drawable';
-import { showPlainAlert } from '../../shell/failures';
-import { sendPageEvent, useLoad, useMountedRef, usePageEvent, useSubmit } from '../../shell/hooks';
-import { HostBridge } from '../../shell/HostBridge';
-import { readAddressLaunch } from '../../shell/launchData';
-import { PageEvents } from '../../shell/pageEvents';
-import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/PageFailure';
-import type { PageProps } from '../../shell/pageNames';
-import { HostScreens } from '../../shell/routes';
-import { asText } from '../../shell/serverReply';
-import { colors } from '../../shell/theme';
-import { TitleBar } from '../../shell/TitleBar';
+import { showPlainAlert } from '../../shell/data/failures';
+import {
+  sendPageEvent,
+  useLoad,
+  useMountedRef,
+  usePageEvent,
+  useSubmit,
+} from '../../shell/data/hooks';
+import { asText } from '../../shell/data/serverReply';
+import { HostBridge } from '../../shell/host/HostBridge';
+import { readAddressLaunch } from '../../shell/host/launchData';
+import { PageEvents } from '../../shell/host/pageEvents';
+import type { PageProps } from '../../shell/host/pageNames';
+import { HostScreens } from '../../shell/host/routes';
+import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/ui/PageFailure';
+import { colors } from '../../shell/ui/theme';
+import { TitleBar } from '../../shell/ui/TitleBar';
 import { type AddressForm, modifyAddress, recogniseAddress, saveAddress } from '../api';
 import { readClipboardText } from '../clipboard';
-import { formFromPlace, formFromRecord, newForm, saveProblem } from './addressForm';
 import { CorrectionDialog } from './CorrectionDialog';
 import { FormRow, formRowStyles, InputRow } from './FormRow';
 import { PasteBox } from './PasteBox';
+import { formFromPlace, formFromRecord, newForm, saveProblem } from './state';
 
 const RECOGNITION_FAILED = '地址识别失败，请您手动输入！';
 

@@ -3,8 +3,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Popup } from '../../app/component/Popup';
 import { Touchable } from '../../app/component/Touchable';
-import { ruleSize } from '../../shell/StyleConstants';
-import { colors } from '../../shell/theme';
+import { ruleSize } from '../../shell/ui/StyleConstants';
+import { colors } from '../../shell/ui/theme';
 
 const TITLE = '手动修正地址';
 

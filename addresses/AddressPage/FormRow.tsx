@@ -2,8 +2,8 @@ import React from 'react';
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
-import { ruleSize } from '../../shell/StyleConstants';
-import { colors } from '../../shell/theme';
+import { ruleSize } from '../../shell/ui/StyleConstants';
+import { colors } from '../../shell/ui/theme';
 
 interface FormRowProps {
   /** Empty for a row that only carries its control. */

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
-import { colors } from '../../shell/theme';
+import { colors } from '../../shell/ui/theme';
 
 interface PasteBoxProps {
   text: string;

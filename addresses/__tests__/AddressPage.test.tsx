@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RegionPicker } from '../../app/component/picker/RegionPicker';
-import { LAUNCH_DATA_FAILURE } from '../../shell/PageFailure';
+import { LAUNCH_DATA_FAILURE } from '../../shell/ui/PageFailure';
 import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 import {
   MODIFY,

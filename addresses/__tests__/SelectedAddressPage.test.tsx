@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { readRequiredJson } from '../../shell/launchData';
+import { readRequiredJson } from '../../shell/host/launchData';
 import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 
 const LIST = '/wx/address/list';

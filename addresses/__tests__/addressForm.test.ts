@@ -1,4 +1,4 @@
-import { formFromPlace, formFromRecord, newForm, saveProblem } from '../AddressPage/addressForm';
+import { formFromPlace, formFromRecord, newForm, saveProblem } from '../AddressPage/state';
 import { readAddressList, readRecognition } from '../api';
 
 const filled = {

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fontSizes } from '../../shell/theme';
+import { colors, fontSizes } from '../../shell/ui/theme';
 
 export interface EmptyListTextProps {
   text: string;

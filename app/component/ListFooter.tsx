@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../../shell/theme';
+import { colors } from '../../shell/ui/theme';
 import { Touchable } from './Touchable';
 
 export interface ListFooterProps {

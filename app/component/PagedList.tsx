@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { END_DISTANCE, type PagingView } from '../../shell/pagedList';
+import { END_DISTANCE, type PagingView } from '../../shell/data/pagedList';
 import { ListFooter } from './ListFooter';
 
 /**

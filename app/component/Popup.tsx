@@ -14,7 +14,7 @@
 import React from 'react';
 import { Image, Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors } from '../../shell/theme';
+import { colors } from '../../shell/ui/theme';
 import { Drawable } from '../src/drawable';
 import { Touchable } from './Touchable';
 

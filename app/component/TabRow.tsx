@@ -17,7 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../../shell/theme';
+import { colors } from '../../shell/ui/theme';
 import { Touchable } from './Touchable';
 
 export interface TabRowProps {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { LAUNCH_DATA_FAILURE } from '../../shell/PageFailure';
-import { fieldNames } from '../../shell/reader';
-import { UNREADABLE_REPLY_MSG } from '../../shell/serverReply';
+import { fieldNames } from '../../shell/data/reader';
+import { UNREADABLE_REPLY_MSG } from '../../shell/data/serverReply';
+import { LAUNCH_DATA_FAILURE } from '../../shell/ui/PageFailure';
 import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 import { holdAnswers } from '../../test/races/host';
-import { goodDetailCall } from '../api';
-import { readGoodDetail } from '../detail/goodDetail';
+import { goodDetail } from '../api';
+import { readGoodDetail } from '../GoodDetailPage/state';
 import { DETAILS, GOODS, launch, openDetail, paint, record } from './goodDetailKit';
 
 let host: FakeHost;
@@ -116,7 +116,7 @@ describe('GoodDetailPage loading', () => {
   });
 
   it('declares to the mall and the fuzz exactly the fields the page reads', () => {
-    expect(fieldNames(goodDetailCall.read).sort()).toEqual(fieldNames(readGoodDetail).sort());
+    expect(fieldNames(goodDetail.read).sort()).toEqual(fieldNames(readGoodDetail).sort());
   });
 
   it('closes the page after the shopper confirms a failed load', async () => {

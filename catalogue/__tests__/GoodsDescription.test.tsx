@@ -3,8 +3,8 @@ import { Base64 } from 'js-base64';
 import { Image, StyleSheet } from 'react-native';
 
 import { type FakeHost, installFakeHost, ok } from '../../test';
-import { NODES_PER_FRAME } from '../detail/DescriptionRenderer';
-import * as descriptionTree from '../detail/descriptionTree';
+import { NODES_PER_FRAME } from '../description/DescriptionRenderer';
+import * as descriptionTree from '../description/descriptionTree';
 import { openDetail, paint, record } from './goodDetailKit';
 
 let host: FakeHost;

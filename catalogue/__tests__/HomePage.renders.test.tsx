@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 
 import { type FakeHost, installFakeHost, ok } from '../../test';
-import { HomePage } from '../home/HomePage';
+import { HomePage } from '../HomePage/HomePage';
 
 // Render counts, not timings: a countdown tick must commit once and redraw neither
 // the page (its header is drawn on every page render) nor any goods card.
@@ -19,8 +19,10 @@ function mockCounted<P extends object>(
   };
 }
 
-jest.mock('../home/HomeGoodsRow', () => {
-  const actual = jest.requireActual<typeof import('../home/HomeGoodsRow')>('../home/HomeGoodsRow');
+jest.mock('../HomePage/HomeGoodsRow', () => {
+  const actual = jest.requireActual<typeof import('../HomePage/HomeGoodsRow')>(
+    '../HomePage/HomeGoodsRow',
+  );
   return {
     ...actual,
     HomeGoodsRow: mockCounted('row', actual.HomeGoodsRow),
@@ -28,8 +30,9 @@ jest.mock('../home/HomeGoodsRow', () => {
   };
 });
 
-jest.mock('../home/HomeHeader', () => {
-  const actual = jest.requireActual<typeof import('../home/HomeHeader')>('../home/HomeHeader');
+jest.mock('../HomePage/HomeHeader', () => {
+  const actual =
+    jest.requireActual<typeof import('../HomePage/HomeHeader')>('../HomePage/HomeHeader');
   return { ...actual, HomeHeader: mockCounted('header', actual.HomeHeader) };
 });
 

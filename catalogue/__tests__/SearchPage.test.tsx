@@ -4,9 +4,10 @@ import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test
 
 // Every render of a result card draws its cart picture once: the count of card renders.
 const mockCardRenders = { count: 0 };
-jest.mock('../search/CartPicture', () => {
-  const actual =
-    jest.requireActual<typeof import('../search/CartPicture')>('../search/CartPicture');
+jest.mock('../SearchPage/CartPicture', () => {
+  const actual = jest.requireActual<typeof import('../SearchPage/CartPicture')>(
+    '../SearchPage/CartPicture',
+  );
   return {
     CartPicture: () => {
       mockCardRenders.count += 1;

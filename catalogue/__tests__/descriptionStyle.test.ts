@@ -1,4 +1,4 @@
-import { readStyleAttribute, SIZE_RANGES } from '../detail/descriptionStyle';
+import { readStyleAttribute, SIZE_RANGES } from '../description/descriptionStyle';
 
 /** A 390 × 844 phone window. */
 const SCREEN = { width: 390, height: 844 };

@@ -4,7 +4,7 @@ import {
   MAX_DEPTH,
   MAX_NODES,
   parseDescription,
-} from '../detail/descriptionTree';
+} from '../description/descriptionTree';
 
 /** A 390 × 844 phone window. */
 const SCREEN = { width: 390, height: 844 };

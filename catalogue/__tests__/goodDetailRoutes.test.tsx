@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { jsonPageAddress } from '../../shell/routes';
+import { jsonPageAddress } from '../../shell/host/routes';
 import { type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 import { openGoodDetail, readGoods } from '../goods';
 import { DETAILS, paint, record } from './goodDetailKit';

@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
-import { ruleSize } from '../../shell/StyleConstants';
-import { colors } from '../../shell/theme';
+import { ruleSize } from '../../shell/ui/StyleConstants';
+import { colors } from '../../shell/ui/theme';
 
 interface ChoiceRowProps {
   index: number;

@@ -10,8 +10,8 @@ import {
 
 import { BottomSheet } from '../../app/component/picker/BottomSheet';
 import { Touchable } from '../../app/component/Touchable';
-import { useStableHandler } from '../../shell/hooks';
-import { colors } from '../../shell/theme';
+import { useStableHandler } from '../../shell/data/hooks';
+import { colors } from '../../shell/ui/theme';
 import type { ShipDate } from '../api';
 
 interface DeliveryTimeSheetProps {

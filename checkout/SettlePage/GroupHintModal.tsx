@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { GroupBuyingRules } from '../../app/component/GroupBuyingRules';
 import { Popup } from '../../app/component/Popup';
-import { colors } from '../../shell/theme';
+import { colors } from '../../shell/ui/theme';
 
 interface GroupHintModalProps {
   visible: boolean;

@@ -1,23 +1,23 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { showClosingAlert, showErrorAlert } from '../../shell/failures';
+import { showClosingAlert, showErrorAlert } from '../../shell/data/failures';
 import {
   useLoad,
   useLoadingIndicator,
   usePageEvent,
   useStableHandler,
   useSubmit,
-} from '../../shell/hooks';
-import { HostBridge } from '../../shell/HostBridge';
-import { PageEvents } from '../../shell/pageEvents';
-import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/PageFailure';
-import type { PageProps } from '../../shell/pageNames';
-import { jsonPageAddress, plainPageAddress } from '../../shell/routes';
-import { asText } from '../../shell/serverReply';
-import { colors } from '../../shell/theme';
-import { TitleBar } from '../../shell/TitleBar';
-import { type SettleForm, settleOrderCall, submitOrderCall } from '../api';
+} from '../../shell/data/hooks';
+import { asText } from '../../shell/data/serverReply';
+import { HostBridge } from '../../shell/host/HostBridge';
+import { PageEvents } from '../../shell/host/pageEvents';
+import type { PageProps } from '../../shell/host/pageNames';
+import { jsonPageAddress, plainPageAddress } from '../../shell/host/routes';
+import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/ui/PageFailure';
+import { colors } from '../../shell/ui/theme';
+import { TitleBar } from '../../shell/ui/TitleBar';
+import { type SettleForm, settleOrder, submitOrder } from '../api';
 import { ChoiceRow } from './ChoiceRow';
 import { DeliveryTimeSheet } from './DeliveryTimeSheet';
 import { GroupHintModal } from './GroupHintModal';
@@ -30,13 +30,13 @@ import {
   PriceBlock,
   RedBagsBlock,
   ScheduleBlock,
-} from './SettleSections';
+} from './parts';
 import {
   bookedTime,
   type DateChoice,
+  EMPTY_SETTLE_ORDER,
   formAfterReply,
   initialForm,
-  initialOrder,
   isGroupPurchase,
   keptDateChoice,
   orderAfterReply,
@@ -44,7 +44,7 @@ import {
   type SettleLaunch,
   type SettleOrder,
   submitText,
-} from './settleState';
+} from './state';
 
 /** Shown while a tap on the submit button waits for the settle order of the newest choice. */
 const WAITING_TEXT = '加载中...';
@@ -61,7 +61,7 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
   const [form, setForm] = useState(() => initialForm(launch));
   // The form every handler and reload reads: a choice is complete before its reload is sent.
   const held = useRef(form);
-  const [order, setOrder] = useState<SettleOrder>(initialOrder);
+  const [order, setOrder] = useState<SettleOrder>(EMPTY_SETTLE_ORDER);
   const [dateChoice, setDateChoice] = useState<DateChoice>({
     orderDateIndex: 0,
     orderDateIndex2: 0,
@@ -90,7 +90,7 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
     }
   };
 
-  const settle = useLoad(settleOrderCall, {
+  const settle = useLoad(settleOrder, {
     onSuccess: reply => {
       reloadAnswered();
       changeForm(current => formAfterReply(current, reply));
@@ -122,7 +122,7 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
     showErrorAlert(msg);
   };
 
-  const submit = useSubmit(submitOrderCall, {
+  const submit = useSubmit(submitOrder, {
     onSuccess: (placed, sent, msg) => {
       if (placed.id === undefined || placed.actualPrice === undefined) {
         submitFailed(msg);

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getSettings } from '../../shell/settings';
+import { getSettings } from '../../shell/host/settings';
 import { HostButton } from './ui';
 
 const CONSENT_PAGE = '/www/protocol.html';

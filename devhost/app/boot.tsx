@@ -2,8 +2,8 @@ import React, { lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { View } from 'react-native';
 
-import type { CustomNativeModule } from '../../shell/nativeModule';
-import { installWebHost } from '../../shell/webHost';
+import type { CustomNativeModule } from '../../shell/host/nativeModule';
+import { installWebHost } from '../../shell/host/webHost';
 import { parseAddress } from './address';
 import { currentCaller, noteEventOwner } from './caller';
 import { HostChannel } from './channel';

@@ -1,4 +1,4 @@
-import type { WebPageEventChannel } from '../../shell/webHost';
+import type { WebPageEventChannel } from '../../shell/host/webHost';
 import { currentCaller, runAs } from './caller';
 
 const RECENT_LIMIT = 200;

@@ -1,4 +1,4 @@
-import { configureSettings } from '../../shell/settings';
+import { configureSettings } from '../../shell/host/settings';
 
 // The settings point at this preview's own server, whichever port it runs on.
 // The entry imports this module first, so they are set before any page module runs.

@@ -1,4 +1,4 @@
-import type { CustomNativeModule } from '../../shell/nativeModule';
+import type { CustomNativeModule } from '../../shell/host/nativeModule';
 import { parseAddress } from './address';
 import { bindToCaller, currentCaller } from './caller';
 import type { HostCore } from './core';

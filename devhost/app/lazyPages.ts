@@ -1,6 +1,6 @@
-import { HomePage } from '../../catalogue/home/HomePage';
-import { PAGE_NAMES, type PageName } from '../../shell/pageNames';
-import { guardPage, type PageComponent } from '../../shell/registry';
+import { HomePage } from '../../catalogue/HomePage/HomePage';
+import { PAGE_NAMES, type PageName } from '../../shell/host/pageNames';
+import { guardPage, type PageComponent } from '../../shell/host/registry';
 
 type Loader = () => Promise<PageComponent>;
 
@@ -19,8 +19,9 @@ export const lazyPages: Partial<Record<PageName, Loader>> = {
   TestBridgePage: () =>
     import('../../devpages/TestBridgePage').then(module => module.TestBridgePage),
   GoodDetailPage: () =>
-    import('../../catalogue/detail/GoodDetailPage').then(module => module.GoodDetailPage),
-  SearchPage: () => import('../../catalogue/search/SearchPage').then(module => module.SearchPage),
+    import('../../catalogue/GoodDetailPage/GoodDetailPage').then(module => module.GoodDetailPage),
+  SearchPage: () =>
+    import('../../catalogue/SearchPage/SearchPage').then(module => module.SearchPage),
   PaySuccessPage: () =>
     import('../../checkout/PaySuccessPage').then(module => module.PaySuccessPage),
   SettlePage: () =>
@@ -29,8 +30,9 @@ export const lazyPages: Partial<Record<PageName, Loader>> = {
     import('../../checkout/SettleGoodListPage').then(module => module.SettleGoodListPage),
   PayResultPage: () => import('../../checkout/PayResultPage').then(module => module.PayResultPage),
   OrderListPage: () => import('../../orders/OrderListPage').then(module => module.OrderListPage),
-  OrderPage: () => import('../../orders/order/OrderPage').then(module => module.OrderPage),
-  InvoicePage: () => import('../../orders/InvoicePage').then(module => module.InvoicePage),
+  OrderPage: () => import('../../orders/OrderPage/OrderPage').then(module => module.OrderPage),
+  InvoicePage: () =>
+    import('../../orders/InvoicePage/InvoicePage').then(module => module.InvoicePage),
   InvoiceDetailPage: () =>
     import('../../orders/InvoiceDetailPage').then(module => module.InvoiceDetailPage),
   InvoicePromptPage: () =>
@@ -41,7 +43,7 @@ export const lazyPages: Partial<Record<PageName, Loader>> = {
     import('../../addresses/SelectedAddressPage').then(module => module.SelectedAddressPage),
   AddressPage: () =>
     import('../../addresses/AddressPage/AddressPage').then(module => module.AddressPage),
-  MinePage: () => import('../../usercentre/mine/MinePage').then(module => module.MinePage),
+  MinePage: () => import('../../usercentre/MinePage/MinePage').then(module => module.MinePage),
   SettingPage: () => import('../../usercentre/SettingPage').then(module => module.SettingPage),
   RedPackagePage: () =>
     import('../../usercentre/RedPackagePage').then(module => module.RedPackagePage),
@@ -50,7 +52,7 @@ export const lazyPages: Partial<Record<PageName, Loader>> = {
   PrivacyManagePage: () =>
     import('../../usercentre/PrivacyManagePage').then(module => module.PrivacyManagePage),
   IntegralPage: () =>
-    import('../../usercentre/integral/IntegralPage').then(module => module.IntegralPage),
+    import('../../usercentre/IntegralPage/IntegralPage').then(module => module.IntegralPage),
   CustomerPage: () => import('../../usercentre/CustomerPage').then(module => module.CustomerPage),
   GroupBuyingPage: () =>
     import('../../usercentre/GroupBuyingPage').then(module => module.GroupBuyingPage),

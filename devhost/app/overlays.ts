@@ -1,4 +1,4 @@
-import type { WebAlert } from '../../shell/webHost';
+import type { WebAlert } from '../../shell/host/webHost';
 
 /** An alert waiting to be answered, remembered with the page that showed it. */
 export interface PendingAlert extends WebAlert {

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { CustomNativeModule } from '../../shell/nativeModule';
+import type { CustomNativeModule } from '../../shell/host/nativeModule';
 import { parseAddress } from './address';
 import type { HostCore } from './core';
 import { type HostSettings, hostSettings } from './hostSettings';

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 
-import { PAGE_NAMES } from '../../shell/pageNames';
+import { PAGE_NAMES } from '../../shell/host/pageNames';
 import { assert, type Helpers, journey, waitFor } from '../harness';
 import { SAMPLE_DATA } from '../support/sampleData';
 

@@ -1,4 +1,4 @@
-import { PAGE_NAMES } from '../../shell/pageNames';
+import { PAGE_NAMES } from '../../shell/host/pageNames';
 import { assert, journey, PAGE_CRASH_MESSAGE, waitFor } from '../harness';
 import { SAMPLE_DATA } from '../support/sampleData';
 

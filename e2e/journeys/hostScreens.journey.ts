@@ -194,7 +194,7 @@ export const journeys = [
       await open('NoSuchPage', '1');
       await expectText('没有这个页面');
       const pages = await page.evaluate(() => window.muhejiHost?.pages ?? []);
-      const { PAGE_NAMES } = await import('../../shell/pageNames');
+      const { PAGE_NAMES } = await import('../../shell/host/pageNames');
       const missing = PAGE_NAMES.find(name => !pages.includes(name));
       if (missing) {
         await open(missing);

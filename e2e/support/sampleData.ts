@@ -1,4 +1,4 @@
-import type { PAGE_NAMES } from '../../shell/pageNames';
+import type { PAGE_NAMES } from '../../shell/host/pageNames';
 
 /** LaunchData that shows each page with content from the stand-in mall's seed. */
 export const SAMPLE_DATA: Partial<Record<(typeof PAGE_NAMES)[number], string>> = {

@@ -5,7 +5,7 @@ import * as addresses from '../../addresses/api';
 import * as catalogue from '../../catalogue/api';
 import * as checkout from '../../checkout/api';
 import * as orders from '../../orders/api';
-import type { AnyServerCall, ServerCallSpec } from '../../shell/api';
+import type { AnyServerCall, ServerCallSpec } from '../../shell/data/api';
 import * as usercentre from '../../usercentre/api';
 import { accountRoutes } from '../calls/account';
 import { addressRoutes } from '../calls/addresses';
@@ -111,14 +111,14 @@ const INVOICE_FORM: orders.InvoiceForm = {
 
 // Each declared call made with arguments a page could give it, against the seeded demo data.
 const SENT: Sent[] = [
-  sent(catalogue.homeIndexCall, undefined),
-  sent(catalogue.luckyUserCall, undefined),
-  sent(catalogue.searchCall, { page: 1, pageSize: 10, query: '草莓' }),
-  sent(catalogue.searchCall, { page: 1, pageSize: 10, query: 'isNew' }),
-  sent(catalogue.searchCall, { page: 1, pageSize: 10, query: '1005000' }),
-  sent(catalogue.goodDetailCall, { productId: 1006007, specificationsId: 8 }),
-  sent(checkout.settleOrderCall, SETTLE_FORM),
-  sent(checkout.submitOrderCall, SETTLE_FORM),
+  sent(catalogue.homeIndex, undefined),
+  sent(catalogue.luckyUser, undefined),
+  sent(catalogue.searchGoods, { page: 1, pageSize: 10, query: '草莓' }),
+  sent(catalogue.searchGoods, { page: 1, pageSize: 10, query: 'isNew' }),
+  sent(catalogue.searchGoods, { page: 1, pageSize: 10, query: '1005000' }),
+  sent(catalogue.goodDetail, { productId: 1006007, specificationsId: 8 }),
+  sent(checkout.settleOrder, SETTLE_FORM),
+  sent(checkout.submitOrder, SETTLE_FORM),
   sent(orders.orderList, { page: 1, pageSize: 10, query: 0 }),
   sent(orders.orderDetail, { orderId: '38' }),
   sent(orders.orderDetail, { orderId: '11', grouponRuleId: orders.ORDER_PAGE_GROUPON_RULE_ID }),

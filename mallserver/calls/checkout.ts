@@ -1,8 +1,8 @@
 // Settling and submitting: the priced preview of what is bought for the chosen address,
 // delivery option, group type, payment method, red-packet use and delivery time, and the
 // order it becomes.
-import type { settleOrderCall, submitOrderCall } from '../../checkout/api';
-import type { BodyOf } from '../../shell/api';
+import type { settleOrder, submitOrder } from '../../checkout/api';
+import type { BodyOf } from '../../shell/data/api';
 import {
   activityPriceOf,
   findProduct,
@@ -41,7 +41,7 @@ import {
 import { DAY, formatDate, startOfChinaDay } from '../time';
 import { PAY_TYPES, payTypeList, stockOf } from '../views';
 
-type CheckoutApi = { settleOrder: typeof settleOrderCall; submitOrder: typeof submitOrderCall };
+type CheckoutApi = { settleOrder: typeof settleOrder; submitOrder: typeof submitOrder };
 
 /** The choices both calls carry: the settle order in its model, the submit flat. */
 type SettleFields =

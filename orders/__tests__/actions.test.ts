@@ -1,5 +1,5 @@
-import { ACTION_TEXTS, actionsFor } from '../order/actions';
 import { readOrderDetail } from '../orderDetail';
+import { ACTION_TEXTS, actionsFor } from '../OrderPage/state';
 
 const group = { grouponType: 1, totalMember: 3, curMember: 1, grouponCode: 'G123' };
 

@@ -1,6 +1,6 @@
 import { type FakeHost, installFakeHost } from '../../test';
-import { HostBridge, type Subscription } from '../HostBridge';
-import { getSettings } from '../settings';
+import { HostBridge, type Subscription } from '../host/HostBridge';
+import { getSettings } from '../host/settings';
 
 let host: FakeHost;
 const subscriptions: Subscription[] = [];

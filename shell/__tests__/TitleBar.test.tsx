@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { type FakeHost, installFakeHost } from '../../test';
-import { TitleBar } from '../TitleBar';
+import { TitleBar } from '../ui/TitleBar';
 
 let host: FakeHost;
 

@@ -2,12 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { fail, type FakeHost, installFakeHost, ok } from '../../test';
-import { declareCall } from '../api';
-import { useLoad, useLoadingIndicator, useSubmit } from '../hooks';
-import { keysOf } from '../keys';
-import { type PageRequest, usePagedList } from '../pagedList';
-import { fieldNames, mapped, recordListOf, recordOf } from '../reader';
-import { asText } from '../serverReply';
+import { declareCall } from '../data/api';
+import { useLoad, useLoadingIndicator, useSubmit } from '../data/hooks';
+import { keysOf } from '../data/keys';
+import { type PageRequest, usePagedList } from '../data/pagedList';
+import { fieldNames, mapped, recordListOf, recordOf } from '../data/reader';
+import { asText } from '../data/serverReply';
 
 let host: FakeHost;
 

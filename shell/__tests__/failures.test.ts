@@ -1,5 +1,5 @@
 import { type FakeHost, installFakeHost } from '../../test';
-import { showClosingAlert, showErrorAlert, showPlainAlert } from '../failures';
+import { showClosingAlert, showErrorAlert, showPlainAlert } from '../data/failures';
 
 let host: FakeHost;
 

@@ -1,5 +1,5 @@
-import type { HostBridge as Bridge } from '../HostBridge';
-import type { CustomNativeModule, HostEventSource } from '../nativeModule';
+import type { HostBridge as Bridge } from '../host/HostBridge';
+import type { CustomNativeModule, HostEventSource } from '../host/nativeModule';
 
 const globals = globalThis as { __turboModuleProxy?: (name: string) => object | null };
 const HOST_NAMES = ['CustomNativeModule', 'HostEventSource'];
@@ -45,7 +45,7 @@ function withHost(
       NativeModules[name] = legacy[name];
     });
     try {
-      const { HostBridge } = require('../HostBridge') as { HostBridge: typeof Bridge };
+      const { HostBridge } = require('../host/HostBridge') as { HostBridge: typeof Bridge };
       run({ HostBridge, DeviceEventEmitter });
     } finally {
       HOST_NAMES.forEach((name, index) => {

@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 
 import { builtPages } from '../../pages';
 import { installFakeHost } from '../../test';
-import { PAGE_CRASH_MESSAGE } from '../ErrorBoundary';
-import { PAGE_NAMES } from '../pageNames';
-import { guardPage } from '../registry';
+import { PAGE_NAMES } from '../host/pageNames';
+import { guardPage } from '../host/registry';
+import { PAGE_CRASH_MESSAGE } from '../ui/ErrorBoundary';
 
 type Provider = () => React.ComponentType<{ data?: string }>;
 

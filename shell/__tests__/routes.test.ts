@@ -5,14 +5,14 @@ import {
   readPointsLaunch,
   readRequiredJson,
   readTabLaunch,
-} from '../launchData';
+} from '../host/launchData';
 import {
   HostScreens,
   jsonPageAddress,
   pageAddress,
   plainPageAddress,
   webViewAddress,
-} from '../routes';
+} from '../host/routes';
 
 /** What a host does with an address: the `data` query value, percent-decoded once. */
 function hostDecodedData(address: string): string | undefined {

@@ -1,4 +1,4 @@
-import { asNumber, asText, readReply, UNREADABLE_REPLY_MSG } from '../serverReply';
+import { asNumber, asText, readReply, UNREADABLE_REPLY_MSG } from '../data/serverReply';
 
 describe('readReply', () => {
   it('reads a success with its data and message', () => {

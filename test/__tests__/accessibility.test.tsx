@@ -6,7 +6,7 @@ import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
 import { createMall, type MallOptions, type ShopperContext } from '../../mallserver/mall';
 import { builtPages } from '../../pages';
-import { PAGE_NAMES, type PageName } from '../../shell/pageNames';
+import { PAGE_NAMES, type PageName } from '../../shell/host/pageNames';
 import { type FakeHost, installFakeHost } from '../fakeHost';
 import { SAMPLE_LAUNCH } from '../fixtures/launchData';
 import { renderPage } from '../renderPage';

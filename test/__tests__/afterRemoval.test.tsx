@@ -1,7 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { builtPages } from '../../pages';
-import { PAGE_NAMES } from '../../shell/pageNames';
+import { PAGE_NAMES } from '../../shell/host/pageNames';
 import { fail, installFakeHost, ok, type Operation } from '../fakeHost';
 import { SAMPLE_LAUNCH } from '../fixtures/launchData';
 import { handlers } from '../fuzz/drive';

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import fc from 'fast-check';
 
 import { builtPages } from '../../pages';
-import { PAGE_NAMES, type PageName } from '../../shell/pageNames';
+import { PAGE_NAMES, type PageName } from '../../shell/host/pageNames';
 import { installFakeHost } from '../fakeHost';
 import {
   type Answering,

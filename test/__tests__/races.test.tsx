@@ -8,7 +8,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { readClipboardText } from '../../addresses/clipboard';
 import { builtPages } from '../../pages';
-import { PAGE_NAMES, type PageName } from '../../shell/pageNames';
+import { PAGE_NAMES, type PageName } from '../../shell/host/pageNames';
 import { fail, type FakeHost, type FakeHostSettings, installFakeHost, ok } from '../fakeHost';
 import { SAMPLE_LAUNCH } from '../fixtures/launchData';
 import {

@@ -1,7 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { builtPages } from '../../pages';
-import { PAGE_NAMES } from '../../shell/pageNames';
+import { PAGE_NAMES } from '../../shell/host/pageNames';
 import { installFakeHost, ok } from '../fakeHost';
 import { handlers } from '../fuzz/drive';
 import { renderPage } from '../renderPage';

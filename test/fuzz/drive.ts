@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PAGE_CRASH_MESSAGE } from '../../shell/ErrorBoundary';
+import { PAGE_CRASH_MESSAGE } from '../../shell/ui/ErrorBoundary';
 import type { FakeHost } from '../fakeHost';
 import type { Step } from './arbitraries';
 

@@ -7,8 +7,8 @@ import * as addressCalls from '../../addresses/api';
 import * as catalogueCalls from '../../catalogue/api';
 import * as checkoutCalls from '../../checkout/api';
 import * as orderCalls from '../../orders/api';
-import type { AnyServerCall } from '../../shell/api';
-import { fieldNames } from '../../shell/reader';
+import type { AnyServerCall } from '../../shell/data/api';
+import { fieldNames } from '../../shell/data/reader';
 import * as usercentreCalls from '../../usercentre/api';
 
 function isCall(value: unknown): value is AnyServerCall {

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-import type { CustomNativeModule } from '../../shell/nativeModule';
+import type { CustomNativeModule } from '../../shell/host/nativeModule';
 import type { FakeHost, RecordedRequest } from '../fakeHost';
 import type { Server } from '../fixtures/raceReplies';
 

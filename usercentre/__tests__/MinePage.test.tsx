@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { PAGE_CRASH_MESSAGE } from '../../shell/ErrorBoundary';
-import { getSettings } from '../../shell/settings';
+import { getSettings } from '../../shell/host/settings';
+import { PAGE_CRASH_MESSAGE } from '../../shell/ui/ErrorBoundary';
 import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 
 const INFO = '/wx/auth/info';

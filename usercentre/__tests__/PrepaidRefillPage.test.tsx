@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { getSettings } from '../../shell/settings';
+import { getSettings } from '../../shell/host/settings';
 import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 
 const SUBMIT = '/wx/order/directSubmit';

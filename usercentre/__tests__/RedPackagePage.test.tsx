@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { PAGE_CRASH_MESSAGE } from '../../shell/ErrorBoundary';
+import { PAGE_CRASH_MESSAGE } from '../../shell/ui/ErrorBoundary';
 import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 
 const INFO = '/wx/auth/info';

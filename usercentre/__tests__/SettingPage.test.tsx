@@ -3,13 +3,13 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import { StyleSheet } from 'react-native';
 
-import { getSettings } from '../../shell/settings';
+import { getSettings } from '../../shell/host/settings';
 import { type FakeHost, installFakeHost, renderPage } from '../../test';
 
 let mockPlatform: 'ios' | 'android' = 'ios';
 
-jest.mock('../../shell/StyleConstants', () => ({
-  ...jest.requireActual('../../shell/StyleConstants'),
+jest.mock('../../shell/ui/StyleConstants', () => ({
+  ...jest.requireActual('../../shell/ui/StyleConstants'),
   get isAndroid() {
     return mockPlatform === 'android';
   },

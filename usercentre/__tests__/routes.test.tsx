@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { PageName } from '../../shell/pageNames';
+import type { PageName } from '../../shell/host/pageNames';
 import { type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 
 /** Texts a standard query parser would cut, change or take for another member. */

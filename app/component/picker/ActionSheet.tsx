@@ -21,7 +21,7 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, Image, type ListRenderItemInfo, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../shell/theme';
+import { colors } from '../../../shell/ui/theme';
 import { Touchable } from '../Touchable';
 import {
   BottomSheet,

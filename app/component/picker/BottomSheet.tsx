@@ -15,8 +15,8 @@
 import React, { useState } from 'react';
 import { Image, Modal, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useStableHandler } from '../../../shell/hooks';
-import { colors } from '../../../shell/theme';
+import { useStableHandler } from '../../../shell/data/hooks';
+import { colors } from '../../../shell/ui/theme';
 import { Touchable } from '../Touchable';
 import { PickerImages } from './images';
 

@@ -27,8 +27,8 @@ import {
   View,
 } from 'react-native';
 
-import { asText } from '../../../shell/serverReply';
-import { colors } from '../../../shell/theme';
+import { asText } from '../../../shell/data/serverReply';
+import { colors } from '../../../shell/ui/theme';
 import { Touchable } from '../Touchable';
 import {
   BottomSheet,

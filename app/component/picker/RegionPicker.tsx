@@ -14,8 +14,8 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text } from 'react-native';
 
-import { useStableHandler } from '../../../shell/hooks';
-import { colors } from '../../../shell/theme';
+import { useStableHandler } from '../../../shell/data/hooks';
+import { colors } from '../../../shell/ui/theme';
 import { Touchable } from '../Touchable';
 import { BottomSheet, listSheetHeight, SHEET_ROW_HEIGHT, SheetHeader } from './BottomSheet';
 import { getRegionTable } from './regionTable';

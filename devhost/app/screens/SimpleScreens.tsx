@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { isPageName } from '../../../shell/pageNames';
+import { isPageName } from '../../../shell/host/pageNames';
 import { pageEventText } from '../channel';
 import { CITIES, DEMO_PHONE, hostSettings } from '../hostSettings';
 import { type HostServices, useHostSettings } from '../services';

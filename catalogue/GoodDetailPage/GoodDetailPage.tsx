@@ -1,0 +1,365 @@
+import React, { startTransition, useDeferredValue, useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { Touchable } from '../../app/component/Touchable';
+import { Drawable } from '../../app/src/drawable';
+import { showClosingAlert } from '../../shell/data/failures';
+import { useLoad } from '../../shell/data/hooks';
+import { HostBridge } from '../../shell/host/HostBridge';
+import { readRequiredJson } from '../../shell/host/launchData';
+import type { PageProps } from '../../shell/host/pageNames';
+import { HostScreens, jsonPageAddress } from '../../shell/host/routes';
+import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/ui/PageFailure';
+import { colors } from '../../shell/ui/theme';
+import { goodDetail as goodDetailCall } from '../api';
+import { GoodsDescription } from '../description/GoodsDescription';
+import { scrollRegion } from '../description/scrollRegion';
+import { addGoodsToCart } from '../goods';
+import { afterPaint } from './afterPaint';
+import { createMotion, flightStartRight } from './motion';
+import { AttributeStrip, BottomBar, GroupModal, PictureCarousel, ServiceNotes } from './parts';
+import {
+  type DetailLaunch,
+  EMPTY_GOOD_DETAIL,
+  type GoodDetail,
+  mainButtonOf,
+  readDetailLaunch,
+} from './state';
+import { useCartCount } from './useCartCount';
+
+/** One goods item in one specification; opened with its identity as JSON LaunchData. */
+export function GoodDetailPage({ data }: PageProps): React.JSX.Element {
+  // Read once, so that a redraw of the page never starts its loads again.
+  const [launch] = useState(() => {
+    const read = readRequiredJson(data);
+    return read.ok ? readDetailLaunch(read.value) : undefined;
+  });
+  if (!launch) {
+    return <PageFailure message={LAUNCH_DATA_FAILURE} />;
+  }
+  return <GoodDetailScreen launch={launch} />;
+}
+
+function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Element {
+  const [goodDetail, setGoodDetail] = useState<GoodDetail>(EMPTY_GOOD_DETAIL);
+  const [isShowGroupModel, setShowGroupModel] = useState(false);
+  const cart = useCartCount();
+  const askCartCount = cart.ask;
+  const window = useWindowDimensions();
+  // The flight is laid out once, for the window the page opened in.
+  const [motion] = useState(() => createMotion(window));
+  const { flight, flightOpacity, badgeScale } = motion;
+
+  // The page's frame and its back button come first, in the tap's own task;
+  // the rest is mounted after it, and the goods drawn as they arrive, both as
+  // transitions that give the screen back between slices of work.
+  const isContentShown = useDeferredValue(true, false);
+  const details = useLoad(goodDetailCall, {
+    onSuccess: detail => {
+      HostBridge.hideLoading();
+      startTransition(() => setGoodDetail(detail));
+    },
+    onFailure: failure => {
+      HostBridge.hideLoading();
+      showClosingAlert(failure.msg, '');
+    },
+  });
+
+  // The page's frame is painted first; the asks and their answers come in tasks of their own.
+  useEffect(
+    () =>
+      afterPaint(() => {
+        askCartCount();
+        details.load(launch);
+      }),
+    [askCartCount, details, launch],
+  );
+
+  // A flight or pulse still running when the page goes must not call back into it.
+  useEffect(
+    () => () => {
+      flight.stopAnimation();
+      badgeScale.stopAnimation();
+    },
+    [flight, badgeScale],
+  );
+
+  const _pulseBadge = () => {
+    badgeScale.setValue(1);
+    Animated.sequence([
+      Animated.spring(badgeScale, { toValue: 1.5, useNativeDriver: true }),
+      Animated.spring(badgeScale, { toValue: 1, useNativeDriver: true }),
+    ]).start();
+  };
+
+  const _addToCart = () => {
+    flight.setValue(0);
+    flightOpacity.setValue(1);
+    Animated.timing(flight, {
+      toValue: 1,
+      duration: 600,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    }).start(({ finished }) => {
+      if (!finished) {
+        return;
+      }
+      flightOpacity.setValue(0);
+      askCartCount(_pulseBadge);
+    });
+    addGoodsToCart(launch);
+  };
+
+  const _startGroup = () => {
+    HostBridge.router(
+      jsonPageAddress('SettlePage', {
+        goodsId: launch.productId,
+        grouponRuleId: launch.grouponRuleId,
+      }),
+    );
+  };
+
+  const _joinGroup = () => {
+    setShowGroupModel(false);
+    HostBridge.router(
+      jsonPageAddress('SettlePage', {
+        goodsId: launch.productId,
+        grouponRuleId: launch.grouponRuleId,
+        grouponLinkId: launch.grouponLinkId,
+      }),
+    );
+  };
+
+  const mainButton = mainButtonOf(goodDetail.stock, launch);
+  const _onMainButton = () => {
+    switch (mainButton.action) {
+      case 'cart':
+        _addToCart();
+        break;
+      case 'startGroup':
+        _startGroup();
+        break;
+      case 'joinGroup':
+        setShowGroupModel(true);
+        break;
+      case 'none':
+        break;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.scroll} {...scrollRegion('商品详情')}>
+        {isContentShown && <DetailContent goodDetail={goodDetail} />}
+      </ScrollView>
+
+      {isContentShown && (
+        <BottomBar
+          mainButton={mainButton}
+          onHome={() => HostBridge.router(HostScreens.homeTab)}
+          onMainButton={_onMainButton}
+        />
+      )}
+
+      <Touchable
+        style={styles.back}
+        onPress={() => HostBridge.closePage()}
+        role="button"
+        aria-label="返回"
+      >
+        <Image source={Drawable.ic_back_good_detail} style={styles.overlayImage} />
+      </Touchable>
+      {isContentShown && (
+        <>
+          <Touchable
+            style={styles.cart}
+            onPress={() => HostBridge.router(HostScreens.cartTab)}
+            role="button"
+            aria-label="购物车"
+          >
+            <Image source={Drawable.ic_cart_good_detail} style={styles.overlayImage} />
+            {cart.count > 0 && (
+              <Animated.View style={[styles.badge, motion.badgeStyle]} testID="cart-badge">
+                <Text style={styles.badgeText}>{cart.count}</Text>
+              </Animated.View>
+            )}
+          </Touchable>
+
+          <Animated.View
+            pointerEvents="none"
+            style={[styles.flightDot, { right: flightStartRight(window.width) }, motion.dotStyle]}
+          />
+
+          <GroupModal
+            visible={isShowGroupModel}
+            grouponLeaderName={launch.grouponLeaderName}
+            grouponSurNum={launch.grouponSurNum}
+            onJoin={_joinGroup}
+            onClose={() => setShowGroupModel(false)}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+/** What scrolls: the pictures, name, prices, notes and the description. */
+const DetailContent = React.memo(function DetailContentView({
+  goodDetail,
+}: {
+  goodDetail: GoodDetail;
+}): React.JSX.Element {
+  return (
+    <>
+      <PictureCarousel pictures={goodDetail.detailList} />
+      <View style={styles.titleRow}>
+        <Text style={styles.name} role="heading">
+          {goodDetail.name}
+        </Text>
+        {goodDetail.sendAreaProv !== undefined && (
+          <Text style={styles.grey}>{`发货地：${goodDetail.sendAreaProv}`}</Text>
+        )}
+      </View>
+      <Text style={[styles.grey, styles.subName]}>{goodDetail.subName}</Text>
+      <View style={styles.priceRow}>
+        <Text style={styles.priceSign}>{'¥ '}</Text>
+        <Text style={styles.price}>{goodDetail.price}</Text>
+        {goodDetail.priceRevert !== undefined && (
+          <Text style={[styles.grey, styles.priceRevert]}>{`¥${goodDetail.priceRevert}`}</Text>
+        )}
+        <Text style={styles.grey}>{`/${goodDetail.specs} `}</Text>
+      </View>
+      <View style={styles.tags}>
+        {goodDetail.isSchedule && <Text style={styles.tag}>支持预约配送</Text>}
+        {goodDetail.rebateAmount !== undefined && (
+          <Text style={styles.tag}>{`返利${goodDetail.rebateAmount}元`}</Text>
+        )}
+      </View>
+      {goodDetail.attributeList && <AttributeStrip attributes={goodDetail.attributeList} />}
+      <ServiceNotes notes={goodDetail.productDescVOList} />
+      {goodDetail.shipOption !== undefined && (
+        <Text style={[styles.grey, styles.freight]}>
+          {`该商品需要支付${goodDetail.shipOption}运费`}
+        </Text>
+      )}
+      <GoodsDescription html={goodDetail.wrapper} />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.surface,
+  },
+  scroll: {
+    flex: 1,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    marginTop: 12,
+  },
+  name: {
+    flex: 1,
+    fontSize: 19,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
+  grey: {
+    fontSize: 12,
+    color: colors.textSecondary,
+  },
+  subName: {
+    paddingHorizontal: 12,
+    marginTop: 6,
+    fontSize: 13,
+  },
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 12,
+    marginTop: 8,
+  },
+  priceSign: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: colors.price,
+  },
+  price: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: colors.price,
+  },
+  priceRevert: {
+    marginLeft: 6,
+    textDecorationLine: 'line-through',
+  },
+  tags: {
+    flexDirection: 'row',
+    paddingHorizontal: 12,
+    marginTop: 6,
+  },
+  tag: {
+    marginRight: 6,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    borderWidth: 1,
+    borderColor: colors.price,
+    borderRadius: 3,
+    fontSize: 11,
+    color: colors.price,
+  },
+  freight: {
+    paddingHorizontal: 12,
+    marginTop: 10,
+  },
+  back: {
+    position: 'absolute',
+    left: 12,
+    top: 35,
+  },
+  cart: {
+    position: 'absolute',
+    right: 12,
+    top: 35,
+  },
+  overlayImage: {
+    width: 36,
+    height: 36,
+  },
+  badge: {
+    position: 'absolute',
+    right: -4,
+    top: -4,
+    width: 15,
+    height: 15,
+    borderRadius: 7.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.price,
+  },
+  badgeText: {
+    fontSize: 10,
+    color: colors.textOnDark,
+  },
+  flightDot: {
+    position: 'absolute',
+    bottom: 0,
+    width: 15,
+    height: 15,
+    borderRadius: 7.5,
+    backgroundColor: colors.price,
+  },
+});

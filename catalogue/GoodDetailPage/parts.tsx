@@ -1,0 +1,250 @@
+import React, { useCallback } from 'react';
+import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Popup } from '../../app/component/Popup';
+import { Touchable } from '../../app/component/Touchable';
+import { Drawable } from '../../app/src/drawable';
+import { ruleSize } from '../../shell/ui/StyleConstants';
+import { colors } from '../../shell/ui/theme';
+import { scrollRegion } from '../description/scrollRegion';
+import type { GoodsAttribute, MainButton, ServiceNote } from './state';
+
+const pictureKey = (url: string, index: number) => `${index}-${url}`;
+
+/** The goods pictures, swiped sideways one screen-wide square at a time. */
+export function PictureCarousel({ pictures }: { pictures: string[] }): React.JSX.Element {
+  // One screen-wide square per picture, for the window as it is now.
+  const { width } = useWindowDimensions();
+  const renderPicture = useCallback(
+    ({ item }: { item: string }) => (
+      <Image source={{ uri: item }} style={{ width, height: width }} />
+    ),
+    [width],
+  );
+  return (
+    <View style={[styles.carousel, { width, height: width }]}>
+      <FlatList
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        {...scrollRegion('商品图片', pictures.length > 0)}
+        data={pictures}
+        keyExtractor={pictureKey}
+        renderItem={renderPicture}
+      />
+    </View>
+  );
+}
+
+const attributeKey = (attribute: GoodsAttribute) => attribute.key;
+const renderAttribute = ({ item }: { item: GoodsAttribute }) => (
+  <View style={styles.attribute}>
+    <Text style={styles.attributeName} numberOfLines={1}>
+      {item.name}
+    </Text>
+    <Text style={styles.attributeDesc} numberOfLines={1}>
+      {item.desc}
+    </Text>
+  </View>
+);
+const AttributeRule = () => <View style={styles.attributeRule} />;
+
+export function AttributeStrip({
+  attributes,
+}: {
+  attributes: GoodsAttribute[];
+}): React.JSX.Element {
+  return (
+    <View style={styles.greyBlock}>
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        {...scrollRegion('商品参数', attributes.length > 0)}
+        data={attributes}
+        keyExtractor={attributeKey}
+        renderItem={renderAttribute}
+        ItemSeparatorComponent={AttributeRule}
+      />
+    </View>
+  );
+}
+
+export function ServiceNotes({ notes }: { notes: ServiceNote[] }): React.JSX.Element {
+  return (
+    <View style={styles.greyBlock}>
+      {notes.map(note => (
+        <View key={note.key} style={styles.note}>
+          <Image source={note.icon ? { uri: note.icon } : undefined} style={styles.noteIcon} />
+          <Text style={styles.noteText}>{` ${note.des}`}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Joining an existing group purchase; the back key does not close it. */
+export function GroupModal({
+  visible,
+  grouponLeaderName,
+  grouponSurNum,
+  onJoin,
+  onClose,
+}: {
+  visible: boolean;
+  grouponLeaderName?: string;
+  grouponSurNum?: string;
+  onJoin: () => void;
+  onClose: () => void;
+}): React.JSX.Element {
+  return (
+    <Popup
+      visible={visible}
+      dimColor={colors.backdrop}
+      cardStyle={styles.groupBox}
+      onClose={onClose}
+    >
+      <Text style={styles.groupTitle}>{`参与${grouponLeaderName ?? ''}的拼团`}</Text>
+      <Text style={styles.groupPlaces}>
+        仅剩余
+        <Text style={styles.groupPlacesNumber}>{grouponSurNum ?? ''}</Text>
+        个名额
+      </Text>
+      <Touchable style={styles.groupButton} onPress={onJoin} role="button">
+        <Text style={styles.groupButtonText}>参与拼单</Text>
+      </Touchable>
+    </Popup>
+  );
+}
+
+/** The bottom bar: the home button and the main button the state calls for. */
+export function BottomBar({
+  mainButton,
+  onHome,
+  onMainButton,
+}: {
+  mainButton: MainButton;
+  onHome: () => void;
+  onMainButton: () => void;
+}): React.JSX.Element {
+  return (
+    <View style={styles.bottomBar}>
+      <Touchable style={styles.homeButton} onPress={onHome} role="button">
+        <Image source={Drawable.ic_home} style={styles.homeImage} />
+        <Text style={styles.homeText}>首页</Text>
+      </Touchable>
+      <Touchable
+        style={[styles.mainButton, { backgroundColor: mainButton.color }]}
+        onPress={onMainButton}
+        role="button"
+      >
+        <Text style={styles.mainButtonText}>{mainButton.text}</Text>
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  carousel: {
+    backgroundColor: colors.background,
+  },
+  greyBlock: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    borderRadius: 6,
+    backgroundColor: colors.background,
+  },
+  attribute: {
+    width: 100,
+    alignItems: 'center',
+  },
+  attributeName: {
+    fontSize: 13,
+    color: colors.text,
+  },
+  attributeDesc: {
+    marginTop: 3,
+    fontSize: 11,
+    color: colors.textSecondary,
+  },
+  attributeRule: {
+    width: ruleSize,
+    marginVertical: 2,
+    backgroundColor: colors.line,
+  },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 3,
+  },
+  noteIcon: {
+    width: 18,
+    height: 16,
+  },
+  noteText: {
+    fontSize: 12,
+    color: colors.text,
+  },
+  groupBox: {
+    width: 240,
+    alignItems: 'center',
+    paddingVertical: 20,
+    paddingHorizontal: 15,
+  },
+  groupTitle: {
+    fontSize: 16,
+    color: colors.text,
+  },
+  groupPlaces: {
+    marginTop: 10,
+    fontSize: 14,
+    color: colors.textMuted,
+  },
+  groupPlacesNumber: {
+    color: colors.price,
+  },
+  groupButton: {
+    marginTop: 18,
+    width: 180,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.price,
+  },
+  groupButtonText: {
+    fontSize: 15,
+    color: colors.textOnDark,
+  },
+  bottomBar: {
+    flexDirection: 'row',
+    height: 50,
+    borderTopWidth: 1,
+    borderTopColor: colors.lineLight,
+    backgroundColor: colors.surface,
+  },
+  homeButton: {
+    width: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  homeImage: {
+    width: 20,
+    height: 20,
+  },
+  homeText: {
+    marginTop: 2,
+    fontSize: 9,
+    color: colors.text,
+  },
+  mainButton: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mainButtonText: {
+    fontSize: 16,
+    color: colors.textOnDark,
+  },
+});

@@ -1,0 +1,96 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../shell/ui/theme';
+import { type RemainingTime, splitRemaining } from './state';
+
+interface CountdownState extends RemainingTime {
+  activityCountdownTime: number;
+}
+
+function countdownState(activityCountdownTime: number): CountdownState {
+  return { activityCountdownTime, ...splitRemaining(activityCountdownTime) };
+}
+
+function twoDigits(value: number): string {
+  return value < 10 ? `0${value}` : String(value);
+}
+
+export interface ActivityCountdownProps {
+  /** The remaining time the last home index brought, in milliseconds. */
+  startTime: number;
+  /** Whether the countdown is drawn; it counts down either way. */
+  visible: boolean;
+  /** Called once when the remaining time runs out. */
+  onFinished: () => void;
+}
+
+/**
+ * The timed offer's countdown. It keeps the ticking time in its own state so
+ * that a tick redraws only these boxes, never the page's lists. The page
+ * gives it a new key after each home-index load, which restarts it.
+ */
+function CountdownBoxes({
+  startTime,
+  visible,
+  onFinished,
+}: ActivityCountdownProps): React.JSX.Element | null {
+  const [state, setState] = useState(() => countdownState(startTime));
+
+  useEffect(() => {
+    if (!(startTime > 0)) {
+      return undefined;
+    }
+    let remaining = startTime;
+    const timer = setInterval(() => {
+      remaining -= 1000;
+      setState(countdownState(remaining));
+      // Stopping on any value at or below zero: a time that is not a whole
+      // number of seconds never lands on zero exactly.
+      if (remaining <= 0) {
+        clearInterval(timer);
+        onFinished();
+      }
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [startTime, onFinished]);
+
+  if (!visible || state.activityCountdownTime <= 0) {
+    return null;
+  }
+  return (
+    <View style={styles.row} aria-label="限时特惠剩余时间">
+      <Text style={styles.box}>{twoDigits(state.hour)}</Text>
+      <Text style={styles.separator}> : </Text>
+      <Text style={styles.box}>{twoDigits(state.minute)}</Text>
+      <Text style={styles.separator}> : </Text>
+      <Text style={styles.box}>{twoDigits(state.second)}</Text>
+    </View>
+  );
+}
+
+export const ActivityCountdown = React.memo(CountdownBoxes);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 10,
+  },
+  box: {
+    minWidth: 22,
+    paddingHorizontal: 3,
+    paddingVertical: 2,
+    borderRadius: 3,
+    overflow: 'hidden',
+    backgroundColor: colors.countdownBox,
+    color: colors.textOnDark,
+    fontSize: 12,
+    textAlign: 'center',
+  },
+  separator: {
+    color: colors.textOnDark,
+    fontSize: 12,
+    fontWeight: 'bold',
+  },
+});

@@ -1,0 +1,207 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { RemotePicture } from '../../app/component/RemotePicture';
+import { Touchable } from '../../app/component/Touchable';
+import { Drawable } from '../../app/src/drawable';
+import { colors } from '../../shell/ui/theme';
+import { addGoodsToCart, type GoodsItem, openGoodDetail, pictureOf } from '../goods';
+
+/**
+ * The cart button of a home goods card: it adds only goods that are in stock.
+ * It stays pressable when out of stock, so the tap does not fall through to the card.
+ */
+export function HomeCartButton({ goods }: { goods: GoodsItem }): React.JSX.Element {
+  const inStock = goods.stock > 0;
+  return (
+    <Touchable
+      style={styles.cartButton}
+      onPress={() => {
+        if (inStock) {
+          addGoodsToCart(goods);
+        }
+      }}
+      role="button"
+      aria-label={inStock ? '加入购物车' : '暂时缺货'}
+      aria-disabled={!inStock}
+    >
+      <Image
+        source={inStock ? Drawable.ic_add_cart_home : Drawable.ic_cart_good_detail}
+        style={styles.cartImage}
+      />
+    </Touchable>
+  );
+}
+
+// The cards open the goods, so they are links; the cart button inside is a control of its own.
+
+function GoodsRowCard({ goods }: { goods: GoodsItem }): React.JSX.Element {
+  return (
+    <Touchable
+      role="link"
+      style={styles.row}
+      onPress={() => openGoodDetail(goods)}
+      activeOpacity={0.8}
+    >
+      <RemotePicture source={pictureOf(goods.productImageUrl)} style={styles.rowImage} />
+      <View style={styles.rowBody}>
+        <Text style={styles.rowName} numberOfLines={1}>
+          {goods.productName}
+        </Text>
+        <Text style={styles.rowDesc} numberOfLines={1}>
+          {goods.productDesc}
+        </Text>
+        <View style={styles.priceLine}>
+          <Text style={styles.rowPrice}>{`¥ ${goods.price}`}</Text>
+          <Text style={styles.unit}>{goods.skuUnitDesc}</Text>
+          <View style={styles.fill} />
+          <HomeCartButton goods={goods} />
+        </View>
+        {goods.keywords && (
+          <View style={styles.keywords}>
+            {goods.keywords.map((word, index) => (
+              <Text key={`${index}-${word}`} style={styles.keyword}>
+                {word}
+              </Text>
+            ))}
+          </View>
+        )}
+      </View>
+    </Touchable>
+  );
+}
+
+function OfferGoodsCard({
+  goods,
+  width,
+  pictureHeight,
+}: {
+  goods: GoodsItem;
+  width: number;
+  pictureHeight: number;
+}): React.JSX.Element {
+  return (
+    <Touchable
+      role="link"
+      style={[styles.offerCard, { width }]}
+      onPress={() => openGoodDetail(goods)}
+      activeOpacity={0.8}
+    >
+      <RemotePicture
+        source={pictureOf(goods.productImageUrl)}
+        style={[styles.offerImage, { height: pictureHeight }]}
+      />
+      <Text style={styles.offerName} numberOfLines={1}>
+        {goods.productName}
+      </Text>
+      <Text style={styles.offerFormerPrice}>{`¥${goods.price}`}</Text>
+      <View style={styles.priceLine}>
+        <Text style={styles.offerPrice}>{`¥${goods.activityPrice}`}</Text>
+        <View style={styles.fill} />
+        <HomeCartButton goods={goods} />
+      </View>
+    </Touchable>
+  );
+}
+
+/** One goods card of the selected category tab. */
+export const HomeGoodsRow = React.memo(GoodsRowCard);
+
+/** One card of the timed offer's horizontal list. */
+export const OfferCard = React.memo(OfferGoodsCard);
+
+const styles = StyleSheet.create({
+  cartButton: {
+    width: 30,
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cartImage: {
+    width: 24,
+    height: 24,
+  },
+  row: {
+    flexDirection: 'row',
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: colors.surface,
+  },
+  rowImage: {
+    width: 80,
+    height: 80,
+    borderRadius: 4,
+    backgroundColor: colors.backgroundGrey,
+  },
+  rowBody: {
+    flex: 1,
+    marginLeft: 10,
+    justifyContent: 'space-between',
+  },
+  rowName: {
+    fontSize: 14,
+    color: colors.text,
+  },
+  rowDesc: {
+    fontSize: 12,
+    color: colors.textSecondary,
+    marginTop: 3,
+  },
+  priceLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  rowPrice: {
+    fontSize: 15,
+    color: colors.price,
+  },
+  unit: {
+    fontSize: 12,
+    color: colors.textSecondary,
+    marginLeft: 3,
+  },
+  fill: {
+    flex: 1,
+  },
+  keywords: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+  },
+  keyword: {
+    fontSize: 10,
+    color: colors.homeAccent,
+    borderWidth: 1,
+    borderColor: colors.homeAccent,
+    borderRadius: 8,
+    paddingHorizontal: 5,
+    marginRight: 5,
+    marginTop: 3,
+  },
+  offerCard: {
+    marginRight: 6,
+    padding: 4,
+    borderRadius: 6,
+    backgroundColor: colors.surface,
+  },
+  offerImage: {
+    width: '100%',
+    borderRadius: 4,
+    backgroundColor: colors.backgroundGrey,
+  },
+  offerName: {
+    fontSize: 13,
+    color: colors.text,
+    marginTop: 4,
+  },
+  offerFormerPrice: {
+    fontSize: 11,
+    color: colors.textSecondary,
+    textDecorationLine: 'line-through',
+  },
+  offerPrice: {
+    fontSize: 14,
+    color: colors.price,
+  },
+});

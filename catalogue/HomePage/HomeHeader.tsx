@@ -1,0 +1,103 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Touchable } from '../../app/component/Touchable';
+import { Drawable } from '../../app/src/drawable';
+import { colors } from '../../shell/ui/theme';
+
+/** The home page's top bar: the delivery location, the search entry and the messages. */
+export function HomeHeader({
+  cityName,
+  onLocation,
+  onSearch,
+  onMessage,
+}: {
+  cityName: string;
+  onLocation: () => void;
+  onSearch: () => void;
+  onMessage: () => void;
+}): React.JSX.Element {
+  return (
+    <View style={styles.header}>
+      <Touchable
+        style={styles.location}
+        onPress={onLocation}
+        role="button"
+        // The name says the city shown, so what is heard matches what is seen.
+        aria-label={cityName === '' ? '选择收货地点' : `收货地点：${cityName}`}
+      >
+        <Image source={Drawable.ic_home_location} style={styles.locationImage} />
+        <Text style={styles.cityName} numberOfLines={1}>
+          {cityName}
+        </Text>
+      </Touchable>
+      <Touchable
+        style={styles.searchBox}
+        onPress={onSearch}
+        activeOpacity={0.9}
+        role="button"
+        aria-label="搜索商品 沐禾集"
+      >
+        <Image source={Drawable.ic_search_home} style={styles.searchImage} />
+        <Text style={styles.searchText}>{'  沐禾集'}</Text>
+      </Touchable>
+      <Touchable style={styles.message} onPress={onMessage} role="button" aria-label="消息">
+        <Image source={Drawable.ic_mesage} style={styles.messageImage} />
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 85,
+    paddingTop: 35,
+    backgroundColor: colors.homeHeader,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 10,
+  },
+  location: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+  },
+  locationImage: {
+    width: 16,
+    height: 16,
+  },
+  cityName: {
+    maxWidth: 80,
+    marginLeft: 3,
+    color: colors.textOnDark,
+    fontSize: 12,
+  },
+  searchBox: {
+    flex: 1,
+    height: 30,
+    marginLeft: 10,
+    borderRadius: 15,
+    backgroundColor: colors.surface,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  searchImage: {
+    width: 14,
+    height: 14,
+  },
+  searchText: {
+    fontSize: 13,
+    color: colors.textSecondary,
+  },
+  message: {
+    width: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  messageImage: {
+    width: 22,
+    height: 22,
+  },
+});

@@ -1,0 +1,259 @@
+import React, { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
+
+import {
+  useLatest,
+  useLoad,
+  useMountedRef,
+  usePageEvent,
+  useStableHandler,
+} from '../../shell/data/hooks';
+import { useRowKeys } from '../../shell/data/keys';
+import { HostBridge } from '../../shell/host/HostBridge';
+import { PageEvents } from '../../shell/host/pageEvents';
+import { HostScreens, pageAddress, plainPageAddress } from '../../shell/host/routes';
+import { colors } from '../../shell/ui/theme';
+import { homeIndex, luckyUser } from '../api';
+import { type GoodsItem, goodsKey } from '../goods';
+import { ActivityCountdown } from './ActivityCountdown';
+import { HomeGoodsRow } from './HomeGoodsRow';
+import { HomeHeader } from './HomeHeader';
+import { CategoryShortcuts, CategoryTabs, CouponBlock, NewAndDirect } from './parts';
+import { RedPacketModal } from './RedPacketModal';
+import {
+  type CategoryShortcut,
+  type HomeIndex,
+  PLACEHOLDER_INDEX,
+  readLocationTitle,
+} from './state';
+import { TimedOffer } from './TimedOffer';
+import { VideoAdvert } from './VideoAdvert';
+
+interface HomeState {
+  cityName: string;
+  isShowRedModel: boolean;
+  isPaused: boolean;
+  muted: boolean;
+  checkTab: number;
+  isRefreshing: boolean;
+  /** Whether a first home index load has answered, either way. */
+  indexAnswered: boolean;
+  /** The remaining time of the timed offer as the last index brought it; the countdown ticks it. */
+  activityCountdownTime: number;
+  /** Counts the home indexes received; each one restarts the countdown. */
+  indexRound: number;
+  data: HomeIndex;
+}
+
+const INITIAL_STATE: HomeState = {
+  cityName: '',
+  isShowRedModel: false,
+  isPaused: false,
+  muted: true,
+  checkTab: 0,
+  isRefreshing: false,
+  indexAnswered: false,
+  activityCountdownTime: 0,
+  indexRound: 0,
+  data: PLACEHOLDER_INDEX,
+};
+
+const renderGoodsRow = ({ item }: ListRenderItemInfo<GoodsItem>) => <HomeGoodsRow goods={item} />;
+
+/** The mall's front screen: location, search, the home index and goods by category. */
+export function HomePage(): React.JSX.Element {
+  const [state, setState] = useState<HomeState>(INITIAL_STATE);
+  const mounted = useMountedRef();
+
+  // Loads overlap (refresh, a new location, the end of the countdown); only the
+  // newest one's answer is shown, so an older location's index never wins.
+  const index = useLoad(homeIndex, {
+    onSuccess: data => {
+      const tabCount = data.categoryIndexVos?.length ?? 0;
+      // A whole index redraws most of the page: as a transition, in slices that leave the screen free.
+      startTransition(() =>
+        setState(current => ({
+          ...current,
+          data,
+          activityCountdownTime: data.activityCountdownTime,
+          indexRound: current.indexRound + 1,
+          indexAnswered: true,
+          isRefreshing: false,
+          checkTab: current.checkTab < tabCount ? current.checkTab : 0,
+        })),
+      );
+    },
+    onFailure: () => {
+      HostBridge.showToast('数据请求异常');
+      setState(current => ({ ...current, isRefreshing: false, indexAnswered: true }));
+    },
+  });
+  const fetchData = index.load;
+
+  const lucky = useLoad(luckyUser, {
+    onSuccess: popUp => setState(current => ({ ...current, isShowRedModel: popUp })),
+    onFailure: () => setState(current => ({ ...current, isShowRedModel: false })),
+  });
+
+  // Location answers may cross: the location asked when the page is first shown
+  // can arrive after one chosen since. An answer older than the one shown is dropped.
+  const locationAsks = useRef({ asked: 0, shown: 0 });
+  const askLocation = useStableHandler(
+    (ask: typeof HostBridge.postLocation, show: (title: string) => void) => {
+      locationAsks.current.asked += 1;
+      const mine = locationAsks.current.asked;
+      ask(answer => {
+        const title = readLocationTitle(answer);
+        if (!mounted.current || title === undefined || mine < locationAsks.current.shown) {
+          return;
+        }
+        locationAsks.current.shown = mine;
+        show(title);
+      });
+    },
+  );
+
+  useEffect(() => {
+    fetchData();
+    lucky.load();
+    askLocation(HostBridge.postLocation, title => {
+      setState(current => ({ ...current, cityName: title }));
+    });
+  }, [fetchData, lucky, askLocation]);
+
+  // The answer is compared with the city shown when it arrives.
+  const latest = useLatest(state);
+  usePageEvent(PageEvents.homeResume, () => {
+    askLocation(HostBridge.getAddressInfo, title => {
+      if (title !== latest.current.cityName) {
+        setState(current => ({ ...current, cityName: title }));
+        fetchData();
+      }
+    });
+  });
+
+  const _onRefresh = () => {
+    setState(current => ({ ...current, isRefreshing: true }));
+    fetchData();
+  };
+
+  const _onMessage = () => {
+    HostBridge.isLogin(loggedIn => {
+      if (mounted.current) {
+        HostBridge.router(loggedIn === true ? pageAddress('MessageListPage') : HostScreens.login);
+      }
+    });
+  };
+
+  const _onCategory = (category: CategoryShortcut) => {
+    if (category.categoryId !== undefined) {
+      HostBridge.router(plainPageAddress('SearchPage', category.categoryId));
+    }
+  };
+
+  const _onSelectTab = (tabIndex: number) => {
+    if (tabIndex !== state.checkTab) {
+      setState(current => ({ ...current, checkTab: tabIndex }));
+    }
+  };
+
+  const { data } = state;
+  const showTiles =
+    (data.newGoodsList?.length ?? 0) >= 2 && (data.directGoodsList?.length ?? 0) >= 2;
+  const tabGoods = data.categoryIndexVos?.[state.checkTab]?.productListVos;
+  const goods = useMemo(() => tabGoods ?? [], [tabGoods]);
+  const keyOfRow = useRowKeys(goods, goodsKey);
+
+  const countdown = (
+    <ActivityCountdown
+      key={state.indexRound}
+      startTime={state.activityCountdownTime}
+      visible={data.activityGoodsList !== undefined}
+      onFinished={fetchData}
+    />
+  );
+
+  const sections = (
+    <View>
+      {state.indexAnswered ? (
+        data.couponList.length > 0 && <CouponBlock />
+      ) : (
+        <CouponBlock placeholder />
+      )}
+      <CategoryShortcuts categories={data.topCategoryVos} onOpen={_onCategory} />
+      {data.advertisingVo && (
+        <VideoAdvert
+          videoUrl={data.advertisingVo.videoUrl}
+          isPaused={state.isPaused}
+          muted={state.muted}
+          onTogglePause={() => setState(current => ({ ...current, isPaused: !current.isPaused }))}
+          onToggleMute={() => setState(current => ({ ...current, muted: !current.muted }))}
+          onError={() => HostBridge.showToast('播放异常')}
+        />
+      )}
+      {/* The countdown runs even when there are no offer goods to show it beside:
+          its end still reloads the index. It moves only when a new index arrives,
+          which restarts it anyway. */}
+      {data.activityGoodsList ? (
+        <TimedOffer goods={data.activityGoodsList} countdown={countdown} />
+      ) : (
+        countdown
+      )}
+      {showTiles && (
+        <NewAndDirect
+          newGoods={data.newGoodsList ?? []}
+          directGoods={data.directGoodsList ?? []}
+          onNew={() => HostBridge.router(plainPageAddress('SearchPage', 'isNew'))}
+          onDirect={() => HostBridge.router(plainPageAddress('SearchPage', 'isDirect'))}
+        />
+      )}
+      {data.categoryIndexVos && (
+        <CategoryTabs
+          tabs={data.categoryIndexVos}
+          checkTab={state.checkTab}
+          onSelect={_onSelectTab}
+        />
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <HomeHeader
+        cityName={state.cityName}
+        onLocation={() => HostBridge.router(HostScreens.locationChooser)}
+        onSearch={() => HostBridge.router(pageAddress('SearchPage'))}
+        onMessage={_onMessage}
+      />
+      <FlatList
+        testID="home-list"
+        style={styles.list}
+        data={goods}
+        keyExtractor={keyOfRow}
+        renderItem={renderGoodsRow}
+        ListHeaderComponent={sections}
+        // The end space comes with the index: drawn before it, the sections arriving above would push it down.
+        ListFooterComponent={state.indexAnswered ? <View style={styles.listEnd} /> : null}
+        refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={_onRefresh} />}
+      />
+      <RedPacketModal
+        visible={state.isShowRedModel}
+        onClose={() => setState(current => ({ ...current, isShowRedModel: false }))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.backgroundSoft,
+  },
+  list: {
+    flex: 1,
+    backgroundColor: colors.backgroundSoft,
+  },
+  listEnd: {
+    height: 100,
+  },
+});

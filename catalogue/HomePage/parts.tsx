@@ -1,0 +1,296 @@
+import React from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Touchable } from '../../app/component/Touchable';
+import { colors } from '../../shell/ui/theme';
+import { type GoodsItem, pictureOf } from '../goods';
+import type { CategoryShortcut, CategoryTab } from './state';
+
+/**
+ * A decorative block: the page shows it while the index lists coupons, without
+ * their data. Until the first index has answered it is laid out unseen, so that
+ * the shortcuts below it do not jump down when it arrives.
+ */
+export function CouponBlock({ placeholder = false }: { placeholder?: boolean }): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const cardWidth = (width - 50) / 2;
+  return (
+    <View
+      testID="coupon-block"
+      style={[styles.coupon, placeholder && styles.unseen]}
+      aria-hidden={placeholder}
+      pointerEvents={placeholder ? 'none' : 'auto'}
+    >
+      <Text style={styles.couponTitle} role={placeholder ? undefined : 'heading'}>
+        {placeholder ? '\u00a0' : '优惠券加码'}
+      </Text>
+      <View style={styles.couponCards}>
+        {[0, 1].map(index => (
+          <View key={index} style={[styles.couponCard, { width: cardWidth }]}>
+            <View style={styles.couponFace} />
+            {!placeholder && (
+              <View style={styles.couponTab}>
+                <Text style={styles.couponTabText}>领</Text>
+                <Text style={styles.couponTabText}>取</Text>
+              </View>
+            )}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function CategoryShortcuts({
+  categories,
+  onOpen,
+}: {
+  categories: CategoryShortcut[];
+  onOpen: (category: CategoryShortcut) => void;
+}): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const shortcutWidth = (width - 20) / 4;
+  return (
+    <View style={styles.shortcuts}>
+      {categories.map((category, index) => (
+        // The shortcuts are the first four categories in place: their place is their key.
+        <View key={index} style={[styles.shortcut, { width: shortcutWidth }]}>
+          <Touchable
+            onPress={() => onOpen(category)}
+            role="button"
+            aria-label={`查看${category.categoryName || '分类'}商品`}
+          >
+            <Image source={pictureOf(category.picUrl)} style={styles.shortcutImage} />
+          </Touchable>
+          <Text style={styles.shortcutName} numberOfLines={1}>
+            {category.categoryName}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function GoodsTile({
+  title,
+  subtitle,
+  goods,
+  pictureSize,
+  onPress,
+}: {
+  title: string;
+  subtitle: string;
+  goods: GoodsItem[];
+  pictureSize: number;
+  onPress: () => void;
+}): React.JSX.Element {
+  const pictureStyle = [styles.tilePicture, { width: pictureSize, height: pictureSize }];
+  return (
+    <Touchable style={styles.tile} onPress={onPress} activeOpacity={0.8} role="button">
+      <Text style={styles.tileTitle}>{title}</Text>
+      <Text style={styles.tileSubtitle}>{subtitle}</Text>
+      <View style={styles.tilePictures}>
+        {goods.slice(0, 2).map((item, index) => (
+          <Image key={index} source={pictureOf(item.productImageUrl)} style={pictureStyle} />
+        ))}
+      </View>
+    </Touchable>
+  );
+}
+
+export function NewAndDirect({
+  newGoods,
+  directGoods,
+  onNew,
+  onDirect,
+}: {
+  newGoods: GoodsItem[];
+  directGoods: GoodsItem[];
+  onNew: () => void;
+  onDirect: () => void;
+}): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const pictureSize = (width - 50) / 4;
+  return (
+    <View style={styles.tiles}>
+      <GoodsTile
+        title="新品上市"
+        subtitle="新品上市，多多关注"
+        goods={newGoods}
+        pictureSize={pictureSize}
+        onPress={onNew}
+      />
+      <GoodsTile
+        title="产地直达"
+        subtitle="产地直达，新鲜到家"
+        goods={directGoods}
+        pictureSize={pictureSize}
+        onPress={onDirect}
+      />
+    </View>
+  );
+}
+
+export function CategoryTabs({
+  tabs,
+  checkTab,
+  onSelect,
+}: {
+  tabs: CategoryTab[];
+  checkTab: number;
+  onSelect: (index: number) => void;
+}): React.JSX.Element {
+  const { width: screenWidth } = useWindowDimensions();
+  const width = tabs.length > 0 ? (screenWidth - 20) / tabs.length : 0;
+  return (
+    <View style={styles.tabs} role="tablist">
+      {tabs.map((tab, index) => {
+        const selected = index === checkTab;
+        return (
+          // Tabs are the index's entries in place: their place is their key.
+          <Touchable
+            key={index}
+            style={[styles.tab, { width }]}
+            onPress={() => onSelect(index)}
+            role="tab"
+            aria-selected={selected}
+          >
+            <Text style={selected ? styles.tabNameSelected : styles.tabName} numberOfLines={1}>
+              {tab.categoryName}
+            </Text>
+            <Text style={selected ? styles.tabDescSelected : styles.tabDesc} numberOfLines={1}>
+              {tab.desc}
+            </Text>
+          </Touchable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  coupon: {
+    margin: 10,
+    marginBottom: 0,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: colors.coupon,
+  },
+  unseen: {
+    opacity: 0,
+  },
+  couponTitle: {
+    color: colors.textOnDark,
+    fontSize: 15,
+    fontWeight: 'bold',
+  },
+  couponCards: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 8,
+  },
+  couponCard: {
+    height: 60,
+    flexDirection: 'row',
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: colors.orangePale,
+  },
+  couponFace: {
+    flex: 1,
+  },
+  couponTab: {
+    width: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.orangeSoft,
+  },
+  couponTabText: {
+    fontSize: 12,
+    color: colors.coupon,
+  },
+  shortcuts: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: 15,
+  },
+  shortcut: {
+    alignItems: 'center',
+  },
+  shortcutImage: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: colors.surface,
+  },
+  shortcutName: {
+    marginTop: 6,
+    fontSize: 13,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
+  tiles: {
+    flexDirection: 'row',
+    marginHorizontal: 10,
+    marginTop: 10,
+  },
+  tile: {
+    flex: 1,
+    padding: 8,
+    marginHorizontal: 2,
+    borderRadius: 8,
+    backgroundColor: colors.surface,
+  },
+  tileTitle: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
+  tileSubtitle: {
+    fontSize: 11,
+    color: colors.textSecondary,
+    marginTop: 2,
+  },
+  tilePictures: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 6,
+  },
+  tilePicture: {
+    borderRadius: 4,
+    backgroundColor: colors.backgroundGrey,
+  },
+  tabs: {
+    flexDirection: 'row',
+    marginHorizontal: 10,
+    marginTop: 10,
+  },
+  tab: {
+    alignItems: 'center',
+    paddingVertical: 6,
+  },
+  tabName: {
+    fontSize: 15,
+    color: colors.text,
+  },
+  tabNameSelected: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: colors.homeAccent,
+  },
+  tabDesc: {
+    marginTop: 4,
+    paddingHorizontal: 6,
+    fontSize: 11,
+    color: colors.textSecondary,
+  },
+  tabDescSelected: {
+    marginTop: 4,
+    paddingHorizontal: 6,
+    borderRadius: 8,
+    overflow: 'hidden',
+    fontSize: 11,
+    color: colors.textOnDark,
+    backgroundColor: colors.homeAccent,
+  },
+});

@@ -1,0 +1,186 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ListRenderItemInfo,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { EmptyListText } from '../../app/component/EmptyListText';
+import { PagedList } from '../../app/component/PagedList';
+import { Touchable } from '../../app/component/Touchable';
+import { useStableHandler } from '../../shell/data/hooks';
+import { usePagedList } from '../../shell/data/pagedList';
+import { HostBridge } from '../../shell/host/HostBridge';
+import type { PageProps } from '../../shell/host/pageNames';
+import { colors } from '../../shell/ui/theme';
+import { BackButton } from '../../shell/ui/TitleBar';
+import { searchGoods } from '../api';
+import { goodsKey } from '../goods';
+import { type GoodsLine, goodsLines, type LineCache } from './goodsLines';
+import { SearchGoodsLine } from './SearchGoodsCard';
+
+const PAGE_SIZE = 10;
+
+const lineKey = (line: GoodsLine) => line.key;
+
+/** Goods that match one search, two columns, ten per server page. */
+export function SearchPage({ data }: PageProps): React.JSX.Element {
+  const [launchTerm] = useState(data);
+  // The box's text, taken only when "搜索" is pressed; until it is typed in, the launch term.
+  const typed = useRef(data);
+  const [isQuest, setIsQuest] = useState(false);
+  const { width, height } = useWindowDimensions();
+
+  // Later pages are asked with the term of the search on screen, never the box's text.
+  const list = usePagedList(searchGoods, { pageSize: PAGE_SIZE, keyOf: goodsKey });
+  if (list.answered && !isQuest) {
+    setIsQuest(true);
+  }
+
+  const startLaunchSearch = useStableHandler(() => {
+    if (launchTerm) {
+      list.start(launchTerm);
+    }
+  });
+  useEffect(() => startLaunchSearch(), [startLaunchSearch]);
+
+  const _onSearch = useStableHandler(() => {
+    list.start(typed.current || undefined);
+  });
+  const _onType = useStableHandler((text: string) => {
+    typed.current = text;
+  });
+
+  const [lineCache] = useState<LineCache>(() => new WeakMap());
+  const lines = useMemo(
+    () => goodsLines(list.rows, list.keyOf, lineCache),
+    [list.rows, list.keyOf, lineCache],
+  );
+  const cardWidth = (width - 24) / 2;
+  const renderLine = useCallback(
+    ({ item }: ListRenderItemInfo<GoodsLine>) => (
+      <SearchGoodsLine line={item} cardWidth={cardWidth} />
+    ),
+    [cardWidth],
+  );
+
+  // After "搜索" with an empty box nothing is asked, and it is known that nothing was found.
+  const searchedNothing = list.query === undefined && isQuest;
+  const term = list.query;
+
+  return (
+    <View style={styles.page}>
+      <SearchHeader onType={_onType} onSearch={_onSearch} />
+      <PagedList
+        testID="search-list"
+        paging={{ ...list, answered: list.answered || searchedNothing }}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={lines}
+        keyExtractor={lineKey}
+        renderItem={renderLine}
+        footerTextStyle={styles.footerText}
+        empty={
+          <EmptyListText
+            text={term ? `“${term}”什么都没有搜到哦~` : '什么都没有搜到哦~'}
+            style={{ width, height }}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+/** The title, the box and "搜索"; the same handlers each time, so a page of results leaves it as it is. */
+const SearchHeader = React.memo(function SearchHeaderView({
+  onType,
+  onSearch,
+}: {
+  onType: (text: string) => void;
+  onSearch: () => void;
+}): React.JSX.Element {
+  return (
+    <>
+      {/* The page shows no title; a screen reader still gets one to find the page by. */}
+      <Text role="heading" style={styles.unseenTitle}>
+        搜索商品
+      </Text>
+      <View style={styles.header}>
+        <BackButton onPress={closeSearch} />
+        <View style={styles.searchBox}>
+          <TextInput
+            style={styles.input}
+            placeholder="搜索商品"
+            aria-label="搜索商品"
+            onChangeText={onType}
+            numberOfLines={1}
+          />
+        </View>
+        <Touchable role="button" style={styles.searchButton} onPress={onSearch}>
+          <Text style={styles.searchButtonText}>搜索</Text>
+        </Touchable>
+      </View>
+    </>
+  );
+});
+
+function closeSearch(): void {
+  HostBridge.closePage();
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.backgroundSearch,
+  },
+  unseenTitle: {
+    position: 'absolute',
+    left: -1000,
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+  },
+  header: {
+    height: 75,
+    paddingTop: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+  },
+  searchBox: {
+    flex: 1,
+    height: 35,
+    borderRadius: 17.5,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: colors.backgroundSearch,
+  },
+  input: {
+    padding: 0,
+    fontSize: 12,
+    color: colors.text,
+  },
+  searchButton: {
+    height: 50,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchButtonText: {
+    fontSize: 16,
+    color: colors.text,
+  },
+  list: {
+    flex: 1,
+  },
+  listContent: {
+    paddingHorizontal: 4,
+    paddingTop: 8,
+  },
+  footerText: {
+    fontSize: 13,
+  },
+});

@@ -1,0 +1,374 @@
+/** The blocks of the settle page, drawn from the form and the priced preview they are handed. */
+import React from 'react';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { LabelledSwitch } from '../../app/component/LabelledSwitch';
+import { Touchable } from '../../app/component/Touchable';
+import { Drawable } from '../../app/src/drawable';
+import { type Amount, asNumber } from '../../shell/data/serverReply';
+import { ruleSize } from '../../shell/ui/StyleConstants';
+import { colors } from '../../shell/ui/theme';
+import type { GoodsEntry } from '../api';
+import { amountText } from '../money';
+import { goodsAmount, isFreePostage, type SettleOrder, showsRebate } from './state';
+
+const PICTURES_SHOWN = 4;
+
+function Arrow(): React.JSX.Element {
+  return <Image source={Drawable.ic_back_right} style={styles.arrow} />;
+}
+
+/** A block's title; with `onHint` the title opens an explanation. */
+export function SectionTitle({
+  title,
+  onHint,
+}: {
+  title: string;
+  onHint?: () => void;
+}): React.JSX.Element {
+  if (!onHint) {
+    return (
+      <View style={styles.row}>
+        <Text style={styles.header} role="heading">
+          {title}
+        </Text>
+      </View>
+    );
+  }
+  // A heading that holds the button opening its explanation, the usual form of a titled disclosure.
+  return (
+    <View role="heading">
+      <Touchable style={styles.row} onPress={onHint} role="button">
+        <Text style={styles.header}>{title}</Text>
+        <Image source={Drawable.ic_wenhao} style={styles.question} />
+      </Touchable>
+    </View>
+  );
+}
+
+/** A titled block of choices. */
+export function ChoiceSection({
+  title,
+  onHint,
+  children,
+}: {
+  title: string;
+  onHint?: () => void;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <View style={styles.block}>
+      <SectionTitle title={title} onHint={onHint} />
+      {children}
+    </View>
+  );
+}
+
+export function AddressBlock({
+  order,
+  onPress,
+}: {
+  order: SettleOrder;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <Touchable style={styles.address} onPress={onPress} role="button">
+      <View style={styles.addressLine}>
+        <Image source={Drawable.ic_location} style={styles.pin} />
+        <Text style={styles.location}>{order.location}</Text>
+        <Arrow />
+      </View>
+      <Text style={styles.nameAndPhone}>{order.nameAndPhone}</Text>
+    </Touchable>
+  );
+}
+
+const GoodsPicture = React.memo(function GoodsPictureView({ url }: { url: string }) {
+  return url !== '' ? (
+    <Image testID="goods-picture" source={{ uri: url }} style={styles.picture} />
+  ) : (
+    <View testID="goods-picture" style={styles.picture} />
+  );
+});
+
+/** The first pictures of the goods and their count; a tap lists them all. */
+export function GoodsStrip({
+  goods,
+  onPress,
+}: {
+  goods: GoodsEntry[];
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <Touchable style={[styles.block, styles.goodsStrip]} onPress={onPress} role="button">
+      <View style={styles.pictures}>
+        {goods.slice(0, PICTURES_SHOWN).map(({ line }, index) => (
+          <GoodsPicture key={index} url={line?.productImageUrl ?? ''} />
+        ))}
+      </View>
+      <Text style={styles.value}>{`共${goods.length}件`}</Text>
+      <Arrow />
+    </Touchable>
+  );
+}
+
+export function ScheduleBlock({
+  shipTime,
+  selfDelivery,
+  onBook,
+  onSwitchSelfDelivery,
+}: {
+  shipTime: string;
+  selfDelivery: boolean;
+  onBook: () => void;
+  onSwitchSelfDelivery: (on: boolean) => void;
+}): React.JSX.Element {
+  return (
+    <View style={styles.block}>
+      <Touchable style={styles.row} onPress={onBook} role="button">
+        <Text style={styles.label}>预约发货</Text>
+        <Text style={styles.value}>{shipTime}</Text>
+        <Arrow />
+      </Touchable>
+      <View style={[styles.row, styles.rowRule]}>
+        <Text style={styles.label}>站点自提</Text>
+        <LabelledSwitch
+          aria-label="站点自提"
+          value={selfDelivery}
+          disabled={shipTime === ''}
+          onValueChange={onSwitchSelfDelivery}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function RedBagsBlock({
+  balance,
+  isEnabled,
+  onSwitch,
+}: {
+  balance: Amount | undefined;
+  isEnabled: boolean;
+  onSwitch: (on: boolean) => void;
+}): React.JSX.Element {
+  const hasRedBags = asNumber(balance) > 0;
+  return (
+    <View style={styles.block}>
+      <View style={styles.row}>
+        <Text style={styles.label}>优惠券</Text>
+        <Text style={styles.value}>无</Text>
+      </View>
+      <View style={[styles.row, styles.rowRule]}>
+        <Text style={styles.label}>现金红包</Text>
+        {hasRedBags ? (
+          <>
+            <Text style={styles.value}>{amountText(balance)}</Text>
+            <LabelledSwitch aria-label="现金红包" value={isEnabled} onValueChange={onSwitch} />
+          </>
+        ) : (
+          <Text style={styles.value}>您暂无可用红包</Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function PriceRow({ label, value }: { label: string; value: string }): React.JSX.Element {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+export function PriceBlock({ order }: { order: SettleOrder }): React.JSX.Element {
+  const postage = isFreePostage(order.expressPrice) ? '包邮' : `¥${amountText(order.expressPrice)}`;
+  return (
+    <View style={styles.block}>
+      <SectionTitle title="价格明细" />
+      <PriceRow label="商品金额" value={`¥${goodsAmount(order.goods, order.price)}`} />
+      <PriceRow label="邮费" value={postage} />
+      {showsRebate(order.rebateAmount) && (
+        <PriceRow label="返利优惠" value={`-¥${amountText(order.rebateAmount)}`} />
+      )}
+      <View style={[styles.row, styles.subtotal]}>
+        <Text style={styles.totalLabel}>小计：</Text>
+        <Text style={styles.price}>{`¥${amountText(order.price)}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function NoteRow({
+  message,
+  onChange,
+}: {
+  message: string;
+  onChange: (message: string) => void;
+}): React.JSX.Element {
+  return (
+    <View style={[styles.block, styles.row]}>
+      <Text style={styles.label}>订单备注</Text>
+      <TextInput
+        aria-label="订单备注"
+        style={styles.message}
+        value={message}
+        onChangeText={onChange}
+        placeholder="选填，可以告诉我们您的其他需求"
+        placeholderTextColor={colors.textSecondary}
+      />
+    </View>
+  );
+}
+
+export function BottomBar({
+  price,
+  text,
+  isGroupPurchase,
+  onSubmit,
+}: {
+  price: Amount | undefined;
+  text: string;
+  isGroupPurchase: boolean;
+  onSubmit: () => void;
+}): React.JSX.Element {
+  return (
+    <View style={styles.bottomBar}>
+      <Text style={styles.totalLabel}> 合计: </Text>
+      <Text style={styles.price}>{` ¥ ${amountText(price)}`}</Text>
+      <Touchable
+        style={[styles.submit, isGroupPurchase ? styles.submitGroup : styles.submitOrdinary]}
+        onPress={onSubmit}
+        role="button"
+      >
+        <Text style={styles.submitText}>{text}</Text>
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  address: {
+    padding: 15,
+    backgroundColor: colors.surface,
+  },
+  addressLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  pin: {
+    width: 18,
+    height: 18,
+    marginRight: 8,
+  },
+  location: {
+    flex: 1,
+    fontSize: 15,
+    color: colors.text,
+  },
+  nameAndPhone: {
+    marginTop: 8,
+    marginLeft: 26,
+    fontSize: 14,
+    color: colors.textMuted,
+  },
+  arrow: {
+    width: 14,
+    height: 14,
+    marginLeft: 6,
+  },
+  block: {
+    marginTop: 10,
+    backgroundColor: colors.surface,
+  },
+  goodsStrip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 15,
+  },
+  pictures: {
+    flex: 1,
+    flexDirection: 'row',
+  },
+  picture: {
+    width: 50,
+    height: 50,
+    marginRight: 10,
+    backgroundColor: colors.backgroundGrey,
+  },
+  row: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+  },
+  rowRule: {
+    borderTopWidth: ruleSize,
+    borderTopColor: colors.lineLight,
+  },
+  header: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
+  question: {
+    width: 16,
+    height: 16,
+  },
+  label: {
+    flex: 1,
+    fontSize: 14,
+    color: colors.text,
+  },
+  value: {
+    fontSize: 14,
+    color: colors.textMuted,
+  },
+  subtotal: {
+    justifyContent: 'flex-end',
+  },
+  price: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: colors.alertRed,
+  },
+  message: {
+    flex: 2,
+    fontSize: 14,
+    color: colors.text,
+    textAlign: 'right',
+    paddingVertical: 8,
+  },
+  bottomBar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 15,
+    backgroundColor: colors.surface,
+    borderTopWidth: ruleSize,
+    borderTopColor: colors.lineGrey,
+  },
+  totalLabel: {
+    fontSize: 14,
+    color: colors.text,
+  },
+  submit: {
+    marginLeft: 'auto',
+    width: 120,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitOrdinary: {
+    backgroundColor: colors.action,
+  },
+  submitGroup: {
+    backgroundColor: colors.group,
+  },
+  submitText: {
+    fontSize: 16,
+    color: colors.textOnDark,
+  },
+});

@@ -1,0 +1,110 @@
+/**
+ * The order page's popups: the group invitation, and the notices of station
+ * pickup and scheduled delivery. The system back key leaves them open.
+ */
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { Popup } from '../../app/component/Popup';
+import { Touchable } from '../../app/component/Touchable';
+import { colors, fontSizes } from '../../shell/ui/theme';
+import type { GrouponInfo } from '../orderDetail';
+
+export function GroupInvitePopup({
+  visible,
+  groupon,
+  onInvite,
+  onClose,
+}: {
+  visible: boolean;
+  groupon: GrouponInfo | undefined;
+  onInvite: () => void;
+  onClose: () => void;
+}): React.JSX.Element {
+  const left = groupon ? groupon.totalMember - groupon.curMember : 0;
+  return (
+    <Popup visible={visible} cardStyle={styles.popup} onClose={onClose} closeLabel="关闭拼团邀请">
+      <Text style={styles.title} role="heading">
+        邀请微信好友拼团
+      </Text>
+      <Text style={styles.code} selectable>
+        {groupon?.grouponCode ?? ''}
+      </Text>
+      <Text style={styles.text}>
+        仅剩余<Text style={styles.redText}>{left}</Text>个名额
+      </Text>
+      <Touchable style={[styles.button, styles.redButton]} onPress={onInvite} role="button">
+        <Text style={styles.buttonText}>邀请</Text>
+      </Touchable>
+    </Popup>
+  );
+}
+
+export function NoticePopup({
+  visible,
+  title,
+  text,
+  onClose,
+}: {
+  visible: boolean;
+  title: string;
+  text: string;
+  onClose: () => void;
+}): React.JSX.Element {
+  return (
+    <Popup visible={visible} cardStyle={styles.popup}>
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
+      <Text style={styles.text}>{text}</Text>
+      <Touchable style={styles.button} onPress={onClose} role="button">
+        <Text style={styles.buttonText}>知道了</Text>
+      </Touchable>
+    </Popup>
+  );
+}
+
+const styles = StyleSheet.create({
+  popup: {
+    width: 280,
+    padding: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
+  text: {
+    marginTop: 12,
+    fontSize: fontSizes.body,
+    lineHeight: 21,
+    color: colors.textMuted,
+  },
+  code: {
+    marginTop: 12,
+    fontSize: fontSizes.body,
+    color: colors.textSecondary,
+  },
+  redText: {
+    color: colors.price,
+  },
+  button: {
+    height: 36,
+    minWidth: 120,
+    marginTop: 18,
+    paddingHorizontal: 20,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brand,
+  },
+  redButton: {
+    backgroundColor: colors.price,
+  },
+  buttonText: {
+    fontSize: 15,
+    color: colors.textOnDark,
+  },
+});

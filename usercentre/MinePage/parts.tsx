@@ -1,0 +1,249 @@
+/** The Mine page's view parts: the account card, card titles, entries with badges and counters. */
+import React from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import { Touchable } from '../../app/component/Touchable';
+import { ruleSize } from '../../shell/ui/StyleConstants';
+import { colors } from '../../shell/ui/theme';
+
+interface AccountCardProps {
+  avatarUrl: string;
+  mobile: string;
+  onPress: () => void;
+  /** The two counters, which answer taps of their own. */
+  children: React.ReactNode;
+}
+
+/**
+ * The account card. Its tap area and the counters lie side by side rather than
+ * one inside the other, so that a screen reader meets each control once.
+ */
+export function AccountCard({
+  avatarUrl,
+  mobile,
+  onPress,
+  children,
+}: AccountCardProps): React.JSX.Element {
+  return (
+    <View style={[styles.card, styles.accountCard]}>
+      <Touchable
+        activeOpacity={1}
+        style={styles.accountRow}
+        onPress={onPress}
+        role="button"
+        aria-label={`沐禾集会员 ${mobile}`}
+      >
+        <Image testID="mine-avatar" source={{ uri: avatarUrl }} style={styles.avatar} />
+        <View style={styles.member}>
+          <Text style={styles.memberLabel}>沐禾集会员</Text>
+          <Text style={styles.mobile}>{`    ${mobile}`}</Text>
+        </View>
+      </Touchable>
+      <View style={styles.counterRow}>{children}</View>
+      <View style={styles.strip} />
+    </View>
+  );
+}
+
+export function Card({
+  title,
+  action,
+  children,
+}: {
+  title: string;
+  action?: React.ReactNode;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <View style={[styles.card, styles.nextCard]}>
+      <View style={styles.cardTitleRow}>
+        <Text style={styles.cardTitle} role="heading">
+          {title}
+        </Text>
+        {action}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export function MoreOrders({ onPress }: { onPress: () => void }): React.JSX.Element {
+  return (
+    <Touchable onPress={onPress} role="button">
+      <Text style={styles.moreOrders}>查看更多订单 &gt;</Text>
+    </Touchable>
+  );
+}
+
+export function Hairline(): React.JSX.Element {
+  return <View style={styles.hairline} />;
+}
+
+export function EntryRow({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return <View style={styles.entryRow}>{children}</View>;
+}
+
+interface EntryProps {
+  label: string;
+  icon: ImageSourcePropType;
+  badge?: string;
+  onPress: () => void;
+}
+
+export const Entry = React.memo(function EntryView({ label, icon, badge, onPress }: EntryProps) {
+  return (
+    <Touchable style={styles.entry} onPress={onPress} role="button">
+      <View style={styles.entryIconBox}>
+        <Image source={icon} style={styles.entryIcon} />
+        {badge !== undefined && (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        )}
+      </View>
+      <Text style={styles.entryLabel}>{label}</Text>
+    </Touchable>
+  );
+});
+
+/** A hidden entry keeps its place so that the rest of the row does not move. */
+export function EmptySlot(): React.JSX.Element {
+  return <View style={styles.entry} />;
+}
+
+interface CounterProps {
+  value: string;
+  label: string;
+  onPress: () => void;
+}
+
+export const Counter = React.memo(function CounterView({ value, label, onPress }: CounterProps) {
+  return (
+    <Touchable style={styles.counter} onPress={onPress} role="button">
+      <Text style={styles.counterValue}>{value}</Text>
+      <Text style={styles.counterLabel}>{label}</Text>
+    </Touchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 15,
+    borderRadius: 10,
+    backgroundColor: colors.surface,
+    overflow: 'hidden',
+  },
+  accountCard: {
+    marginTop: 100,
+  },
+  nextCard: {
+    marginTop: 12,
+  },
+  accountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingTop: 15,
+  },
+  avatar: {
+    width: 66,
+    height: 66,
+    borderRadius: 33,
+    backgroundColor: colors.lineLight,
+  },
+  member: {
+    marginLeft: 12,
+    justifyContent: 'center',
+  },
+  memberLabel: {
+    fontSize: 16,
+    color: colors.brand,
+  },
+  mobile: {
+    marginTop: 6,
+    fontSize: 14,
+    color: colors.textSecondary,
+  },
+  counterRow: {
+    flexDirection: 'row',
+  },
+  // The counters take the row's whole height, so the card's own tap area is the row above.
+  counter: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 15,
+  },
+  counterValue: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
+  counterLabel: {
+    marginTop: 4,
+    fontSize: 14,
+    color: colors.text,
+  },
+  strip: {
+    height: 10,
+    backgroundColor: colors.brand,
+  },
+  cardTitleRow: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  cardTitle: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
+  moreOrders: {
+    fontSize: 12,
+    color: colors.textSecondary,
+  },
+  hairline: {
+    height: ruleSize,
+    backgroundColor: colors.lineFaint,
+  },
+  entryRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: 12,
+  },
+  entry: {
+    width: 60,
+    alignItems: 'center',
+  },
+  entryIconBox: {
+    width: 25,
+    height: 25,
+  },
+  entryIcon: {
+    width: 25,
+    height: 25,
+  },
+  entryLabel: {
+    marginTop: 6,
+    fontSize: 12,
+    color: colors.textMuted,
+  },
+  badge: {
+    position: 'absolute',
+    top: -8,
+    right: -10,
+    width: 17,
+    height: 17,
+    borderRadius: 8.5,
+    borderWidth: 1,
+    borderColor: colors.textOnDark,
+    backgroundColor: colors.alertSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {
+    fontSize: 10,
+    color: colors.textOnDark,
+  },
+});
