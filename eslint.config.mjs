@@ -54,8 +54,10 @@ export default [
     },
   },
   {
-    // Colours come from the theme by role, so a palette change is one file.
-    files: ['{shell,catalogue,checkout,orders,addresses,usercentre,devpages,app}/**/*.{ts,tsx}'],
+    // Colours and text sizes come from the theme by name, so a palette or scale change is one file.
+    files: [
+      '{shell,catalogue,checkout,orders,addresses,usercentre,devpages,app,devhost}/**/*.{ts,tsx}',
+    ],
     ignores: ['shell/ui/theme.ts', '**/__tests__/**'],
     rules: {
       'no-restricted-syntax': [
@@ -63,6 +65,10 @@ export default [
         {
           selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
           message: 'Take colours from shell/ui/theme.ts by role.',
+        },
+        {
+          selector: "Property[key.name='fontSize'][value.type='Literal']",
+          message: 'Take text sizes from fontSizes in shell/ui/theme.ts.',
         },
       ],
     },

@@ -11,7 +11,7 @@ import { readChooseMode } from '../shell/host/launchData';
 import { PageEvents } from '../shell/host/pageEvents';
 import type { PageProps } from '../shell/host/pageNames';
 import { jsonPageAddress, pageAddress } from '../shell/host/routes';
-import { colors } from '../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { addressList, type AddressRecord, type AddressRow, deleteAddress } from './api';
 
@@ -143,18 +143,18 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   row: {
-    marginTop: 8,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
     backgroundColor: colors.surface,
   },
   person: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.textSecondary,
   },
   place: {
-    marginTop: 6,
-    fontSize: 17,
+    marginTop: spacing.sm,
+    fontSize: fontSizes.dialogTitle,
     color: colors.text,
   },
 });

@@ -11,7 +11,7 @@ import { readPlainText } from '../shell/host/launchData';
 import type { PageProps } from '../shell/host/pageNames';
 import { HostScreens, plainPageAddress } from '../shell/host/routes';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/ui/PageFailure';
-import { colors } from '../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { amountText, sumOfYuan } from './money';
 import { AmountRows, OrderButton } from './PaymentParts';
@@ -89,16 +89,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   status: {
-    marginTop: 40,
+    marginTop: spacing.section,
     textAlign: 'center',
-    fontSize: 22,
+    fontSize: fontSizes.display,
     fontWeight: 'bold',
     color: colors.brand,
   },
   amount: {
-    marginVertical: 20,
+    marginVertical: spacing.xxl,
     textAlign: 'center',
-    fontSize: 30,
+    fontSize: fontSizes.amountLarge,
     color: colors.price,
   },
 });

@@ -7,7 +7,7 @@ import { type LaunchObject, readRequiredJson } from '../shell/host/launchData';
 import type { PageProps } from '../shell/host/pageNames';
 import { plainPageAddress } from '../shell/host/routes';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/ui/PageFailure';
-import { colors } from '../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { amountText } from './money';
 import { AmountRows, OrderButton } from './PaymentParts';
@@ -61,16 +61,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   hint: {
-    marginTop: 40,
+    marginTop: spacing.section,
     textAlign: 'center',
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     fontWeight: 'bold',
     color: colors.text,
   },
   amount: {
-    marginVertical: 20,
+    marginVertical: spacing.xxl,
     textAlign: 'center',
-    fontSize: 30,
+    fontSize: fontSizes.amountLarge,
     color: colors.price,
   },
 });

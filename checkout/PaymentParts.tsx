@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Touchable } from '../app/component/Touchable';
-import { colors } from '../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../shell/ui/theme';
 
 /** A rule of short grey dashes, one per 4 units of screen width, spread across the row. */
 export function DashedRule(): React.JSX.Element {
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   rule: {
     height: 1,
     marginHorizontal: 48,
-    marginVertical: 10,
+    marginVertical: spacing.base,
     flexDirection: 'row',
     justifyContent: 'space-between',
     overflow: 'hidden',
@@ -65,12 +65,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   amountText: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.textAmount,
   },
   button: {
     alignSelf: 'center',
-    marginTop: 40,
+    marginTop: spacing.section,
     width: 140,
     height: 40,
     borderRadius: 20,
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: {
-    fontSize: 15,
+    fontSize: fontSizes.title,
     color: colors.brand,
   },
 });

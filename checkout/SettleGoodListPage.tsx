@@ -7,7 +7,7 @@ import { readRequiredJson } from '../shell/host/launchData';
 import type { PageProps } from '../shell/host/pageNames';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/ui/PageFailure';
 import { ruleSize } from '../shell/ui/StyleConstants';
-import { colors } from '../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { type GoodsLine, readGoodsLine } from './api';
 import { amountText } from './money';
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   },
   row: {
     flexDirection: 'row',
-    padding: 10,
+    padding: spacing.base,
     backgroundColor: colors.surface,
   },
   picture: {
@@ -96,11 +96,11 @@ const styles = StyleSheet.create({
   },
   info: {
     flex: 1,
-    marginLeft: 10,
+    marginLeft: spacing.base,
     justifyContent: 'space-between',
   },
   name: {
-    fontSize: 15,
+    fontSize: fontSizes.title,
     fontWeight: 'bold',
     color: colors.text,
   },
@@ -109,11 +109,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   label: {
-    fontSize: 13,
+    fontSize: fontSizes.note,
     color: colors.textMuted,
   },
   price: {
-    fontSize: 13,
+    fontSize: fontSizes.note,
     fontWeight: 'bold',
     color: colors.text,
   },

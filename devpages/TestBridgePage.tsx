@@ -10,7 +10,7 @@ import {
   plainPageAddress,
   shortJsonPageAddress,
 } from '../shell/host/routes';
-import { colors } from '../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 
 interface BridgeAction {
@@ -100,18 +100,18 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   column: {
-    padding: 15,
+    padding: spacing.xl,
   },
   button: {
     height: 44,
-    marginBottom: 10,
+    marginBottom: spacing.base,
     borderRadius: 4,
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
-    fontSize: 15,
+    fontSize: fontSizes.title,
     color: colors.text,
   },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PageProps } from '../shell/host/pageNames';
-import { colors } from '../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../shell/ui/theme';
 
 export interface TestChildProps extends PageProps {
   /** Given by TestParent; the child does not show it. */
@@ -22,10 +22,10 @@ const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 20,
+    paddingVertical: spacing.xxl,
   },
   text: {
-    fontSize: 15,
+    fontSize: fontSizes.title,
     color: colors.text,
     textAlign: 'center',
   },

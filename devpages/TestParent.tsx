@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../app/component/Touchable';
-import { colors } from '../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { TestChild } from './TestChild';
 
@@ -62,19 +62,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   welcome: {
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     color: colors.text,
-    marginBottom: 15,
+    marginBottom: spacing.xl,
   },
   link: {
-    fontSize: 16,
+    fontSize: fontSizes.large,
     color: colors.brand,
-    marginBottom: 15,
+    marginBottom: spacing.xl,
   },
   count: {
-    fontSize: 40,
+    fontSize: fontSizes.counter,
     color: colors.link,
-    marginBottom: 15,
+    marginBottom: spacing.xl,
   },
   button: {
     width: 250,
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: {
-    fontSize: 16,
+    fontSize: fontSizes.large,
     color: colors.textOnDark,
   },
 });

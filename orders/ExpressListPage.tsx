@@ -9,7 +9,7 @@ import { HostBridge } from '../shell/host/HostBridge';
 import { readPlainText } from '../shell/host/launchData';
 import type { PageProps } from '../shell/host/pageNames';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/ui/PageFailure';
-import { colors, fontSizes } from '../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { type Parcel, queryPackages } from './api';
 import type { TrackEntry } from './orderDetail';
@@ -178,8 +178,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   banner: {
-    paddingHorizontal: 15,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
     backgroundColor: colors.creamPale,
   },
   bannerText: {
@@ -187,12 +187,12 @@ const styles = StyleSheet.create({
     color: colors.orange,
   },
   listContent: {
-    paddingHorizontal: 10,
-    paddingBottom: 10,
+    paddingHorizontal: spacing.base,
+    paddingBottom: spacing.base,
   },
   card: {
-    marginTop: 10,
-    padding: 12,
+    marginTop: spacing.base,
+    padding: spacing.lg,
     borderRadius: 10,
     backgroundColor: colors.surface,
   },
@@ -202,50 +202,50 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   state: {
-    fontSize: 15,
+    fontSize: fontSizes.title,
     fontWeight: 'bold',
     color: colors.brand,
   },
   express: {
     flexShrink: 1,
-    marginLeft: 10,
-    fontSize: 13,
+    marginLeft: spacing.base,
+    fontSize: fontSizes.note,
     color: colors.text,
   },
   context: {
-    marginTop: 8,
+    marginTop: spacing.md,
     fontSize: fontSizes.small,
     color: colors.text,
   },
   pictures: {
-    marginTop: 10,
+    marginTop: spacing.base,
   },
   picture: {
     width: 60,
     height: 60,
-    marginRight: 10,
+    marginRight: spacing.base,
     borderRadius: 4,
     backgroundColor: colors.backgroundGrey,
   },
   count: {
-    marginTop: 8,
+    marginTop: spacing.md,
     fontSize: fontSizes.small,
     color: colors.textSecondary,
   },
   dialog: {
     width: 300,
     height: 400,
-    padding: 12,
+    padding: spacing.lg,
   },
   trackRow: {
-    paddingVertical: 8,
+    paddingVertical: spacing.md,
   },
   trackTime: {
     fontSize: fontSizes.small,
     color: colors.text,
   },
   trackContext: {
-    marginTop: 4,
+    marginTop: spacing.xs,
     fontSize: fontSizes.small,
     color: colors.textSecondary,
   },

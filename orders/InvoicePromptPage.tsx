@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { HostBridge } from '../shell/host/HostBridge';
-import { colors } from '../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { RoundButton } from './RoundButton';
 
@@ -50,19 +50,19 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   card: {
-    margin: 10,
-    padding: 15,
+    margin: spacing.base,
+    padding: spacing.xl,
     borderRadius: 8,
     backgroundColor: colors.surface,
   },
   heading: {
-    fontSize: 15,
+    fontSize: fontSizes.title,
     fontWeight: 'bold',
     color: colors.text,
   },
   rules: {
-    marginTop: 10,
-    fontSize: 13,
+    marginTop: spacing.base,
+    fontSize: fontSizes.note,
     lineHeight: 20,
     color: colors.textSecondary,
   },
@@ -73,8 +73,8 @@ const styles = StyleSheet.create({
   },
   barButton: {
     height: 40,
-    marginTop: 10,
-    marginHorizontal: 10,
+    marginTop: spacing.base,
+    marginHorizontal: spacing.base,
     borderRadius: 20,
     backgroundColor: colors.brand,
   },

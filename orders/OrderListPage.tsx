@@ -19,7 +19,7 @@ import { HostBridge } from '../shell/host/HostBridge';
 import { readTabLaunch } from '../shell/host/launchData';
 import type { PageProps } from '../shell/host/pageNames';
 import { plainPageAddress } from '../shell/host/routes';
-import { colors, fontSizes } from '../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { orderList, type OrderRow } from './api';
 
@@ -126,15 +126,15 @@ const styles = StyleSheet.create({
   },
   tabText: {
     fontSize: fontSizes.body,
-    marginBottom: 8,
+    marginBottom: spacing.md,
   },
   list: {
     flex: 1,
   },
   card: {
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 12,
+    marginHorizontal: spacing.base,
+    marginTop: spacing.base,
+    padding: spacing.lg,
     borderRadius: 8,
     backgroundColor: colors.surface,
   },
@@ -145,18 +145,18 @@ const styles = StyleSheet.create({
   },
   orderSn: {
     flex: 1,
-    fontSize: 13,
+    fontSize: fontSizes.note,
     color: colors.text,
   },
   status: {
-    marginLeft: 10,
-    fontSize: 13,
+    marginLeft: spacing.base,
+    fontSize: fontSizes.note,
     color: colors.brand,
   },
   cardGoods: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 12,
+    marginTop: spacing.lg,
   },
   pictures: {
     flex: 1,
@@ -165,18 +165,18 @@ const styles = StyleSheet.create({
   picture: {
     width: 65,
     height: 65,
-    marginRight: 8,
+    marginRight: spacing.md,
     borderRadius: 4,
     backgroundColor: colors.backgroundGrey,
   },
   count: {
-    fontSize: 13,
+    fontSize: fontSizes.note,
     color: colors.textSecondary,
   },
   arrow: {
     width: 12,
     height: 12,
-    marginLeft: 4,
+    marginLeft: spacing.xs,
   },
   footerText: {
     fontSize: fontSizes.small,

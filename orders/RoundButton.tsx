@@ -2,7 +2,7 @@ import React, { useImperativeHandle, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Touchable } from '../app/component/Touchable';
-import { colors } from '../shell/ui/theme';
+import { colors, fontSizes } from '../shell/ui/theme';
 
 /** What an owner may do with its button through a ref. */
 export interface RoundButtonHandle {
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.buttonDisabled,
   },
   label: {
-    fontSize: 15,
+    fontSize: fontSizes.title,
     color: colors.textOnDark,
   },
 });

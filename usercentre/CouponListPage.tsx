@@ -7,7 +7,7 @@ import { orderList, type ShowType } from '../orders/api';
 import { useLoad, useStableHandler } from '../shell/data/hooks';
 import { readTabLaunch } from '../shell/host/launchData';
 import type { PageProps } from '../shell/host/pageNames';
-import { colors } from '../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 
 const TABS = ['未使用', '已使用', '已过期'];
@@ -69,9 +69,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tabText: {
-    fontSize: 15,
+    fontSize: fontSizes.title,
   },
   tabMark: {
-    marginTop: 6,
+    marginTop: spacing.sm,
   },
 });

@@ -8,7 +8,7 @@ import { asText } from '../shell/data/serverReply';
 import { type LaunchObject, readRequiredJson } from '../shell/host/launchData';
 import type { PageProps } from '../shell/host/pageNames';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/ui/PageFailure';
-import { colors, fontSizes } from '../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { customerList, type CustomerRecord } from './api';
 
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 20,
+    paddingLeft: spacing.xxl,
   },
   headerText: {
     fontWeight: 'bold',
@@ -139,10 +139,10 @@ const styles = StyleSheet.create({
     flex: 3,
   },
   list: {
-    marginHorizontal: 10,
+    marginHorizontal: spacing.base,
   },
   footer: {
-    marginBottom: 20,
+    marginBottom: spacing.xxl,
   },
   footerText: {
     fontSize: fontSizes.body,

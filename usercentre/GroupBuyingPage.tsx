@@ -14,7 +14,7 @@ import { Touchable } from '../app/component/Touchable';
 import { useLoad, useStableHandler } from '../shell/data/hooks';
 import { HostBridge } from '../shell/host/HostBridge';
 import { jsonPageAddress } from '../shell/host/routes';
-import { colors } from '../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { grouponList, type GrouponOffer } from './api';
 
@@ -127,58 +127,58 @@ const styles = StyleSheet.create({
   },
   // The white offer panel is drawn by its top and bottom bands and by each cell's ground.
   panelTop: {
-    marginTop: 10,
-    marginHorizontal: 10,
+    marginTop: spacing.base,
+    marginHorizontal: spacing.base,
     height: 5,
     backgroundColor: colors.surface,
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
   },
   panelBottom: {
-    marginHorizontal: 10,
+    marginHorizontal: spacing.base,
     height: 5,
     backgroundColor: colors.surface,
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
   },
   panelRow: {
-    marginHorizontal: 10,
-    paddingHorizontal: 5,
+    marginHorizontal: spacing.base,
+    paddingHorizontal: spacing.s,
     backgroundColor: colors.surface,
   },
   cell: {
-    padding: 5,
+    padding: spacing.s,
   },
   picture: {
     borderRadius: 4,
   },
   nameBox: {
     height: 46,
-    marginVertical: 5,
+    marginVertical: spacing.s,
   },
   name: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.text,
   },
   groupPrice: {
     fontWeight: 'bold',
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.price,
   },
   groupPriceValue: {
-    fontSize: 20,
+    fontSize: fontSizes.displaySmall,
   },
   singleLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginVertical: 4,
+    marginVertical: spacing.xs,
   },
   single: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.textSecondary,
   },
   struck: {
-    marginLeft: 6,
+    marginLeft: spacing.sm,
     textDecorationLine: 'line-through',
   },
   button: {
@@ -189,24 +189,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.textOnDark,
   },
   rules: {
-    marginTop: 10,
-    marginHorizontal: 10,
-    marginBottom: 10,
-    padding: 15,
+    marginTop: spacing.base,
+    marginHorizontal: spacing.base,
+    marginBottom: spacing.base,
+    padding: spacing.xl,
     backgroundColor: colors.surface,
   },
   rulesTitle: {
-    marginBottom: 10,
+    marginBottom: spacing.base,
     textAlign: 'center',
-    fontSize: 24,
+    fontSize: fontSizes.headingLarge,
     color: colors.groupDeep,
   },
   rule: {
-    fontSize: 12,
+    fontSize: fontSizes.small,
     lineHeight: 20,
     color: colors.text,
   },

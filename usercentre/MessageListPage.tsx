@@ -3,7 +3,7 @@ import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react
 
 import { showClosingAlert } from '../shell/data/failures';
 import { useLoad, useStableHandler } from '../shell/data/hooks';
-import { colors } from '../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { noticeList, type NoticeRecord } from './api';
 
@@ -58,26 +58,26 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lineSoft,
   },
   list: {
-    padding: 10,
+    padding: spacing.base,
   },
   card: {
-    marginBottom: 10,
-    padding: 10,
+    marginBottom: spacing.base,
+    padding: spacing.base,
     borderRadius: 10,
     backgroundColor: colors.surface,
   },
   title: {
-    fontSize: 16,
+    fontSize: fontSizes.large,
     color: colors.text,
   },
   content: {
-    marginTop: 6,
-    fontSize: 14,
+    marginTop: spacing.sm,
+    fontSize: fontSizes.body,
     color: colors.text,
   },
   sendTime: {
-    marginTop: 6,
-    fontSize: 12,
+    marginTop: spacing.sm,
+    fontSize: fontSizes.small,
     color: colors.textSecondary,
   },
 });

@@ -7,7 +7,7 @@ import { showPlainAlert } from '../shell/data/failures';
 import { useStableHandler, useSubmit } from '../shell/data/hooks';
 import { HostBridge } from '../shell/host/HostBridge';
 import { getSettings } from '../shell/host/settings';
-import { colors } from '../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { directSubmit, type RefillForm } from './api';
 
@@ -160,24 +160,24 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lineSoft,
   },
   card: {
-    marginTop: 10,
-    marginHorizontal: 10,
-    padding: 10,
+    marginTop: spacing.base,
+    marginHorizontal: spacing.base,
+    padding: spacing.base,
     borderRadius: 8,
     backgroundColor: colors.surface,
   },
   phone: {
     height: 40,
-    fontSize: 23,
+    fontSize: fontSizes.phoneEntry,
     padding: 0,
     color: colors.text,
   },
   label: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.textSecondary,
   },
   tileRow: {
-    marginTop: 10,
+    marginTop: spacing.base,
     flexDirection: 'row',
     justifyContent: 'space-around',
   },
@@ -195,12 +195,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.action,
   },
   face: {
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     color: colors.action,
   },
   price: {
-    marginTop: 4,
-    fontSize: 12,
+    marginTop: spacing.xs,
+    fontSize: fontSizes.small,
     color: colors.action,
   },
   selectedText: {

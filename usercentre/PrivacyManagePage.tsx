@@ -5,7 +5,7 @@ import { LabelledSwitch } from '../app/component/LabelledSwitch';
 import { useStableHandler } from '../shell/data/hooks';
 import { showAlert } from '../shell/host/alerts';
 import { HostBridge } from '../shell/host/HostBridge';
-import { colors } from '../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 
 interface PrivacyState {
@@ -72,24 +72,24 @@ const styles = StyleSheet.create({
   },
   row: {
     height: 80,
-    marginTop: 10,
+    marginTop: spacing.base,
     backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 15,
+    paddingLeft: spacing.xl,
   },
   texts: {
     flex: 1,
     paddingRight: 60,
   },
   title: {
-    fontSize: 13,
+    fontSize: fontSizes.note,
     fontWeight: 'bold',
     color: colors.text,
   },
   explanation: {
-    marginTop: 6,
-    fontSize: 11,
+    marginTop: spacing.sm,
+    fontSize: fontSizes.caption,
     color: colors.textSecondary,
   },
   switch: {

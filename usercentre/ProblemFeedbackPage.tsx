@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useSubmit } from '../shell/data/hooks';
 import { HostBridge } from '../shell/host/HostBridge';
-import { colors } from '../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { addFeedback } from './api';
 
@@ -51,8 +51,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lineSoft,
   },
   input: {
-    padding: 10,
-    fontSize: 14,
+    padding: spacing.base,
+    fontSize: fontSizes.body,
     color: colors.text,
     backgroundColor: 'transparent',
   },

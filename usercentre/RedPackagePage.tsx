@@ -7,7 +7,7 @@ import { Drawable } from '../app/src/drawable';
 import { useLoad, useLoadingIndicator, useStableHandler } from '../shell/data/hooks';
 import type { Amount } from '../shell/data/serverReply';
 import { ruleSize } from '../shell/ui/StyleConstants';
-import { colors } from '../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { type RedBagRecord, redBagRecords, userInfo } from './api';
 
@@ -146,17 +146,17 @@ const styles = StyleSheet.create({
   },
   body: {
     flex: 1,
-    padding: 12,
+    padding: spacing.lg,
   },
   nextBlock: {
-    marginTop: 12,
+    marginTop: spacing.lg,
   },
   balanceCard: {
     height: 90,
     borderRadius: 8,
     backgroundColor: colors.action,
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
   },
   pendingRow: {
     flexDirection: 'row',
@@ -164,12 +164,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   cardLabel: {
-    fontSize: 16,
+    fontSize: fontSizes.large,
     color: colors.textOnDark,
   },
   cardAmount: {
-    marginTop: 6,
-    fontSize: 26,
+    marginTop: spacing.sm,
+    fontSize: fontSizes.amount,
     color: colors.textOnDark,
   },
   table: {
@@ -180,14 +180,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 40,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
   },
   head: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.text,
   },
   cell: {
-    fontSize: 12,
+    fontSize: fontSizes.small,
     color: colors.textSecondary,
   },
   amountColumn: {
@@ -205,17 +205,17 @@ const styles = StyleSheet.create({
   },
   hintBox: {
     width: 250,
-    padding: 20,
+    padding: spacing.xxl,
   },
   hintTitle: {
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     fontWeight: 'bold',
     color: colors.text,
     textAlign: 'center',
   },
   hintText: {
-    marginTop: 12,
-    fontSize: 12,
+    marginTop: spacing.lg,
+    fontSize: fontSizes.small,
     fontWeight: 'bold',
     color: colors.text,
     lineHeight: 20,

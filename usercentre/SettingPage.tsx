@@ -8,7 +8,7 @@ import { HostBridge } from '../shell/host/HostBridge';
 import { HostScreens, pageAddress, webViewAddress } from '../shell/host/routes';
 import { getSettings } from '../shell/host/settings';
 import { isAndroid, isIOS } from '../shell/ui/StyleConstants';
-import { colors } from '../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 
 interface SettingState {
@@ -161,13 +161,13 @@ const styles = StyleSheet.create({
     marginTop: 1,
   },
   group: {
-    marginTop: 10,
+    marginTop: spacing.base,
   },
   apart: {
     marginTop: 50,
   },
   label: {
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     color: colors.text,
   },
 });

@@ -19,7 +19,7 @@ import { PageEvents } from '../../shell/host/pageEvents';
 import type { PageProps } from '../../shell/host/pageNames';
 import { HostScreens } from '../../shell/host/routes';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/ui/PageFailure';
-import { colors } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import { TitleBar } from '../../shell/ui/TitleBar';
 import { type AddressForm, modifyAddress, recogniseAddress, saveAddress } from '../api';
 import { readClipboardText } from '../clipboard';
@@ -228,17 +228,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   form: {
-    marginTop: 10,
-    paddingLeft: 15,
+    marginTop: spacing.base,
+    paddingLeft: spacing.xl,
     backgroundColor: colors.surface,
   },
   arrow: {
     width: 12,
     height: 12,
-    marginLeft: 8,
+    marginLeft: spacing.md,
   },
   correct: {
-    fontSize: 15,
+    fontSize: fontSizes.title,
     color: colors.brand,
   },
 });

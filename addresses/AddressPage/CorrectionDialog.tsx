@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Popup } from '../../app/component/Popup';
 import { Touchable } from '../../app/component/Touchable';
 import { ruleSize } from '../../shell/ui/StyleConstants';
-import { colors } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 
 const TITLE = '手动修正地址';
 
@@ -55,18 +55,18 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 18,
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: fontSizes.large,
     color: colors.text,
   },
   input: {
-    marginHorizontal: 15,
-    marginVertical: 15,
+    marginHorizontal: spacing.xl,
+    marginVertical: spacing.xl,
     height: 36,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.md,
     borderWidth: ruleSize,
     borderColor: colors.line,
     borderRadius: 4,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.text,
   },
   rule: {
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: {
-    fontSize: 16,
+    fontSize: fontSizes.large,
     color: colors.brand,
   },
 });

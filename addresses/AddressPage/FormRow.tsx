@@ -3,7 +3,7 @@ import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'rea
 
 import { Touchable } from '../../app/component/Touchable';
 import { ruleSize } from '../../shell/ui/StyleConstants';
-import { colors } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 
 interface FormRowProps {
   /** Empty for a row that only carries its control. */
@@ -67,7 +67,7 @@ export const formRowStyles = StyleSheet.create({
   /** Text shown in a row in place of a field. */
   value: {
     flex: 1,
-    fontSize: 15,
+    fontSize: fontSizes.title,
     color: colors.text,
   },
 });
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: 15,
+    paddingRight: spacing.xl,
     borderBottomWidth: ruleSize,
     borderBottomColor: colors.lineFaint,
   },
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   },
   label: {
     width: 80,
-    fontSize: 15,
+    fontSize: fontSizes.title,
     color: colors.text,
   },
   wideLabel: {
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    fontSize: 15,
+    fontSize: fontSizes.title,
     color: colors.text,
     paddingVertical: 0,
   },

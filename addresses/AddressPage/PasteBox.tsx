@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
-import { colors } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 
 interface PasteBoxProps {
   text: string;
@@ -46,8 +46,8 @@ export function PasteBox({ text, onChangeText, onRecognize }: PasteBoxProps): Re
 
 const styles = StyleSheet.create({
   block: {
-    marginTop: 10,
-    padding: 15,
+    marginTop: spacing.base,
+    padding: spacing.xl,
     backgroundColor: colors.surface,
   },
   box: {
@@ -59,8 +59,8 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: 100,
-    padding: 8,
-    fontSize: 14,
+    padding: spacing.md,
+    fontSize: fontSizes.body,
     color: colors.text,
   },
   clear: {
@@ -70,17 +70,17 @@ const styles = StyleSheet.create({
   buttonRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    marginTop: 10,
+    marginTop: spacing.base,
   },
   button: {
     height: 30,
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl,
     borderRadius: 15,
     justifyContent: 'center',
     backgroundColor: colors.brand,
   },
   buttonText: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.textOnDark,
   },
 });

@@ -19,7 +19,7 @@ import { readRequiredJson } from '../../shell/host/launchData';
 import type { PageProps } from '../../shell/host/pageNames';
 import { HostScreens, jsonPageAddress } from '../../shell/host/routes';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/ui/PageFailure';
-import { colors } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import { goodDetail as goodDetailCall } from '../api';
 import { GoodsDescription } from '../description/GoodsDescription';
 import { scrollRegion } from '../description/scrollRegion';
@@ -268,62 +268,62 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    marginTop: 12,
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.lg,
   },
   name: {
     flex: 1,
-    fontSize: 19,
+    fontSize: fontSizes.headline,
     fontWeight: 'bold',
     color: colors.text,
   },
   grey: {
-    fontSize: 12,
+    fontSize: fontSizes.small,
     color: colors.textSecondary,
   },
   subName: {
-    paddingHorizontal: 12,
-    marginTop: 6,
-    fontSize: 13,
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.sm,
+    fontSize: fontSizes.note,
   },
   priceRow: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    paddingHorizontal: 12,
-    marginTop: 8,
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.md,
   },
   priceSign: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     fontWeight: 'bold',
     color: colors.price,
   },
   price: {
-    fontSize: 22,
+    fontSize: fontSizes.display,
     fontWeight: 'bold',
     color: colors.price,
   },
   priceRevert: {
-    marginLeft: 6,
+    marginLeft: spacing.sm,
     textDecorationLine: 'line-through',
   },
   tags: {
     flexDirection: 'row',
-    paddingHorizontal: 12,
-    marginTop: 6,
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.sm,
   },
   tag: {
-    marginRight: 6,
-    paddingHorizontal: 5,
+    marginRight: spacing.sm,
+    paddingHorizontal: spacing.s,
     paddingVertical: 1,
     borderWidth: 1,
     borderColor: colors.price,
     borderRadius: 3,
-    fontSize: 11,
+    fontSize: fontSizes.caption,
     color: colors.price,
   },
   freight: {
-    paddingHorizontal: 12,
-    marginTop: 10,
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.base,
   },
   back: {
     position: 'absolute',
@@ -351,7 +351,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.price,
   },
   badgeText: {
-    fontSize: 10,
+    fontSize: fontSizes.badge,
     color: colors.textOnDark,
   },
   flightDot: {

@@ -5,7 +5,7 @@ import { Popup } from '../../app/component/Popup';
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
 import { ruleSize } from '../../shell/ui/StyleConstants';
-import { colors } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import { scrollRegion } from '../description/scrollRegion';
 import type { GoodsAttribute, MainButton, ServiceNote } from './state';
 
@@ -148,10 +148,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   greyBlock: {
-    marginHorizontal: 10,
-    marginTop: 10,
-    paddingVertical: 8,
-    paddingHorizontal: 10,
+    marginHorizontal: spacing.base,
+    marginTop: spacing.base,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.base,
     borderRadius: 6,
     backgroundColor: colors.background,
   },
@@ -160,45 +160,45 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   attributeName: {
-    fontSize: 13,
+    fontSize: fontSizes.note,
     color: colors.text,
   },
   attributeDesc: {
-    marginTop: 3,
-    fontSize: 11,
+    marginTop: spacing.xxs,
+    fontSize: fontSizes.caption,
     color: colors.textSecondary,
   },
   attributeRule: {
     width: ruleSize,
-    marginVertical: 2,
+    marginVertical: spacing.tiny,
     backgroundColor: colors.line,
   },
   note: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 3,
+    paddingVertical: spacing.xxs,
   },
   noteIcon: {
     width: 18,
     height: 16,
   },
   noteText: {
-    fontSize: 12,
+    fontSize: fontSizes.small,
     color: colors.text,
   },
   groupBox: {
     width: 240,
     alignItems: 'center',
-    paddingVertical: 20,
-    paddingHorizontal: 15,
+    paddingVertical: spacing.xxl,
+    paddingHorizontal: spacing.xl,
   },
   groupTitle: {
-    fontSize: 16,
+    fontSize: fontSizes.large,
     color: colors.text,
   },
   groupPlaces: {
-    marginTop: 10,
-    fontSize: 14,
+    marginTop: spacing.base,
+    fontSize: fontSizes.body,
     color: colors.textMuted,
   },
   groupPlacesNumber: {
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.price,
   },
   groupButtonText: {
-    fontSize: 15,
+    fontSize: fontSizes.title,
     color: colors.textOnDark,
   },
   bottomBar: {
@@ -234,8 +234,8 @@ const styles = StyleSheet.create({
     height: 20,
   },
   homeText: {
-    marginTop: 2,
-    fontSize: 9,
+    marginTop: spacing.tiny,
+    fontSize: fontSizes.tiny,
     color: colors.text,
   },
   mainButton: {
@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mainButtonText: {
-    fontSize: 16,
+    fontSize: fontSizes.large,
     color: colors.textOnDark,
   },
 });

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import { type RemainingTime, splitRemaining } from './state';
 
 interface CountdownState extends RemainingTime {
@@ -75,22 +75,22 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginLeft: 10,
+    marginLeft: spacing.base,
   },
   box: {
     minWidth: 22,
-    paddingHorizontal: 3,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.xxs,
+    paddingVertical: spacing.tiny,
     borderRadius: 3,
     overflow: 'hidden',
     backgroundColor: colors.countdownBox,
     color: colors.textOnDark,
-    fontSize: 12,
+    fontSize: fontSizes.small,
     textAlign: 'center',
   },
   separator: {
     color: colors.textOnDark,
-    fontSize: 12,
+    fontSize: fontSizes.small,
     fontWeight: 'bold',
   },
 });

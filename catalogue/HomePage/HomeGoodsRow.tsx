@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { RemotePicture } from '../../app/component/RemotePicture';
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
-import { colors } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import { addGoodsToCart, type GoodsItem, openGoodDetail, pictureOf } from '../goods';
 
 /**
@@ -123,9 +123,9 @@ const styles = StyleSheet.create({
   },
   row: {
     flexDirection: 'row',
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 10,
+    marginHorizontal: spacing.base,
+    marginTop: spacing.base,
+    padding: spacing.base,
     borderRadius: 8,
     backgroundColor: colors.surface,
   },
@@ -137,30 +137,30 @@ const styles = StyleSheet.create({
   },
   rowBody: {
     flex: 1,
-    marginLeft: 10,
+    marginLeft: spacing.base,
     justifyContent: 'space-between',
   },
   rowName: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.text,
   },
   rowDesc: {
-    fontSize: 12,
+    fontSize: fontSizes.small,
     color: colors.textSecondary,
-    marginTop: 3,
+    marginTop: spacing.xxs,
   },
   priceLine: {
     flexDirection: 'row',
     alignItems: 'center',
   },
   rowPrice: {
-    fontSize: 15,
+    fontSize: fontSizes.title,
     color: colors.price,
   },
   unit: {
-    fontSize: 12,
+    fontSize: fontSizes.small,
     color: colors.textSecondary,
-    marginLeft: 3,
+    marginLeft: spacing.xxs,
   },
   fill: {
     flex: 1,
@@ -170,18 +170,18 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
   },
   keyword: {
-    fontSize: 10,
+    fontSize: fontSizes.badge,
     color: colors.homeAccent,
     borderWidth: 1,
     borderColor: colors.homeAccent,
     borderRadius: 8,
-    paddingHorizontal: 5,
-    marginRight: 5,
-    marginTop: 3,
+    paddingHorizontal: spacing.s,
+    marginRight: spacing.s,
+    marginTop: spacing.xxs,
   },
   offerCard: {
-    marginRight: 6,
-    padding: 4,
+    marginRight: spacing.sm,
+    padding: spacing.xs,
     borderRadius: 6,
     backgroundColor: colors.surface,
   },
@@ -191,17 +191,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.backgroundGrey,
   },
   offerName: {
-    fontSize: 13,
+    fontSize: fontSizes.note,
     color: colors.text,
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
   offerFormerPrice: {
-    fontSize: 11,
+    fontSize: fontSizes.caption,
     color: colors.textSecondary,
     textDecorationLine: 'line-through',
   },
   offerPrice: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.price,
   },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
-import { colors } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 
 /** The home page's top bar: the delivery location, the search entry and the messages. */
 export function HomeHeader({
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.homeHeader,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 10,
+    paddingLeft: spacing.base,
   },
   location: {
     flexDirection: 'row',
@@ -68,26 +68,26 @@ const styles = StyleSheet.create({
   },
   cityName: {
     maxWidth: 80,
-    marginLeft: 3,
+    marginLeft: spacing.xxs,
     color: colors.textOnDark,
-    fontSize: 12,
+    fontSize: fontSizes.small,
   },
   searchBox: {
     flex: 1,
     height: 30,
-    marginLeft: 10,
+    marginLeft: spacing.base,
     borderRadius: 15,
     backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.base,
   },
   searchImage: {
     width: 14,
     height: 14,
   },
   searchText: {
-    fontSize: 13,
+    fontSize: fontSizes.note,
     color: colors.textSecondary,
   },
   message: {

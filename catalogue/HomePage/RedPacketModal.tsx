@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Popup } from '../../app/component/Popup';
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
-import { colors } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 
 /** The new-user red packet; only a tap on the picture closes it, not the back key. */
 export function RedPacketModal({
@@ -38,12 +38,12 @@ const styles = StyleSheet.create({
     paddingTop: 150,
   },
   redTitle: {
-    fontSize: 16,
+    fontSize: fontSizes.large,
     color: colors.alert,
   },
   redAmount: {
-    marginTop: 12,
-    fontSize: 32,
+    marginTop: spacing.lg,
+    fontSize: fontSizes.amountHero,
     fontWeight: 'bold',
     color: colors.alert,
   },

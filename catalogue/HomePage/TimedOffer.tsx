@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { useRowKeys } from '../../shell/data/keys';
-import { colors } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import { type GoodsItem, goodsKey } from '../goods';
 import { OfferCard } from './HomeGoodsRow';
 
@@ -52,19 +52,19 @@ export function TimedOffer({
 
 const styles = StyleSheet.create({
   offer: {
-    margin: 10,
+    margin: spacing.base,
     marginBottom: 0,
-    padding: 8,
+    padding: spacing.md,
     borderRadius: 8,
     backgroundColor: colors.offer,
   },
   offerTitleLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.md,
   },
   offerTitle: {
-    fontSize: 16,
+    fontSize: fontSizes.large,
     fontWeight: 'bold',
     color: colors.textOnDark,
   },

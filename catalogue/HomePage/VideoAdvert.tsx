@@ -3,7 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
-import { colors } from '../../shell/ui/theme';
+import { colors, spacing } from '../../shell/ui/theme';
 import { AdVideo } from '../AdVideo';
 
 /** The advert video: a tap pauses or plays it, the sound picture mutes it. */
@@ -62,7 +62,7 @@ export function VideoAdvert({
 
 const styles = StyleSheet.create({
   video: {
-    marginHorizontal: 10,
+    marginHorizontal: spacing.base,
     borderRadius: 8,
     overflow: 'hidden',
   },

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
-import { colors } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import { type GoodsItem, pictureOf } from '../goods';
 import type { CategoryShortcut, CategoryTab } from './state';
 
@@ -170,9 +170,9 @@ export function CategoryTabs({
 
 const styles = StyleSheet.create({
   coupon: {
-    margin: 10,
+    margin: spacing.base,
     marginBottom: 0,
-    padding: 10,
+    padding: spacing.base,
     borderRadius: 8,
     backgroundColor: colors.coupon,
   },
@@ -181,13 +181,13 @@ const styles = StyleSheet.create({
   },
   couponTitle: {
     color: colors.textOnDark,
-    fontSize: 15,
+    fontSize: fontSizes.title,
     fontWeight: 'bold',
   },
   couponCards: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginTop: 8,
+    marginTop: spacing.md,
   },
   couponCard: {
     height: 60,
@@ -206,13 +206,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.orangeSoft,
   },
   couponTabText: {
-    fontSize: 12,
+    fontSize: fontSizes.small,
     color: colors.coupon,
   },
   shortcuts: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    paddingVertical: 15,
+    paddingVertical: spacing.xl,
   },
   shortcut: {
     alignItems: 'center',
@@ -224,37 +224,37 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   shortcutName: {
-    marginTop: 6,
-    fontSize: 13,
+    marginTop: spacing.sm,
+    fontSize: fontSizes.note,
     fontWeight: 'bold',
     color: colors.text,
   },
   tiles: {
     flexDirection: 'row',
-    marginHorizontal: 10,
-    marginTop: 10,
+    marginHorizontal: spacing.base,
+    marginTop: spacing.base,
   },
   tile: {
     flex: 1,
-    padding: 8,
-    marginHorizontal: 2,
+    padding: spacing.md,
+    marginHorizontal: spacing.tiny,
     borderRadius: 8,
     backgroundColor: colors.surface,
   },
   tileTitle: {
-    fontSize: 15,
+    fontSize: fontSizes.title,
     fontWeight: 'bold',
     color: colors.text,
   },
   tileSubtitle: {
-    fontSize: 11,
+    fontSize: fontSizes.caption,
     color: colors.textSecondary,
-    marginTop: 2,
+    marginTop: spacing.tiny,
   },
   tilePictures: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginTop: 6,
+    marginTop: spacing.sm,
   },
   tilePicture: {
     borderRadius: 4,
@@ -262,34 +262,34 @@ const styles = StyleSheet.create({
   },
   tabs: {
     flexDirection: 'row',
-    marginHorizontal: 10,
-    marginTop: 10,
+    marginHorizontal: spacing.base,
+    marginTop: spacing.base,
   },
   tab: {
     alignItems: 'center',
-    paddingVertical: 6,
+    paddingVertical: spacing.sm,
   },
   tabName: {
-    fontSize: 15,
+    fontSize: fontSizes.title,
     color: colors.text,
   },
   tabNameSelected: {
-    fontSize: 15,
+    fontSize: fontSizes.title,
     fontWeight: 'bold',
     color: colors.homeAccent,
   },
   tabDesc: {
-    marginTop: 4,
-    paddingHorizontal: 6,
-    fontSize: 11,
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    fontSize: fontSizes.caption,
     color: colors.textSecondary,
   },
   tabDescSelected: {
-    marginTop: 4,
-    paddingHorizontal: 6,
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.sm,
     borderRadius: 8,
     overflow: 'hidden',
-    fontSize: 11,
+    fontSize: fontSizes.caption,
     color: colors.textOnDark,
     backgroundColor: colors.homeAccent,
   },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { RemotePicture } from '../../app/component/RemotePicture';
 import { Touchable } from '../../app/component/Touchable';
-import { colors } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import { type GoodsItem, openGoodDetail, pictureOf } from '../goods';
 import { CartPicture } from './CartPicture';
 import type { GoodsLine } from './goodsLines';
@@ -67,8 +67,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   card: {
-    marginHorizontal: 4,
-    marginBottom: 8,
+    marginHorizontal: spacing.xs,
+    marginBottom: spacing.md,
     borderRadius: 8,
     overflow: 'hidden',
     backgroundColor: colors.surface,
@@ -79,31 +79,31 @@ const styles = StyleSheet.create({
     backgroundColor: colors.backgroundGrey,
   },
   name: {
-    marginTop: 6,
-    paddingHorizontal: 8,
-    fontSize: 16,
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.md,
+    fontSize: fontSizes.large,
     color: colors.text,
   },
   desc: {
-    marginTop: 2,
-    paddingHorizontal: 8,
-    fontSize: 12,
+    marginTop: spacing.tiny,
+    paddingHorizontal: spacing.md,
+    fontSize: fontSizes.small,
     color: colors.textSecondary,
   },
   priceRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
   },
   price: {
-    fontSize: 15,
+    fontSize: fontSizes.title,
     fontWeight: 'bold',
     color: colors.price,
   },
   unit: {
     flex: 1,
-    fontSize: 12,
+    fontSize: fontSizes.small,
     color: colors.textSecondary,
   },
 });

@@ -15,7 +15,7 @@ import { useStableHandler } from '../../shell/data/hooks';
 import { usePagedList } from '../../shell/data/pagedList';
 import { HostBridge } from '../../shell/host/HostBridge';
 import type { PageProps } from '../../shell/host/pageNames';
-import { colors } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import { BackButton } from '../../shell/ui/TitleBar';
 import { searchGoods } from '../api';
 import { goodsKey } from '../goods';
@@ -155,32 +155,32 @@ const styles = StyleSheet.create({
     height: 35,
     borderRadius: 17.5,
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
     backgroundColor: colors.backgroundSearch,
   },
   input: {
     padding: 0,
-    fontSize: 12,
+    fontSize: fontSizes.small,
     color: colors.text,
   },
   searchButton: {
     height: 50,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
   searchButtonText: {
-    fontSize: 16,
+    fontSize: fontSizes.large,
     color: colors.text,
   },
   list: {
     flex: 1,
   },
   listContent: {
-    paddingHorizontal: 4,
-    paddingTop: 8,
+    paddingHorizontal: spacing.xs,
+    paddingTop: spacing.md,
   },
   footerText: {
-    fontSize: 13,
+    fontSize: fontSizes.note,
   },
 });

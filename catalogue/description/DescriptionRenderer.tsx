@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, type TextStyle, useWindowDimensions, View } fr
 import { Touchable } from '../../app/component/Touchable';
 import { HostBridge } from '../../shell/host/HostBridge';
 import { webViewAddress } from '../../shell/host/routes';
-import { colors } from '../../shell/ui/theme';
+import { colors, fontSizes } from '../../shell/ui/theme';
 import {
   type DescriptionElement,
   type DescriptionNode,
@@ -30,7 +30,7 @@ export const NODES_PER_FRAME = 100;
 /** Every node of an element below the limit is drawn: its subtree needs no limit of its own. */
 const NO_LIMIT = Number.POSITIVE_INFINITY;
 
-const BASE_TEXT: TextStyle = { fontSize: 14, color: colors.text };
+const BASE_TEXT: TextStyle = { fontSize: fontSizes.body, color: colors.text };
 
 /** The goods description: server HTML drawn as native views, never run as a web page. */
 export function DescriptionRenderer({ html }: { html: string }): React.JSX.Element {

@@ -1,7 +1,7 @@
 import { Parser } from 'htmlparser2/dist/esm/Parser.js';
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
-import { colors } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import {
   boxRanges,
   clamp,
@@ -133,7 +133,7 @@ function tagText(tag: string): TextStyle {
   switch (tag) {
     case 'p':
     case 'span':
-      return { fontSize: 16 };
+      return { fontSize: fontSizes.large };
     case 'b':
     case 'strong':
     case 'th':
@@ -160,17 +160,17 @@ function tagText(tag: string): TextStyle {
 
 function tagBox(tag: string): ViewStyle {
   if (HEADING_SIZES[tag] !== undefined) {
-    return { marginVertical: 6 };
+    return { marginVertical: spacing.sm };
   }
   switch (tag) {
     case 'p':
-      return { marginVertical: 4 };
+      return { marginVertical: spacing.xs };
     case 'ul':
     case 'ol':
       return { paddingLeft: 16 };
     case 'blockquote':
       return {
-        paddingLeft: 10,
+        paddingLeft: spacing.base,
         borderLeftWidth: 3,
         borderLeftColor: colors.lineGrey,
       };
@@ -178,9 +178,9 @@ function tagBox(tag: string): ViewStyle {
       return { flexDirection: 'row' };
     case 'td':
     case 'th':
-      return { flex: 1, padding: 4 };
+      return { flex: 1, padding: spacing.xs };
     case 'hr':
-      return { height: 1, marginVertical: 8, backgroundColor: colors.lineGrey };
+      return { height: 1, marginVertical: spacing.md, backgroundColor: colors.lineGrey };
     default:
       return {};
   }

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
 import { ruleSize } from '../../shell/ui/StyleConstants';
-import { colors } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 
 interface ChoiceRowProps {
   index: number;
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl,
     backgroundColor: colors.surface,
     borderTopWidth: ruleSize,
     borderTopColor: colors.lineLight,
@@ -60,11 +60,11 @@ const styles = StyleSheet.create({
   logo: {
     width: 22,
     height: 22,
-    marginRight: 10,
+    marginRight: spacing.base,
   },
   label: {
     flex: 1,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.text,
   },
   tick: {

@@ -11,7 +11,7 @@ import {
 import { BottomSheet } from '../../app/component/picker/BottomSheet';
 import { Touchable } from '../../app/component/Touchable';
 import { useStableHandler } from '../../shell/data/hooks';
-import { colors } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import type { ShipDate } from '../api';
 
 interface DeliveryTimeSheetProps {
@@ -146,11 +146,11 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: fontSizes.large,
     color: colors.text,
   },
   cancel: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.textSecondary,
   },
   columns: {
@@ -176,16 +176,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.backgroundMuted,
   },
   dateText: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.text,
   },
   slotCell: {
     height: 44,
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xxl,
   },
   slotText: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.text,
   },
   slotSelected: {
@@ -193,15 +193,15 @@ const styles = StyleSheet.create({
   },
   confirm: {
     height: 40,
-    marginHorizontal: 30,
-    marginVertical: 10,
+    marginHorizontal: spacing.xxxl,
+    marginVertical: spacing.base,
     borderRadius: 20,
     backgroundColor: colors.action,
     alignItems: 'center',
     justifyContent: 'center',
   },
   confirmText: {
-    fontSize: 16,
+    fontSize: fontSizes.large,
     color: colors.textOnDark,
   },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { GroupBuyingRules } from '../../app/component/GroupBuyingRules';
 import { Popup } from '../../app/component/Popup';
-import { colors } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 
 interface GroupHintModalProps {
   visible: boolean;
@@ -30,23 +30,23 @@ export function GroupHintModal({ visible, onClose }: GroupHintModalProps): React
 
 const styles = StyleSheet.create({
   card: {
-    padding: 20,
+    padding: spacing.xxl,
   },
   title: {
-    fontSize: 17,
+    fontSize: fontSizes.dialogTitle,
     fontWeight: 'bold',
     color: colors.text,
     textAlign: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.lg,
   },
   line: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     lineHeight: 22,
     color: colors.textMuted,
   },
   bold: {
     fontWeight: 'bold',
     color: colors.text,
-    marginTop: 8,
+    marginTop: spacing.md,
   },
 });

@@ -7,7 +7,7 @@ import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
 import { type Amount, asNumber } from '../../shell/data/serverReply';
 import { ruleSize } from '../../shell/ui/StyleConstants';
-import { colors } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import type { GoodsEntry } from '../api';
 import { amountText } from '../money';
 import { goodsAmount, isFreePostage, type SettleOrder, showsRebate } from './state';
@@ -251,7 +251,7 @@ export function BottomBar({
 
 const styles = StyleSheet.create({
   address: {
-    padding: 15,
+    padding: spacing.xl,
     backgroundColor: colors.surface,
   },
   addressLine: {
@@ -261,32 +261,32 @@ const styles = StyleSheet.create({
   pin: {
     width: 18,
     height: 18,
-    marginRight: 8,
+    marginRight: spacing.md,
   },
   location: {
     flex: 1,
-    fontSize: 15,
+    fontSize: fontSizes.title,
     color: colors.text,
   },
   nameAndPhone: {
-    marginTop: 8,
+    marginTop: spacing.md,
     marginLeft: 26,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.textMuted,
   },
   arrow: {
     width: 14,
     height: 14,
-    marginLeft: 6,
+    marginLeft: spacing.sm,
   },
   block: {
-    marginTop: 10,
+    marginTop: spacing.base,
     backgroundColor: colors.surface,
   },
   goodsStrip: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 15,
+    padding: spacing.xl,
   },
   pictures: {
     flex: 1,
@@ -295,21 +295,21 @@ const styles = StyleSheet.create({
   picture: {
     width: 50,
     height: 50,
-    marginRight: 10,
+    marginRight: spacing.base,
     backgroundColor: colors.backgroundGrey,
   },
   row: {
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl,
   },
   rowRule: {
     borderTopWidth: ruleSize,
     borderTopColor: colors.lineLight,
   },
   header: {
-    fontSize: 15,
+    fontSize: fontSizes.title,
     fontWeight: 'bold',
     color: colors.text,
   },
@@ -319,39 +319,39 @@ const styles = StyleSheet.create({
   },
   label: {
     flex: 1,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.text,
   },
   value: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.textMuted,
   },
   subtotal: {
     justifyContent: 'flex-end',
   },
   price: {
-    fontSize: 15,
+    fontSize: fontSizes.title,
     fontWeight: 'bold',
     color: colors.alertRed,
   },
   message: {
     flex: 2,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.text,
     textAlign: 'right',
-    paddingVertical: 8,
+    paddingVertical: spacing.md,
   },
   bottomBar: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 15,
+    paddingLeft: spacing.xl,
     backgroundColor: colors.surface,
     borderTopWidth: ruleSize,
     borderTopColor: colors.lineGrey,
   },
   totalLabel: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.text,
   },
   submit: {
@@ -368,7 +368,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.group,
   },
   submitText: {
-    fontSize: 16,
+    fontSize: fontSizes.large,
     color: colors.textOnDark,
   },
 });

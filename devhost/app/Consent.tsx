@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getSettings } from '../../shell/host/settings';
+import { colors, fontSizes } from '../../shell/ui/theme';
 import { HostButton } from './ui';
 
 const CONSENT_PAGE = '/www/protocol.html';
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     pointerEvents: 'auto',
   },
   header: {
@@ -135,11 +136,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: colors.lineLight,
   },
   headerText: {
-    fontSize: 18,
-    color: '#333333',
+    fontSize: fontSizes.heading,
+    color: colors.text,
   },
   declined: {
     flex: 1,
@@ -147,15 +148,15 @@ const styles = StyleSheet.create({
     padding: 30,
   },
   heading: {
-    fontSize: 18,
-    color: '#333333',
+    fontSize: fontSizes.heading,
+    color: colors.text,
     fontWeight: 'bold',
     textAlign: 'center',
     marginBottom: 16,
   },
   paragraph: {
-    fontSize: 14,
-    color: '#666666',
+    fontSize: fontSizes.body,
+    color: colors.textMuted,
     lineHeight: 22,
     textAlign: 'center',
     marginBottom: 30,
@@ -164,8 +165,8 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   fallbackText: {
-    fontSize: 14,
-    color: '#333333',
+    fontSize: fontSizes.body,
+    color: colors.text,
     lineHeight: 24,
   },
   row: {

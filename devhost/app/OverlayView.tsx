@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { colors, fontSizes } from '../../shell/ui/theme';
 import { hostPageAddress } from './address';
 import { runAs } from './caller';
 import { useDialog } from './dialog';
@@ -293,7 +294,7 @@ export function OverlayView({ services }: { services: HostServices }): React.JSX
             aria-label={state.loading || '加载中'}
             aria-busy
           >
-            <ActivityIndicator color="#ffffff" size="large" />
+            <ActivityIndicator color={colors.textOnDark} size="large" />
             {state.loading !== '' && <Text style={styles.loadingText}>{state.loading}</Text>}
           </View>
         </Backdrop>
@@ -309,7 +310,7 @@ export function OverlayView({ services }: { services: HostServices }): React.JSX
               src={state.video}
               controls
               autoPlay
-              style={{ width: '100%', maxHeight: 300, background: '#000000' }}
+              style={{ width: '100%', maxHeight: 300, background: colors.black }}
             />
             <HostButton
               label="关闭"
@@ -356,21 +357,21 @@ const styles = StyleSheet.create({
   alert: {
     width: 280,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     paddingTop: 20,
     overflow: 'hidden',
   },
   alertTitle: {
-    fontSize: 17,
+    fontSize: fontSizes.dialogTitle,
     fontWeight: 'bold',
-    color: '#333333',
+    color: colors.text,
     textAlign: 'center',
     paddingHorizontal: 16,
     marginBottom: 8,
   },
   alertMessage: {
-    fontSize: 14,
-    color: '#555555',
+    fontSize: fontSizes.body,
+    color: colors.hostTextSoft,
     textAlign: 'center',
     lineHeight: 20,
     paddingHorizontal: 16,
@@ -379,7 +380,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginTop: 20,
     borderTopWidth: 1,
-    borderTopColor: '#eeeeee',
+    borderTopColor: colors.lineLight,
   },
   alertButtonsStacked: {
     flexDirection: 'column',
@@ -390,23 +391,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderLeftWidth: 1,
-    borderLeftColor: '#eeeeee',
+    borderLeftColor: colors.lineLight,
   },
   alertButtonStacked: {
     flex: 0,
     borderLeftWidth: 0,
     borderTopWidth: 1,
-    borderTopColor: '#eeeeee',
+    borderTopColor: colors.lineLight,
   },
   alertButtonText: {
-    fontSize: 16,
+    fontSize: fontSizes.large,
     color: THEME,
   },
   alertCancelText: {
-    color: '#666666',
+    color: colors.textMuted,
   },
   alertDestructiveText: {
-    color: '#e5322d',
+    color: colors.alertDeep,
   },
   loading: {
     minWidth: 110,
@@ -418,8 +419,8 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   loadingText: {
-    color: '#ffffff',
-    fontSize: 14,
+    color: colors.textOnDark,
+    fontSize: fontSizes.body,
     marginTop: 10,
   },
   sheet: {
@@ -427,26 +428,26 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
     padding: 20,
   },
   sheetTitle: {
-    fontSize: 17,
-    color: '#333333',
+    fontSize: fontSizes.dialogTitle,
+    color: colors.text,
     fontWeight: 'bold',
     textAlign: 'center',
     marginBottom: 14,
   },
   sheetNote: {
-    fontSize: 13,
-    color: '#666666',
+    fontSize: fontSizes.note,
+    color: colors.textMuted,
     marginBottom: 8,
   },
   payAmount: {
-    fontSize: 30,
-    color: '#f63731',
+    fontSize: fontSizes.amountLarge,
+    color: colors.price,
     fontWeight: 'bold',
     textAlign: 'center',
     marginBottom: 14,
@@ -456,29 +457,29 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#f0f0f0',
+    borderBottomColor: colors.hostRule,
   },
   sheetLabel: {
-    fontSize: 14,
-    color: '#999999',
+    fontSize: fontSizes.body,
+    color: colors.textSecondary,
   },
   sheetValue: {
-    fontSize: 14,
-    color: '#333333',
+    fontSize: fontSizes.body,
+    color: colors.text,
   },
   sheetButton: {
     marginTop: 12,
   },
   shareText: {
-    fontSize: 14,
-    color: '#333333',
-    backgroundColor: '#f4f4f4',
+    fontSize: fontSizes.body,
+    color: colors.text,
+    backgroundColor: colors.hostButtonGround,
     padding: 12,
     borderRadius: 6,
   },
   card: {
     flexDirection: 'row',
-    backgroundColor: '#f7f7f7',
+    backgroundColor: colors.hostPanelGround,
     borderRadius: 8,
     padding: 10,
   },
@@ -486,30 +487,30 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 4,
-    backgroundColor: '#e5e5e5',
+    backgroundColor: colors.lineFaint,
   },
   cardText: {
     flex: 1,
     marginLeft: 10,
   },
   cardTitle: {
-    fontSize: 15,
-    color: '#333333',
+    fontSize: fontSizes.title,
+    color: colors.text,
     fontWeight: 'bold',
   },
   cardContent: {
-    fontSize: 13,
-    color: '#666666',
+    fontSize: fontSizes.note,
+    color: colors.textMuted,
     marginTop: 2,
   },
   cardLink: {
-    fontSize: 11,
-    color: '#999999',
+    fontSize: fontSizes.caption,
+    color: colors.textSecondary,
     marginTop: 4,
   },
   video: {
     width: '90%',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     padding: 12,
   },
@@ -523,8 +524,8 @@ const styles = StyleSheet.create({
   toast: {
     maxWidth: 300,
     backgroundColor: 'rgba(0,0,0,0.78)',
-    color: '#ffffff',
-    fontSize: 14,
+    color: colors.textOnDark,
+    fontSize: fontSizes.body,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 8,

@@ -10,8 +10,9 @@ import {
 } from 'react-native';
 
 import { Drawable } from '../../app/src/drawable';
+import { colors, fontSizes } from '../../shell/ui/theme';
 
-export const THEME = '#14b27c';
+export const THEME = colors.brand;
 
 /** The host's own top bar, drawn like the layer's so its screens sit in with the pages. */
 export function HostBar({
@@ -98,12 +99,12 @@ const styles = StyleSheet.create({
   bar: {
     height: 85,
     paddingTop: 35,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: colors.lineLight,
   },
   title: {
     position: 'absolute',
@@ -113,8 +114,8 @@ const styles = StyleSheet.create({
     height: 50,
     lineHeight: 50,
     textAlign: 'center',
-    fontSize: 18,
-    color: '#333333',
+    fontSize: fontSizes.heading,
+    color: colors.text,
   },
   back: {
     width: 40,
@@ -142,41 +143,41 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   plainButton: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: colors.line,
   },
   buttonText: {
-    fontSize: 16,
-    color: '#ffffff',
+    fontSize: fontSizes.large,
+    color: colors.textOnDark,
   },
   plainButtonText: {
-    color: '#666666',
+    color: colors.textMuted,
   },
   row: {
     minHeight: 48,
     paddingHorizontal: 16,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
-    borderBottomColor: '#f0f0f0',
+    borderBottomColor: colors.hostRule,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   rowLabel: {
-    fontSize: 15,
-    color: '#333333',
+    fontSize: fontSizes.title,
+    color: colors.text,
   },
   rowDetail: {
-    fontSize: 13,
-    color: '#999999',
+    fontSize: fontSizes.note,
+    color: colors.textSecondary,
     flexShrink: 1,
     textAlign: 'right',
     marginLeft: 12,
   },
   section: {
-    fontSize: 13,
-    color: '#999999',
+    fontSize: fontSizes.note,
+    color: colors.textSecondary,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 8,

@@ -6,7 +6,7 @@ import React from 'react';
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
-import { colors, fontSizes } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 
 export function Row({
   label,
@@ -95,8 +95,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    marginLeft: 20,
-    paddingVertical: 8,
+    marginLeft: spacing.xxl,
+    paddingVertical: spacing.md,
     fontSize: fontSizes.body,
     color: colors.text,
     textAlign: 'right',
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   radioText: {
-    marginLeft: 6,
+    marginLeft: spacing.sm,
     fontSize: fontSizes.body,
     color: colors.text,
   },

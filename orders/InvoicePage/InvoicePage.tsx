@@ -12,7 +12,7 @@ import { type LaunchObject, memberId, readOptionalJson } from '../../shell/host/
 import type { PageProps } from '../../shell/host/pageNames';
 import { pageAddress } from '../../shell/host/routes';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/ui/PageFailure';
-import { colors, fontSizes } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import { TitleBar } from '../../shell/ui/TitleBar';
 import { addInvoice, type InvoiceForm } from '../api';
 import { Field, RadioGroup, Row } from './FormRows';
@@ -242,12 +242,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   column: {
-    paddingHorizontal: 10,
-    paddingBottom: 30,
+    paddingHorizontal: spacing.base,
+    paddingBottom: spacing.xxxl,
   },
   card: {
-    marginTop: 10,
-    paddingHorizontal: 12,
+    marginTop: spacing.base,
+    paddingHorizontal: spacing.lg,
     borderRadius: 8,
     backgroundColor: colors.surface,
   },
@@ -276,15 +276,15 @@ const styles = StyleSheet.create({
   },
   submit: {
     height: 44,
-    marginTop: 30,
-    marginHorizontal: 20,
+    marginTop: spacing.xxxl,
+    marginHorizontal: spacing.xxl,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.brand,
   },
   submitText: {
-    fontSize: 16,
+    fontSize: fontSizes.large,
     color: colors.textOnDark,
   },
 });

@@ -19,7 +19,7 @@ import {
   plainPageAddress,
 } from '../../shell/host/routes';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/ui/PageFailure';
-import { colors, fontSizes } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import { TitleBar } from '../../shell/ui/TitleBar';
 import { cancelOrder, confirmOrder, ORDER_PAGE_GROUPON_RULE_ID, orderDetail } from '../api';
 import { EMPTY_ORDER_DETAIL, type OrderDetail, type OrderGoods } from '../orderDetail';
@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   content: {
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.base,
   },
   endStrip: {
     height: 50,
@@ -278,12 +278,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.base,
     backgroundColor: colors.surface,
   },
   barButton: {
     height: 32,
-    marginLeft: 10,
+    marginLeft: spacing.base,
     paddingHorizontal: 14,
     borderRadius: 16,
     borderWidth: 1,

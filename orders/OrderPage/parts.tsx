@@ -8,7 +8,7 @@ import { Image, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'r
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
 import { asText } from '../../shell/data/serverReply';
-import { colors, fontSizes } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import { hasAmount, type OrderDetail, type OrderGoods } from '../orderDetail';
 
 function LabelRow({
@@ -269,9 +269,9 @@ export const InvoiceCard = React.memo(InvoiceCardView);
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    marginTop: spacing.base,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
     borderRadius: 8,
     backgroundColor: colors.surface,
   },
@@ -291,7 +291,7 @@ const styles = StyleSheet.create({
   },
   value: {
     flexShrink: 1,
-    marginLeft: 12,
+    marginLeft: spacing.lg,
     fontSize: fontSizes.body,
     color: colors.text,
     textAlign: 'right',
@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
   logistics: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lineLight,
   },
@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   trackContext: {
-    marginTop: 4,
+    marginTop: spacing.xs,
     fontSize: fontSizes.small,
     color: colors.textSecondary,
   },
@@ -321,36 +321,36 @@ const styles = StyleSheet.create({
     color: colors.brand,
   },
   more: {
-    marginLeft: 8,
+    marginLeft: spacing.md,
     fontSize: fontSizes.small,
     color: colors.textSecondary,
   },
   arrow: {
     width: 12,
     height: 12,
-    marginLeft: 4,
+    marginLeft: spacing.xs,
   },
   address: {
-    paddingVertical: 8,
+    paddingVertical: spacing.md,
   },
   addressLine: {
     flexDirection: 'row',
   },
   addressText: {
     flex: 1,
-    marginLeft: 8,
-    fontSize: 15,
+    marginLeft: spacing.md,
+    fontSize: fontSizes.title,
     fontWeight: 'bold',
     color: colors.text,
   },
   consignee: {
-    marginTop: 6,
-    fontSize: 13,
+    marginTop: spacing.sm,
+    fontSize: fontSizes.note,
     color: colors.textMuted,
   },
   goodsRow: {
     flexDirection: 'row',
-    paddingVertical: 10,
+    paddingVertical: spacing.base,
   },
   goodsRule: {
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -366,18 +366,18 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     top: 0,
-    paddingHorizontal: 3,
+    paddingHorizontal: spacing.xxs,
     borderTopLeftRadius: 4,
     borderBottomRightRadius: 4,
     backgroundColor: colors.price,
   },
   badgeText: {
-    fontSize: 9,
+    fontSize: fontSizes.tiny,
     color: colors.textOnDark,
   },
   goodsText: {
     flex: 1,
-    marginLeft: 10,
+    marginLeft: spacing.base,
   },
   goodsName: {
     fontSize: fontSizes.body,
@@ -385,18 +385,18 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   goodsMeta: {
-    marginTop: 4,
+    marginTop: spacing.xs,
     fontSize: fontSizes.small,
     color: colors.textSecondary,
   },
   question: {
     width: 16,
     height: 16,
-    marginLeft: 6,
+    marginLeft: spacing.sm,
   },
   rule: {
     height: StyleSheet.hairlineWidth,
-    marginVertical: 4,
+    marginVertical: spacing.xs,
     backgroundColor: colors.lineLight,
   },
   paid: {

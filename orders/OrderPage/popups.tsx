@@ -7,7 +7,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Popup } from '../../app/component/Popup';
 import { Touchable } from '../../app/component/Touchable';
-import { colors, fontSizes } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import type { GrouponInfo } from '../orderDetail';
 
 export function GroupInvitePopup({
@@ -67,23 +67,23 @@ export function NoticePopup({
 const styles = StyleSheet.create({
   popup: {
     width: 280,
-    padding: 20,
+    padding: spacing.xxl,
     borderRadius: 10,
     alignItems: 'center',
   },
   title: {
-    fontSize: 17,
+    fontSize: fontSizes.dialogTitle,
     fontWeight: 'bold',
     color: colors.text,
   },
   text: {
-    marginTop: 12,
+    marginTop: spacing.lg,
     fontSize: fontSizes.body,
     lineHeight: 21,
     color: colors.textMuted,
   },
   code: {
-    marginTop: 12,
+    marginTop: spacing.lg,
     fontSize: fontSizes.body,
     color: colors.textSecondary,
   },
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     height: 36,
     minWidth: 120,
     marginTop: 18,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xxl,
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.price,
   },
   buttonText: {
-    fontSize: 15,
+    fontSize: fontSizes.title,
     color: colors.textOnDark,
   },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 import { TitleBar } from './TitleBar';
 
 /** What a page shows instead of its content when it cannot start. */
@@ -28,10 +28,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 30,
+    padding: spacing.xxxl,
   },
   message: {
-    fontSize: 15,
+    fontSize: fontSizes.title,
     color: colors.textMuted,
     textAlign: 'center',
   },

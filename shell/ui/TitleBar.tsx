@@ -5,7 +5,7 @@ import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
 import { useLatest } from '../data/hooks';
 import { HostBridge } from '../host/HostBridge';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export interface TitleBarProps {
   title: string;
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     height: 50,
     lineHeight: 50,
     textAlign: 'center',
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     color: colors.text,
     paddingHorizontal: 60,
   },
@@ -107,10 +107,10 @@ const styles = StyleSheet.create({
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.base,
   },
   rightText: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.brand,
   },
 });

@@ -87,11 +87,79 @@ export const colors = {
   backdropDim: 'rgba(0, 0, 0, 0.5)',
   /** The lighter dim behind the address correction dialog. */
   backdropDialog: 'rgba(0, 0, 0, 0.4)',
+
+  /** The preview host's own screens (main screen, developer settings, stand-in sheets). */
+  hostRule: '#f0f0f0',
+  hostTextSoft: '#555555',
+  hostButtonGround: '#f4f4f4',
+  hostPanelGround: '#f7f7f7',
+  /** The stand-in map picker's land and its labels. */
+  hostMapGround: '#e8f1e4',
+  hostMapText: '#5b7a55',
 } as const;
 
+/**
+ * The type scale: every text size the pages use, by what it sets. The sizes are the mall's own
+ * pixel sizes; pages name them instead of writing the number (ESLint refuses a literal font size).
+ */
 export const fontSizes = {
+  /** Small badges on pictures and icons. */
+  tiny: 9,
+  /** Count badges and keyword pills. */
+  badge: 10,
+  /** Captions under figures, former prices, explanations. */
+  caption: 11,
+  /** Secondary lines: hints, counts, footers. */
   small: 12,
+  /** Notes beside body text. */
+  note: 13,
+  /** Body text. */
   body: 14,
+  /** Row titles, buttons and the title bar's side texts. */
   title: 15,
+  /** Emphasised rows and section names. */
+  large: 16,
+  /** Titles of pop-ups and dialogs. */
+  dialogTitle: 17,
+  /** Page titles and headings. */
   heading: 18,
+  /** The goods name on its page. */
+  headline: 19,
+  /** Prices beside a group offer. */
+  displaySmall: 20,
+  /** A goods price and a payment state. */
+  display: 22,
+  /** The phone number typed for a refill. */
+  phoneEntry: 23,
+  /** Large headings (the group-buying rules). */
+  headingLarge: 24,
+  /** Amounts on red-packet cards. */
+  amount: 26,
+  /** The amount paid, on the payment pages. */
+  amountLarge: 30,
+  /** The red packet's amount on the home pop-up. */
+  amountHero: 32,
+  /** The developer pages' counter. */
+  counter: 40,
+} as const;
+
+/**
+ * The spacing scale for margins and paddings, smallest first. A value only one part uses (the title
+ * bar's 35 top offset, a picture's 150 inset) stays written at that part.
+ */
+export const spacing = {
+  tiny: 2,
+  xxs: 3,
+  xs: 4,
+  s: 5,
+  sm: 6,
+  md: 8,
+  /** The most common gap: between a row's texts and its edges. */
+  base: 10,
+  lg: 12,
+  /** A page's side margin. */
+  xl: 15,
+  xxl: 20,
+  xxxl: 30,
+  section: 40,
 } as const;

@@ -9,7 +9,7 @@ import { HostBridge } from '../../shell/host/HostBridge';
 import { type LaunchObject, memberId, readPointsLaunch } from '../../shell/host/launchData';
 import type { PageProps } from '../../shell/host/pageNames';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/ui/PageFailure';
-import { colors } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import { TitleBar } from '../../shell/ui/TitleBar';
 import { cashoutApply, type CashOutRecord, type ScoreDetail, scoreDetail } from '../api';
 import { CashOutRow, HistoryHeader, ScoreBox, Separator } from './parts';
@@ -172,10 +172,10 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   groupName: {
-    marginTop: 8,
+    marginTop: spacing.md,
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.text,
   },
   nickRow: {
@@ -183,15 +183,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl,
   },
   nickText: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.text,
   },
   bindNum: {
     fontWeight: 'bold',
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.textMuted,
     minWidth: 30,
     textAlign: 'right',
@@ -202,6 +202,6 @@ const styles = StyleSheet.create({
   boxRow: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    marginBottom: 10,
+    marginBottom: spacing.base,
   },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
-import { colors } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import type { CashOutRecord, ScoreRank } from '../api';
 import { MY_RANK, type ScoreBoxSpec } from './state';
 
@@ -116,36 +116,36 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   boxValue: {
-    fontSize: 18,
+    fontSize: fontSizes.heading,
   },
   boxLabel: {
-    marginTop: 6,
-    fontSize: 12,
+    marginTop: spacing.sm,
+    fontSize: fontSizes.small,
   },
   historyHeader: {
-    marginTop: 10,
+    marginTop: spacing.base,
   },
   historyRow: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 44,
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl,
     backgroundColor: colors.surface,
   },
   dateColumn: {
     flex: 3,
-    fontSize: 14,
+    fontSize: fontSizes.body,
   },
   scoreColumn: {
     flex: 2,
-    fontSize: 14,
+    fontSize: fontSizes.body,
   },
   line: {
     height: 1,
     backgroundColor: colors.backgroundSearch,
   },
   rankLine: {
-    marginRight: 20,
+    marginRight: spacing.xxl,
   },
   rankRow: {
     flexDirection: 'row',
@@ -154,10 +154,10 @@ const styles = StyleSheet.create({
   },
   positionColumn: {
     flex: 1.5,
-    fontSize: 14,
+    fontSize: fontSizes.body,
   },
   numberColumn: {
     flex: 1,
-    fontSize: 14,
+    fontSize: fontSizes.body,
   },
 });

@@ -14,7 +14,7 @@ import {
 
 import { Popup } from '../../app/component/Popup';
 import { Touchable } from '../../app/component/Touchable';
-import { colors } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import type { ScoreDetail, ScoreRank } from '../api';
 import { RankHeader, RankRow, RankSeparator } from './parts';
 
@@ -144,21 +144,21 @@ const styles = StyleSheet.create({
   popupBox: {
     width: 250,
     height: 150,
-    padding: 20,
+    padding: spacing.xxl,
   },
   groupCount: {
     alignSelf: 'flex-end',
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.text,
   },
   groupTotal: {
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.text,
   },
   shareRow: {
-    marginTop: 8,
+    marginTop: spacing.md,
     flexDirection: 'row',
     justifyContent: 'space-around',
   },
@@ -171,23 +171,23 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   shareValue: {
-    fontSize: 15,
+    fontSize: fontSizes.title,
     color: colors.text,
   },
   shareLabel: {
-    fontSize: 12,
+    fontSize: fontSizes.small,
     color: colors.textMuted,
   },
   confirmTitle: {
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     color: colors.text,
   },
   confirmScore: {
-    marginTop: 10,
+    marginTop: spacing.base,
     textAlign: 'center',
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.text,
   },
   confirmButtons: {
@@ -207,14 +207,14 @@ const styles = StyleSheet.create({
     borderColor: colors.textSecondary,
   },
   cancelText: {
-    fontSize: 16,
+    fontSize: fontSizes.large,
     color: colors.textSecondary,
   },
   settleButton: {
     backgroundColor: colors.action,
   },
   settleText: {
-    fontSize: 16,
+    fontSize: fontSizes.large,
     color: colors.textOnDark,
   },
 });

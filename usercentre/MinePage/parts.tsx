@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 
 import { Touchable } from '../../app/component/Touchable';
 import { ruleSize } from '../../shell/ui/StyleConstants';
-import { colors } from '../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 
 interface AccountCardProps {
   avatarUrl: string;
@@ -128,7 +128,7 @@ export const Counter = React.memo(function CounterView({ value, label, onPress }
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 15,
+    marginHorizontal: spacing.xl,
     borderRadius: 10,
     backgroundColor: colors.surface,
     overflow: 'hidden',
@@ -137,13 +137,13 @@ const styles = StyleSheet.create({
     marginTop: 100,
   },
   nextCard: {
-    marginTop: 12,
+    marginTop: spacing.lg,
   },
   accountRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingTop: 15,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xl,
   },
   avatar: {
     width: 66,
@@ -152,16 +152,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lineLight,
   },
   member: {
-    marginLeft: 12,
+    marginLeft: spacing.lg,
     justifyContent: 'center',
   },
   memberLabel: {
-    fontSize: 16,
+    fontSize: fontSizes.large,
     color: colors.brand,
   },
   mobile: {
-    marginTop: 6,
-    fontSize: 14,
+    marginTop: spacing.sm,
+    fontSize: fontSizes.body,
     color: colors.textSecondary,
   },
   counterRow: {
@@ -171,16 +171,16 @@ const styles = StyleSheet.create({
   counter: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 15,
+    paddingVertical: spacing.xl,
   },
   counterValue: {
-    fontSize: 15,
+    fontSize: fontSizes.title,
     fontWeight: 'bold',
     color: colors.text,
   },
   counterLabel: {
-    marginTop: 4,
-    fontSize: 14,
+    marginTop: spacing.xs,
+    fontSize: fontSizes.body,
     color: colors.text,
   },
   strip: {
@@ -192,15 +192,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl,
   },
   cardTitle: {
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     fontWeight: 'bold',
     color: colors.text,
   },
   moreOrders: {
-    fontSize: 12,
+    fontSize: fontSizes.small,
     color: colors.textSecondary,
   },
   hairline: {
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   entryRow: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    paddingVertical: 12,
+    paddingVertical: spacing.lg,
   },
   entry: {
     width: 60,
@@ -225,8 +225,8 @@ const styles = StyleSheet.create({
     height: 25,
   },
   entryLabel: {
-    marginTop: 6,
-    fontSize: 12,
+    marginTop: spacing.sm,
+    fontSize: fontSizes.small,
     color: colors.textMuted,
   },
   badge: {
@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: {
-    fontSize: 10,
+    fontSize: fontSizes.badge,
     color: colors.textOnDark,
   },
 });

@@ -21,7 +21,7 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, Image, type ListRenderItemInfo, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../shell/ui/theme';
+import { colors, fontSizes } from '../../../shell/ui/theme';
 import { Touchable } from '../Touchable';
 import {
   BottomSheet,
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
   },
   entryText: {
-    fontSize: 16,
+    fontSize: fontSizes.large,
     color: colors.text,
   },
   entryChecked: {

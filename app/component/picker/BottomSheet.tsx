@@ -16,7 +16,7 @@ import React, { useState } from 'react';
 import { Image, Modal, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useStableHandler } from '../../../shell/data/hooks';
-import { colors } from '../../../shell/ui/theme';
+import { colors, fontSizes } from '../../../shell/ui/theme';
 import { Touchable } from '../Touchable';
 import { PickerImages } from './images';
 
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   title: {
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     fontWeight: 'bold',
     color: colors.text,
   },

@@ -28,7 +28,7 @@ import {
 } from 'react-native';
 
 import { asText } from '../../../shell/data/serverReply';
-import { colors } from '../../../shell/ui/theme';
+import { colors, fontSizes, spacing } from '../../../shell/ui/theme';
 import { Touchable } from '../Touchable';
 import {
   BottomSheet,
@@ -144,8 +144,8 @@ const styles = StyleSheet.create({
   },
   name: {
     flex: 1,
-    marginLeft: 10,
-    fontSize: 16,
+    marginLeft: spacing.base,
+    fontSize: fontSizes.large,
     color: colors.text,
   },
   nameChecked: {

@@ -15,7 +15,7 @@ import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text } from 'react-native';
 
 import { useStableHandler } from '../../../shell/data/hooks';
-import { colors } from '../../../shell/ui/theme';
+import { colors, fontSizes } from '../../../shell/ui/theme';
 import { Touchable } from '../Touchable';
 import { BottomSheet, listSheetHeight, SHEET_ROW_HEIGHT, SheetHeader } from './BottomSheet';
 import { getRegionTable } from './regionTable';
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
   },
   entryText: {
-    fontSize: 16,
+    fontSize: fontSizes.large,
     color: colors.text,
   },
 });

@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import type { ModalProps } from 'react-native';
 import { StyleSheet, View } from 'react-native-web';
 
+import { colors } from '../../../shell/ui/theme';
 import { useDialog } from '../dialog';
 import { frameElements } from '../frame';
 import { LayerContext } from './LayerContext';
@@ -78,6 +79,6 @@ const styles = StyleSheet.create({
     pointerEvents: 'auto',
   },
   opaque: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
+import { colors, fontSizes } from '../../../shell/ui/theme';
 import { frameSize } from '../frame';
 import { APP_VERSION } from '../hostModule';
 import { DEMO_PHONE, type HostPlatform, hostSettings } from '../hostSettings';
@@ -24,7 +25,7 @@ function SwitchRow({
         value={value}
         onValueChange={onChange}
         aria-label={label}
-        trackColor={{ true: THEME, false: '#cccccc' }}
+        trackColor={{ true: THEME, false: colors.line }}
       />
     </View>
   );
@@ -209,7 +210,7 @@ export function BridgeDemo({ services, back }: ScreenProps): React.JSX.Element {
         ref={frame}
         srcDoc={DEMO_PAGE}
         title="JSBridge 演示"
-        style={{ flex: 1, border: 0, width: '100%', background: '#ffffff' }}
+        style={{ flex: 1, border: 0, width: '100%', background: colors.surface }}
       />
     </View>
   );
@@ -218,21 +219,21 @@ export function BridgeDemo({ services, back }: ScreenProps): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#f6f6f6',
+    backgroundColor: colors.background,
   },
   switchRow: {
     height: 52,
     paddingHorizontal: 16,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
-    borderBottomColor: '#f0f0f0',
+    borderBottomColor: colors.hostRule,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   label: {
-    fontSize: 15,
-    color: '#333333',
+    fontSize: fontSizes.title,
+    color: colors.text,
   },
   choice: {
     flexDirection: 'row',
@@ -249,10 +250,10 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#dddddd',
-    backgroundColor: '#ffffff',
+    borderColor: colors.lineGrey,
+    backgroundColor: colors.surface,
     paddingHorizontal: 12,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     marginBottom: 10,
   },
   gap: {

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { colors, fontSizes } from '../../../shell/ui/theme';
 import { hostPageAddress } from '../address';
 import { TAB_BAR_HEIGHT } from '../frame';
 import { hostSettings } from '../hostSettings';
@@ -227,7 +228,7 @@ function CartTab({
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#f6f6f6',
+    backgroundColor: colors.background,
   },
   content: {
     flex: 1,
@@ -238,9 +239,9 @@ const styles = StyleSheet.create({
   tabBar: {
     height: TAB_BAR_HEIGHT,
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopWidth: 1,
-    borderTopColor: '#e5e5e5',
+    borderTopColor: colors.lineFaint,
   },
   tab: {
     flex: 1,
@@ -248,8 +249,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tabText: {
-    fontSize: 13,
-    color: '#666666',
+    fontSize: fontSizes.note,
+    color: colors.textMuted,
   },
   tabTextSelected: {
     color: THEME,
@@ -258,38 +259,38 @@ const styles = StyleSheet.create({
   tabTitle: {
     height: 85,
     paddingTop: 35,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: colors.lineLight,
   },
   tabTitleText: {
-    fontSize: 18,
-    color: '#333333',
+    fontSize: fontSizes.heading,
+    color: colors.text,
   },
   emptyBox: {
     alignItems: 'center',
     paddingTop: 80,
   },
   empty: {
-    fontSize: 14,
-    color: '#999999',
+    fontSize: fontSizes.body,
+    color: colors.textSecondary,
     textAlign: 'center',
     marginVertical: 20,
   },
   cartRow: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     padding: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#f0f0f0',
+    borderBottomColor: colors.hostRule,
   },
   cartPicture: {
     width: 80,
     height: 80,
     borderRadius: 4,
-    backgroundColor: '#eeeeee',
+    backgroundColor: colors.backgroundMuted,
   },
   cartText: {
     flex: 1,
@@ -297,24 +298,24 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   cartName: {
-    fontSize: 15,
-    color: '#333333',
+    fontSize: fontSizes.title,
+    color: colors.text,
   },
   cartUnit: {
-    fontSize: 12,
-    color: '#999999',
+    fontSize: fontSizes.small,
+    color: colors.textSecondary,
   },
   cartPriceRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
   cartPrice: {
-    fontSize: 15,
-    color: '#f63731',
+    fontSize: fontSizes.title,
+    color: colors.price,
   },
   cartAmount: {
-    fontSize: 14,
-    color: '#666666',
+    fontSize: fontSizes.body,
+    color: colors.textMuted,
   },
   checkoutBar: {
     height: 56,
@@ -322,13 +323,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopWidth: 1,
-    borderTopColor: '#eeeeee',
+    borderTopColor: colors.lineLight,
   },
   checkoutText: {
-    fontSize: 14,
-    color: '#333333',
+    fontSize: fontSizes.body,
+    color: colors.text,
   },
   checkoutButton: {
     width: 120,

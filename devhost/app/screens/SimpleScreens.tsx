@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { isPageName } from '../../../shell/host/pageNames';
+import { colors, fontSizes } from '../../../shell/ui/theme';
 import { pageEventText } from '../channel';
 import { CITIES, DEMO_PHONE, hostSettings } from '../hostSettings';
 import { type HostServices, useHostSettings } from '../services';
@@ -221,7 +222,7 @@ export function WebViewScreen({ back, url }: ScreenProps & { url: string }): Rea
       <iframe
         src={url}
         title={title || url}
-        style={{ flex: 1, border: 0, width: '100%', background: '#ffffff' }}
+        style={{ flex: 1, border: 0, width: '100%', background: colors.surface }}
         onLoad={event => readTitle(event.currentTarget)}
       />
     </View>
@@ -339,7 +340,7 @@ export function PageLoadFailed({
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#f6f6f6',
+    backgroundColor: colors.background,
   },
   fill: {
     flex: 1,
@@ -348,38 +349,38 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   heading: {
-    fontSize: 20,
-    color: '#333333',
+    fontSize: fontSizes.displaySmall,
+    color: colors.text,
     fontWeight: 'bold',
     textAlign: 'center',
     marginVertical: 20,
   },
   paragraph: {
-    fontSize: 14,
-    color: '#666666',
+    fontSize: fontSizes.body,
+    color: colors.textMuted,
     lineHeight: 22,
     textAlign: 'center',
     marginBottom: 20,
   },
   note: {
-    fontSize: 12,
-    color: '#999999',
+    fontSize: fontSizes.small,
+    color: colors.textSecondary,
     marginTop: 20,
     textAlign: 'center',
   },
   data: {
-    fontSize: 12,
-    color: '#999999',
+    fontSize: fontSizes.small,
+    color: colors.textSecondary,
     textAlign: 'center',
   },
   input: {
     height: 44,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#dddddd',
-    backgroundColor: '#ffffff',
+    borderColor: colors.lineGrey,
+    backgroundColor: colors.surface,
     paddingHorizontal: 12,
-    fontSize: 16,
+    fontSize: fontSizes.large,
     marginBottom: 20,
   },
   search: {
@@ -392,7 +393,7 @@ const styles = StyleSheet.create({
   },
   map: {
     height: 200,
-    backgroundColor: '#e8f1e4',
+    backgroundColor: colors.hostMapGround,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -403,7 +404,7 @@ const styles = StyleSheet.create({
     right: -20,
     top: 90,
     height: 14,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     transform: [{ rotate: '-12deg' }],
   },
   mapRoadB: {
@@ -412,7 +413,7 @@ const styles = StyleSheet.create({
     bottom: -20,
     left: 210,
     width: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     transform: [{ rotate: '20deg' }],
   },
   mapPin: {
@@ -421,42 +422,42 @@ const styles = StyleSheet.create({
     borderRadius: 11,
     borderWidth: 6,
     borderColor: THEME,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   mapNote: {
     position: 'absolute',
     bottom: 10,
-    fontSize: 12,
-    color: '#5b7a55',
+    fontSize: fontSizes.small,
+    color: colors.hostMapText,
   },
   place: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#f0f0f0',
+    borderBottomColor: colors.hostRule,
   },
   placeTitle: {
-    fontSize: 15,
-    color: '#333333',
+    fontSize: fontSizes.title,
+    color: colors.text,
   },
   placeSnippet: {
-    fontSize: 12,
-    color: '#999999',
+    fontSize: fontSizes.small,
+    color: colors.textSecondary,
     marginTop: 4,
   },
   tabTitle: {
     height: 85,
     paddingTop: 35,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: colors.lineLight,
   },
   tabTitleText: {
-    fontSize: 18,
-    color: '#333333',
+    fontSize: fontSizes.heading,
+    color: colors.text,
   },
   emptyBox: {
     alignItems: 'center',
