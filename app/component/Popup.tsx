@@ -1,15 +1,6 @@
 /**
  * Popup: a box centred over a dimmed backdrop, with the red close picture under
  * it. The system back key leaves it open: only its own controls close it.
- *
- * - `cardStyle`: the white card's size and padding; without it the children sit
- *   on the backdrop themselves (a picture that is its own control).
- * - `onClose`, `closeLabel`: the close picture and what a screen reader says for it;
- *   without `onClose` there is no close picture.
- * - `closeGap`: the space between the card and the close picture.
- * - `label`: what a screen reader calls the pop-up. It is a modal dialog: the
- *   device's modal window keeps the reader inside it, and the owner marks its
- *   title as a heading.
  */
 import React from 'react';
 import { Image, Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -22,10 +13,21 @@ export interface PopupProps {
   visible: boolean;
   animationType?: 'fade' | 'none';
   dimColor?: string;
+  /**
+   * The white card's size and padding; without it the children sit on the backdrop themselves (a
+   * picture that is its own control).
+   */
   cardStyle?: StyleProp<ViewStyle>;
+  /** The close picture's action; without it there is no close picture. */
   onClose?: () => void;
+  /** What a screen reader says for the close picture. */
   closeLabel?: string;
+  /** The space between the card and the close picture. */
   closeGap?: number;
+  /**
+   * What a screen reader calls the pop-up. It is a modal dialog: the device's modal window keeps
+   * the reader inside it, and the owner marks its title as a heading.
+   */
   label?: string;
   children: React.ReactNode;
 }

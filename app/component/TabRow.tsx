@@ -1,11 +1,6 @@
 /**
  * TabRow: a row of equal text tabs under the title bar; the selected tab's text and
  * the bar under it take the theme colour.
- *
- * - `tabs`: the tab texts, in order; `selectedIndex`: the selected one (none when
- *   it names no tab).
- * - `onTabPress(index)`: a tap on a tab, the selected one included.
- * - `tabStyle`, `textStyle`, `markStyle`: the page's own placement and sizes.
  */
 import React from 'react';
 import {
@@ -21,11 +16,17 @@ import { colors } from '../../shell/ui/theme';
 import { Touchable } from './Touchable';
 
 export interface TabRowProps {
+  /** The tab texts, in order. */
   tabs: readonly string[];
+  /** The selected tab (none when it names no tab). */
   selectedIndex: number;
+  /** A tap on a tab, the selected one included. */
   onTabPress: (index: number) => void;
+  /** The page's own placement and size of each tab. */
   tabStyle?: StyleProp<ViewStyle>;
+  /** The page's own text style for the tabs. */
   textStyle?: StyleProp<TextStyle>;
+  /** The page's own placement of the bar under the selected tab. */
   markStyle?: StyleProp<ViewStyle>;
 }
 

@@ -3,14 +3,6 @@
  * button.
  *
  * Props (given by the owner on every render):
- * - `show`: the sheet is open.
- * - `title`, `entityList`, `checkIndex`: taken anew on each render of the owner.
- *   Every entry whose `text` equals the text of the entry at `checkIndex` is bold.
- * - `isNeedCheck`: taken once, when the sheet is created; the checked entries
- *   then also show the tick.
- * - `onItemClick(entry)`: the tapped entry, after the sheet has hidden itself.
- * - `closeModal(false)`: the close button (or the system back key), after the
- *   sheet has hidden itself.
  *
  * Once hidden by its own action the sheet stays hidden until the owner renders
  * it again; then `show` decides.
@@ -38,12 +30,19 @@ export interface ActionEntry {
 }
 
 export interface ActionSheetProps<T extends ActionEntry> {
+  /** The sheet's title; taken anew on each render of the owner, as are the entries. */
   title: string;
+  /** The entries, in order. */
   entityList: readonly T[];
+  /** Every entry whose `text` equals the text of the entry at this index is bold. */
   checkIndex: number;
+  /** Taken once, when the sheet is created; the checked entries then also show the tick. */
   isNeedCheck: boolean;
+  /** The sheet is open. */
   show: boolean;
+  /** The tapped entry, after the sheet has hidden itself. */
   onItemClick: (entry: T) => void;
+  /** The close button (or the system back key), after the sheet has hidden itself. */
   closeModal: (show: false) => void;
 }
 

@@ -2,12 +2,6 @@
  * BottomSheet: the frame of every sheet that rises from the bottom of the screen:
  * a transparent modal over a dimmed backdrop with a white panel at the bottom.
  *
- * - `rounded`: the pickers' look: rounded top corners and a white strip under the
- *   panel.
- * - `panelStyle`, `panelTestID`: the owner's height and test id for the panel.
- * - `onRequestClose`: the system back key.
- * - `label`: what a screen reader calls the sheet (its title); a sheet is a
- *   modal dialog, and the device's modal window keeps the reader inside it.
  *
  * `SheetHeader` is the pickers' title row with the close picture, and
  * `useSelfHidingSheet` their hide-then-report behaviour.
@@ -30,10 +24,18 @@ export function listSheetHeight(entryCount: number, maxHeight: number): number {
 
 export interface BottomSheetProps {
   visible: boolean;
+  /** The system back key. */
   onRequestClose: () => void;
+  /** The pickers' look: rounded top corners and a white strip under the panel. */
   rounded?: boolean;
+  /** The owner's height for the panel. */
   panelStyle?: StyleProp<ViewStyle>;
+  /** The owner's test id for the panel. */
   panelTestID?: string;
+  /**
+   * What a screen reader calls the sheet (its title); a sheet is a modal dialog, and the device's
+   * modal window keeps the reader inside it.
+   */
   label?: string;
   children: React.ReactNode;
 }

@@ -1,15 +1,7 @@
 /**
  * OptionPicker: the bottom sheet from which the shopper picks one payment method.
  *
- * Props (given by the owning page on every render):
- * - `show`: the sheet is visible.
- * - `title`: header text.
- * - `entityList`: the methods offered, in display order. The sheet reads `payTypeName`,
- *   `payLogoUrl` and `checked` of each entry; the entry itself (with `payType` and anything
- *   else) is handed back untouched.
- * - `onItemClick(entry)`: called with the tapped entry, after the sheet has hidden itself.
- * - `closeModal(false)`: called when the shopper closes the sheet without a choice (the close
- *   picture or the system back key), after the sheet has hidden itself.
+ * The owning page gives its props on every render.
  *
  * The owner clears its own `show` flag in both actions; until it renders again the sheet
  * stays hidden, and each render of the owner shows or hides it by `show`.
@@ -47,10 +39,22 @@ export interface OptionEntry {
 }
 
 export interface OptionPickerProps<T extends OptionEntry> {
+  /** The sheet is visible. */
   show: boolean;
+  /** Header text. */
   title: string;
+  /**
+   * The methods offered, in display order. The sheet reads `payTypeName`, `payLogoUrl` and
+   * `checked` of each entry; the entry itself (with `payType` and anything else) is handed back
+   * untouched.
+   */
   entityList: readonly T[];
+  /** Called with the tapped entry, after the sheet has hidden itself. */
   onItemClick: (entry: T) => void;
+  /**
+   * Called when the shopper closes the sheet without a choice (the close picture or the system back
+   * key), after the sheet has hidden itself.
+   */
   closeModal: (show: false) => void;
 }
 

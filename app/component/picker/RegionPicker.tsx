@@ -3,10 +3,6 @@
  * its cities and one of that city's counties from the region table.
  *
  * Props:
- * - `show`: the sheet is open.
- * - `onItemClick(checkData)`: the finished pick (names and 0-based positions),
- *   after the sheet has closed itself.
- * - `closeModal(false)`: the close button (or the system back key).
  *
  * Every render of the owner starts the pick again at the provinces and opens
  * or closes the sheet by `show`, whatever was picked so far.
@@ -31,8 +27,11 @@ export interface RegionCheckData {
 }
 
 export interface RegionPickerProps {
+  /** The sheet is open. */
   show: boolean;
+  /** The finished pick (names and 0-based positions), after the sheet has closed itself. */
   onItemClick: (checkData: RegionCheckData) => void;
+  /** The close button (or the system back key). */
   closeModal: (show: false) => void;
 }
 
