@@ -93,13 +93,12 @@ describe('error boundary', () => {
 
     it("to the host ExceptionsManager through React Native's own handler, naming the page", () => {
       // React Native's handler over the host's ExceptionsManager, as a device installs it.
-      const { handleException } =
-        // eslint-disable-next-line @react-native/no-deep-imports -- the handler a device installs globally
-        (
-          require('react-native/Libraries/Core/ExceptionsManager') as {
-            default: { handleException: (error: unknown, isFatal?: boolean) => void };
-          }
-        ).default;
+      type ExceptionsManager = {
+        default: { handleException: (error: unknown, isFatal?: boolean) => void };
+      };
+      // eslint-disable-next-line @react-native/no-deep-imports -- the handler a device installs globally
+      const manager = require('react-native/Libraries/Core/ExceptionsManager') as ExceptionsManager;
+      const { handleException } = manager.default;
       const { reportException } = jest.requireMock<{
         default: { reportException: jest.Mock };
       }>('react-native/Libraries/Core/NativeExceptionsManager').default;
