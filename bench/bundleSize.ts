@@ -9,6 +9,7 @@ import { mkdirSync, rmSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 import { buildRelease, run } from '../scripts/release';
+import { releaseSettings } from '../scripts/releaseSettings';
 import { type BenchRow, kilobytes, ratio } from './results';
 
 const ROOT = join(__dirname, '..');
@@ -130,8 +131,14 @@ export function measureBundles(out: string): BenchRow[] {
   const bare = buildAndroid('bench/bare/index.js', out, 'bare');
   const layerParts = split(sizesBySource(layer));
   const bareParts = split(sizesBySource(bare));
-  const layerHermes = buildRelease('android', join(out, 'layer-hermes'));
-  const bareHermes = buildRelease('android', join(out, 'bare-hermes'), 'bench/bare/index.js');
+  const settings = releaseSettings(join(ROOT, 'scripts/release-settings.example.json'), {});
+  const layerHermes = buildRelease('android', join(out, 'layer-hermes'), settings);
+  const bareHermes = buildRelease(
+    'android',
+    join(out, 'bare-hermes'),
+    settings,
+    'bench/bare/index.js',
+  );
   const fileSize = (file: string) => statSync(file).size;
 
   const rows: BenchRow[] = [

@@ -2,6 +2,8 @@ import React, { useMemo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Video from 'react-native-video';
 
+import { nativeViewLinked } from '../shell/host/nativeLinks';
+
 export interface AdVideoProps {
   uri: string;
   paused: boolean;
@@ -11,9 +13,15 @@ export interface AdVideoProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The home page's looping advert video, filling its box and cropped to cover it. */
+/**
+ * The home page's looping advert video, filling its box and cropped to cover it. A host
+ * without the video view shows the empty box rather than failing the page.
+ */
 export function AdVideo({ uri, paused, muted, onError, style }: AdVideoProps): React.JSX.Element {
   const source = useMemo(() => ({ uri }), [uri]);
+  if (!nativeViewLinked('RCTVideo', 'react-native-video', 'the home advert video')) {
+    return <View style={style} />;
+  }
   return (
     <View style={style}>
       <Video

@@ -14,7 +14,7 @@ export interface PreviewOptions {
   mode: 'dev' | 'build';
   /** A mall server already running elsewhere; without it the stand-in mall starts here. */
   mallUrl?: string;
-  /** Where the build mode puts the built app (`dist/devhost` by default). */
+  /** Where the build mode puts the built app (`.tmp/preview` by default). */
   outDir?: string;
 }
 

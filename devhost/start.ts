@@ -35,6 +35,10 @@ function readOptions(args: string[]): PreviewOptions {
 
 async function main(): Promise<void> {
   const options = readOptions(process.argv.slice(2));
+  if (options.mode === 'build') {
+    // The build is silent while it runs (about 10 s), so say what the wait is.
+    console.log('Building the preview for production (Vite, with brotli and gzip copies) ...');
+  }
   const preview = await startPreview(options);
   console.log(
     `\n  沐禾集 web preview: ${preview.url}\n  (stand-in mall at ${preview.mallUrl}; Ctrl-C stops everything)\n`,

@@ -8,7 +8,8 @@ import { metroImages, pageLayerReactNative, precompressedBuild } from './vitePlu
 
 export const DEVHOST_DIR = __dirname;
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
-export const BUILD_DIR = path.join(PROJECT_ROOT, 'dist', 'devhost');
+// Beside the sources, not in dist/: dist/ holds only what a host app takes.
+export const BUILD_DIR = path.join(PROJECT_ROOT, '.tmp', 'preview');
 
 const RN_DIR = path.join(DEVHOST_DIR, 'app', 'rn');
 const RN_WRAPPER = path.join(RN_DIR, 'reactNative.ts');
@@ -31,7 +32,7 @@ export interface WebHostBuild {
   /** Where the stand-in mall listens; the preview passes its paths on to it. */
   mallUrl: string;
   port?: number;
-  /** Where a build goes; `dist/devhost` by default. */
+  /** Where a build goes; `.tmp/preview` by default. */
   outDir?: string;
 }
 

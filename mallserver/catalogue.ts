@@ -736,6 +736,11 @@ export function activityPriceOf(productId: number, specificationsId: number): nu
   )?.activityPrice;
 }
 
+/** What one unit costs at checkout and in the host's cart: the activity price where there is one. */
+export function settlePriceOf(productId: number, spec: SpecificationDef): number {
+  return activityPriceOf(productId, spec.specificationsId) ?? spec.price;
+}
+
 export function categoryOf(categoryId: number): CategoryDef | undefined {
   return CATEGORIES.find(c => c.categoryId === categoryId);
 }

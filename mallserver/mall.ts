@@ -9,7 +9,7 @@ import { addressRoutes } from './calls/addresses';
 import { checkoutRoutes } from './calls/checkout';
 import { advance, markPaid, orderRoutes } from './calls/orders';
 import { shopRoutes } from './calls/shop';
-import { findProduct, findSpec, goodsPicture } from './catalogue';
+import { findProduct, findSpec, goodsPicture, settlePriceOf } from './catalogue';
 import { isRecord, Refusal, type ReplyObject, type Route, type ShopperContext } from './reply';
 import { DEMO_PHONE, seedStore } from './seed';
 import type { FeedbackRecord, InvoiceSend, SettlementRequest, Store } from './store';
@@ -192,7 +192,7 @@ export function createMall(options: MallOptions = {}): Mall {
                 specificationsId: e.specificationsId,
                 productName: product.name,
                 productImageUrl: asset(goodsPicture(e.productId)),
-                price: spec.price,
+                price: settlePriceOf(e.productId, spec),
                 skuUnit: spec.unit,
                 amount: e.amount,
                 stock: stockOf(store, e.productId, e.specificationsId),

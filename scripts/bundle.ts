@@ -1,8 +1,10 @@
 /**
- * `npm run bundle`: what a host app ships, for Android and iOS, in dist/.
+ * `npm run bundle`: what a host app ships, for Android and iOS, in dist/,
+ * with the release settings of `--settings <file>` and the environment
+ * (refused before anything is built when one is missing or unfit).
  * `--check` (the bundle step of `npm test`) builds the same into a temporary
  * folder and only reports; either fails when Metro or hermesc fails.
- *   tsx scripts/bundle.ts [--check]
+ *   tsx scripts/bundle.ts [--check] [--settings <file>]
  */
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,8 +12,23 @@ import { join, relative } from 'node:path';
 
 import { ROOT } from './hostSpec';
 import { buildRelease, type Release, sizes, writeManifest } from './release';
+import { releaseSettings } from './releaseSettings';
 
 const check = process.argv.includes('--check');
+const settingsAt = process.argv.indexOf('--settings');
+const settingsFile = settingsAt >= 0 ? process.argv[settingsAt + 1] : undefined;
+if (settingsAt >= 0 && !settingsFile) {
+  console.error('--settings needs a file');
+  process.exit(1);
+}
+let settings;
+try {
+  settings = releaseSettings(settingsFile);
+} catch (error) {
+  console.error(`npm run bundle: ${error instanceof Error ? error.message : String(error)}`);
+  console.error('An example settings file: scripts/release-settings.example.json');
+  process.exit(1);
+}
 const out = check ? mkdtempSync(join(tmpdir(), 'muheji-release-')) : join(ROOT, 'dist');
 
 function kb(bytes: number): string {
@@ -46,7 +63,7 @@ let failed = false;
 try {
   for (const platform of ['android', 'ios'] as const) {
     try {
-      const release = buildRelease(platform, join(out, platform));
+      const release = buildRelease(platform, join(out, platform), settings);
       writeManifest(release);
       report(release);
     } catch (error) {
@@ -63,7 +80,7 @@ try {
 }
 if (!check && !failed) {
   console.log(
-    `\nWritten to ${relative(process.cwd(), out) || '.'}/ (android/, ios/, each with manifest.json)`,
+    `\nWritten to ${relative(process.cwd(), out) || '.'}/ (android/, ios/, each with manifest.json and protocol.html)`,
   );
 }
 process.exit(failed ? 1 : 0);

@@ -2,10 +2,14 @@
  * Runs React Native's codegen over the host contract for Android and iOS, into
  * a temporary folder, as a host app's build would, and fails when the parser
  * or a generator refuses the contract's module files or leaves out an interface
- * a host implements.
+ * a host implements. The generated Java is then compiled with `javac` together
+ * with a sample host module that implements every operation
+ * (scripts/javaHost/sample), against stubs of the React Native types it uses,
+ * so a contract change that breaks a Java host fails here.
  *   tsx scripts/check-codegen.ts
  */
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -15,6 +19,7 @@ import {
   hostOperations,
   hostSchema,
   type Platform,
+  ROOT,
 } from './hostSpec';
 
 const MODULES = ['CustomNativeModule', 'HostEventSource'];
@@ -45,6 +50,10 @@ function check(platform: Platform, out: string): string[] {
   if (missing.length > 0) {
     throw new Error(`the codegen found no spec for ${missing.join(', ')}`);
   }
+  const unnamed = MODULES.filter(module => !codegenConfig().ios?.modules?.[module]?.className);
+  if (platform === 'ios' && unnamed.length > 0) {
+    throw new Error(`codegenConfig.ios.modules names no class for ${unnamed.join(', ')}`);
+  }
   generateHostSpec(platform, schema, out);
   return MODULES.map(module => {
     const { file, declaration } = expected(platform, out, module);
@@ -55,12 +64,37 @@ function check(platform: Platform, out: string): string[] {
   });
 }
 
+function javaFiles(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter(entry => entry.isFile() && entry.name.endsWith('.java'))
+    .map(entry => join(entry.parentPath, entry.name));
+}
+
+/** Compiles the generated Android spec with the sample host module; throws what javac printed. */
+function compileJavaHost(generated: string, classes: string): string {
+  const sample = javaFiles(join(ROOT, 'scripts/javaHost'));
+  const spec = javaFiles(join(generated, 'java'));
+  const result = spawnSync('javac', ['-Xlint:all', '-Werror', '-d', classes, ...spec, ...sample], {
+    encoding: 'utf8',
+  });
+  if (result.error) {
+    throw new Error(`javac could not run (${result.error.message}); a JDK 17 is needed`);
+  }
+  if (result.status !== 0) {
+    throw new Error(`javac refused the generated spec with the sample host:\n${result.stderr}`);
+  }
+  return `android: javac compiled ${spec.length} generated and ${sample.length} sample and stub files`;
+}
+
 const out = mkdtempSync(join(tmpdir(), 'muheji-codegen-'));
 let failed = false;
 try {
   for (const platform of ['android', 'ios'] as const) {
     try {
       check(platform, join(out, platform)).forEach(line => console.log(line));
+      if (platform === 'android') {
+        console.log(compileJavaHost(join(out, platform), join(out, 'classes')));
+      }
     } catch (error) {
       failed = true;
       console.error(

@@ -17,6 +17,8 @@ interface CodegenConfig {
   type: string;
   jsSrcsDir: string;
   android: { javaPackageName: string };
+  /** The Objective-C class a host names for each module (React Native's module providers). */
+  ios: { modules: Record<string, { className: string }> };
 }
 
 type CombineSchemas = (files: string[], platform: string, exclude: RegExp | null) => SchemaType;

@@ -22,8 +22,11 @@ import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import previewSettings from '../shell/host/builtSettings';
 import { PAGE_NAMES } from '../shell/host/pageNames';
+import type { Settings } from '../shell/host/settings';
 import { codegenConfig, hostOperations, hostSchema, type Platform, ROOT } from './hostSpec';
+import { NATIVE_DEPENDENCIES } from './nativeDependencies';
 
 const HERMES_COMPILER_DIR = join(ROOT, 'node_modules/hermes-compiler');
 // The binary for this machine, as the gradle plugin picks it.
@@ -52,8 +55,13 @@ export interface Release {
   js: string;
   /** The composed map: bytecode offsets to the layer's sources. */
   map: string;
+  /** The settings the bundle carries. */
+  settings: Settings;
   seconds: number;
 }
+
+/** The consent page a host shows at first start, beside the bundle. */
+export const CONSENT_PAGE = 'protocol.html';
 
 function hermesc(): string {
   const bin = HERMESC_BIN[process.platform];
@@ -68,9 +76,11 @@ export function run(
   command: string,
   args: string[],
   what = `${command} ${args.join(' ')}`,
+  env: NodeJS.ProcessEnv = process.env,
 ): string {
   const result = spawnSync(command, args, {
     cwd: ROOT,
+    env,
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'pipe'],
     maxBuffer: 256 * 1024 * 1024,
@@ -93,10 +103,63 @@ function checkComposedMap(map: string, entry: string): void {
 }
 
 /**
- * Builds `entry` for `platform` into `dir`: the bytecode bundle, the JS bundle
- * beside it (`<name>.js`), the composed map (`<name>.map`) and the assets.
+ * The settings as the module Metro bundles in place of the preview's. It is
+ * named by its content inside the project, so Metro finds it and two builds
+ * with the same settings map the same paths.
  */
-export function buildRelease(platform: Platform, dir: string, entry = 'index.js'): Release {
+function writeSettingsModule(settings: Settings): string {
+  const text = `${JSON.stringify(settings, null, 2)}\n`;
+  const dir = join(ROOT, '.tmp', 'release-settings');
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, `${createHash('sha256').update(text).digest('hex').slice(0, 16)}.json`);
+  writeFileSync(file, text);
+  return file;
+}
+
+/** The bundle carries every release setting and none of the preview's. */
+function checkSettings(js: string, settings: Settings): void {
+  const code = readFileSync(js, 'utf8');
+  const missing = Object.values(settings).filter(url => !code.includes(JSON.stringify(url)));
+  const preview = Object.values(previewSettings).filter(url => code.includes(url));
+  if (missing.length > 0 || preview.length > 0) {
+    throw new Error(
+      `${js} does not carry the release settings (missing: ${missing.join(', ') || 'none'}; ` +
+        `preview settings: ${preview.join(', ') || 'none'})`,
+    );
+  }
+}
+
+function escapeAttribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** The consent page with its two links set to the release's agreement URLs. */
+export function consentPage(settings: Settings): string {
+  let html = readFileSync(join(ROOT, 'www', CONSENT_PAGE), 'utf8');
+  for (const [id, url] of [
+    ['service-agreement', settings.serviceAgreementUrl],
+    ['privacy-policy', settings.privacyPolicyUrl],
+  ]) {
+    const link = new RegExp(`(id="${id}" href=")[^"]*"`);
+    if (!link.test(html)) {
+      throw new Error(`www/${CONSENT_PAGE} has no link with id "${id}"`);
+    }
+    html = html.replace(link, (_, start: string) => `${start}${escapeAttribute(url)}"`);
+  }
+  return html;
+}
+
+/**
+ * Builds `entry` for `platform` into `dir` with `settings`: the bytecode
+ * bundle, the JS bundle beside it (`<name>.js`), the composed map
+ * (`<name>.map`), the assets and the consent page.
+ */
+export function buildRelease(
+  platform: Platform,
+  dir: string,
+  settings: Settings,
+  entry = 'index.js',
+): Release {
   const started = Date.now();
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
@@ -107,6 +170,7 @@ export function buildRelease(platform: Platform, dir: string, entry = 'index.js'
   const map = join(dir, `${name}.map`);
   try {
     const packagerMap = join(work, `${name}.packager.map`);
+    const settingsFile = writeSettingsModule(settings);
     run(
       process.execPath,
       [
@@ -129,7 +193,11 @@ export function buildRelease(platform: Platform, dir: string, entry = 'index.js'
         join(dir, ASSETS_DEST[platform]),
       ],
       `Metro (${platform})`,
+      { ...process.env, MUHEJI_RELEASE_SETTINGS: settingsFile },
     );
+    if (entry === 'index.js') {
+      checkSettings(js, settings);
+    }
     const compiled = join(work, `${name}.hbc`);
     run(
       hermesc(),
@@ -152,10 +220,11 @@ export function buildRelease(platform: Platform, dir: string, entry = 'index.js'
       `composing the source maps (${platform})`,
     );
     checkComposedMap(map, entry);
+    writeFileSync(join(dir, CONSENT_PAGE), consentPage(settings));
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
-  return { platform, dir, bytecode, js, map, seconds: (Date.now() - started) / 1000 };
+  return { platform, dir, bytecode, js, map, settings, seconds: (Date.now() - started) / 1000 };
 }
 
 function filesBelow(dir: string): string[] {
@@ -170,7 +239,11 @@ function version(packageDir: string): string {
     .version;
 }
 
-/** Writes `manifest.json` beside the release: versions, pages, the host contract, each file's size and SHA-256. */
+/**
+ * Writes `manifest.json` beside the release: versions, pages, the host
+ * contract, the native packages it needs, its settings, each file's size and
+ * SHA-256.
+ */
 export function writeManifest(release: Release): string {
   const layer = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
     name: string;
@@ -199,6 +272,9 @@ export function writeManifest(release: Release): string {
       modules: hostOperations(hostSchema(release.platform)),
     },
     files,
+    consentPage: CONSENT_PAGE,
+    settings: release.settings,
+    nativeDependencies: NATIVE_DEPENDENCIES,
   };
   const path = join(release.dir, 'manifest.json');
   writeFileSync(path, `${JSON.stringify(manifest, null, 2)}\n`);

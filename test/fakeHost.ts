@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { Alert, DeviceEventEmitter, NativeModules } from 'react-native';
+import { Alert, DeviceEventEmitter, NativeModules, UIManager } from 'react-native';
 
 import type { CustomNativeModule } from '../shell/host/nativeModule';
 
@@ -30,6 +30,8 @@ export interface FakeHostSettings {
   appVersion: string;
   /** Calls every callback a second time, as a faulty host might. */
   repeatAnswers: boolean;
+  /** The optional native parts the host linked: the video view, the clipboard module. */
+  linked: readonly ('RCTVideo' | 'RNCClipboard')[];
 }
 
 /** A reply: an object (sent as its JSON text), a raw text, or a function of the parsed body. */
@@ -82,6 +84,7 @@ const DEFAULT_SETTINGS: FakeHostSettings = {
   addressInfo: JSON.stringify({ title: '杭州市' }),
   appVersion: '1.0.0',
   repeatAnswers: false,
+  linked: ['RCTVideo', 'RNCClipboard'],
 };
 
 function stringify(reply: object | string): string {
@@ -211,6 +214,12 @@ export function installFakeHost(overrides: Partial<FakeHostSettings> = {}): Fake
     share: message => record('share', message),
   };
   NativeModules.CustomNativeModule = module;
+  NativeModules.RNCClipboard = settings.linked.includes('RNCClipboard')
+    ? { getString: () => Promise.resolve(''), addListener: () => {}, removeListeners: () => {} }
+    : undefined;
+  jest
+    .spyOn(UIManager, 'hasViewManagerConfig')
+    .mockImplementation(name => (settings.linked as readonly string[]).includes(name));
 
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
     const given = buttons ?? [];

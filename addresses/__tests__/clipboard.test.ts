@@ -1,8 +1,12 @@
 type Reader = () => Promise<string>;
 
-// The package is loaded when the clipboard is read, so each case sets it up before reading.
-function deviceReader(getString?: () => Promise<unknown>): Reader {
+// The package is loaded when the clipboard is read, so each case sets it up before reading;
+// `linked` is whether the host registered the package's native module.
+function deviceReader(getString?: () => Promise<unknown>, linked = true): Reader {
   jest.resetModules();
+  (require('react-native') as typeof import('react-native')).NativeModules.RNCClipboard = linked
+    ? { getString: jest.fn(), addListener: jest.fn(), removeListeners: jest.fn() }
+    : undefined;
   if (getString) {
     jest.doMock('@react-native-clipboard/clipboard', () => ({
       __esModule: true,
@@ -49,9 +53,15 @@ describe('device clipboard', () => {
     await expect(deviceReader(getString)()).rejects.toThrow();
   });
 
-  it('rejects, instead of failing to load, when the native module is missing', async () => {
-    const read = deviceReader();
+  it('rejects, without loading the package, when the host has not linked it, and warns once', async () => {
+    const getString = jest.fn(() => Promise.resolve('text'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const read = deviceReader(getString, false);
+    await expect(read()).rejects.toThrow('the host has no clipboard module');
     await expect(read()).rejects.toThrow();
+    expect(getString).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toContain('RNCClipboard (@react-native-clipboard/clipboard)');
   });
 });
 

@@ -252,6 +252,20 @@ describe('HomePage advert video', () => {
     await openWith();
     expect(screen.queryByTestId('advert-video')).toBeNull();
   });
+
+  it('keeps the page, with an empty advert box, on a host without the video view', async () => {
+    host = installFakeHost({ linked: ['RNCClipboard'] });
+    host.reply(LUCKY, ok({ popUp: false }));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openWith(advert);
+    expect(screen.queryByTestId('advert-video')).toBeNull();
+    expect(screen.getByLabelText('暂停视频')).toBeTruthy();
+    expect(screen.getByText('水果')).toBeTruthy();
+    expect(host.toasts()).toEqual([]);
+    expect(warn.mock.calls.map(call => String(call[0]))).toEqual([
+      expect.stringContaining('RCTVideo (react-native-video)'),
+    ]);
+  });
 });
 
 describe('HomePage countdown', () => {

@@ -163,7 +163,7 @@ export function RedBagsBlock({
         <Text style={styles.label}>现金红包</Text>
         {hasRedBags ? (
           <>
-            <Text style={styles.value}>{amountText(balance)}</Text>
+            <Text style={[styles.value, styles.beforeSwitch]}>{amountText(balance)}</Text>
             <LabelledSwitch aria-label="现金红包" value={isEnabled} onValueChange={onSwitch} />
           </>
         ) : (
@@ -325,6 +325,10 @@ const styles = StyleSheet.create({
   value: {
     fontSize: fontSizes.body,
     color: colors.textMuted,
+  },
+  // The switch draws to the edge of its box, so the amount keeps its distance at every width.
+  beforeSwitch: {
+    marginRight: 10,
   },
   subtotal: {
     justifyContent: 'flex-end',

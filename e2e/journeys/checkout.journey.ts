@@ -14,6 +14,22 @@ async function ticked(page: Page, label: string): Promise<void> {
 
 export const journeys = [
   journey(
+    'at 360 wide the red-packet amount keeps its gap to the switch',
+    async ({ page, mall, openAddress, tap, expectFront, expectText }) => {
+      await page.setViewportSize({ width: 360, height: 780 });
+      await mall('/__host/cart/add', { productId: '1006021', specificationsId: '23' });
+      await openAddress('/xumoro/main?currTabIndex=3');
+      await tap('去结算');
+      await expectFront('SettlePage');
+      await expectText('36.5');
+      const amount = await page.getByText('36.5', { exact: true }).boundingBox();
+      const toggle = await page.getByRole('switch', { name: '现金红包' }).boundingBox();
+      assert(amount !== null && toggle !== null, 'the amount and the switch are on screen');
+      const gap = toggle.x - (amount.x + amount.width);
+      assert(gap >= 10, `the amount ends ${gap.toFixed(1)} before the switch`);
+    },
+  ),
+  journey(
     'cart to a paid order: another address, city delivery, the red packet, a booked time, payment kit, result, order 201',
     async ({
       page,

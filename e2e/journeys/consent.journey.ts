@@ -1,4 +1,4 @@
-import { journey } from '../harness';
+import { assert, journey } from '../harness';
 
 export const journeys = [
   journey(
@@ -18,6 +18,30 @@ export const journeys = [
       await page.reload();
       await page.waitForFunction(() => window.muhejiHost?.ready === true);
       await expectText('首页');
+    },
+    { consent: 'unanswered' },
+  ),
+  journey(
+    'the consent page in a React Native WebView answers through ReactNativeWebView.postMessage',
+    async ({ page, url }) => {
+      await page.goto(new URL('/www/protocol.html', url).href);
+      // What a React Native WebView puts on the page, as a text: tsx's compiled functions call
+      // helpers the page does not have.
+      await page.evaluate(
+        'window.posted = []; window.ReactNativeWebView = { postMessage: function (text) { window.posted.push(text); } };',
+      );
+      const read = () => page.evaluate(() => (window as unknown as { posted: unknown[] }).posted);
+      await page.getByRole('button', { name: '不同意' }).click();
+      await page.getByRole('button', { name: '同意', exact: true }).click();
+      const posted = await read();
+      assert(
+        JSON.stringify(posted) ===
+          JSON.stringify([
+            '{"type":"muheji-consent","agreed":false}',
+            '{"type":"muheji-consent","agreed":true}',
+          ]),
+        `posted ${JSON.stringify(posted)}`,
+      );
     },
     { consent: 'unanswered' },
   ),

@@ -129,6 +129,16 @@ describe('the cart', () => {
     t.mall.cart.clear();
     expect(t.mall.cart.count()).toBe(0);
   });
+
+  it('lists goods on offer at the price checkout charges, not the list price', () => {
+    const t = testMall();
+    t.mall.cart.add('1006019', '21');
+    expect(t.mall.cart.list()).toEqual([
+      expect.objectContaining({ productName: '舟山带鱼', price: 58 }),
+    ]);
+    const settle = t.call('/wx/settle/get_settle_order', { model: settleModel() });
+    expect(at(settle.data, 'onSaleProductList', 0, 'price')).toBe(58);
+  });
 });
 
 describe('reset', () => {

@@ -4,13 +4,13 @@
 import type { settleOrder, submitOrder } from '../../checkout/api';
 import type { BodyOf } from '../../shell/data/api';
 import {
-  activityPriceOf,
   findProduct,
   findRule,
   findSpec,
   goodsPicture,
   type GrouponRuleDef,
   type ProductDef,
+  settlePriceOf,
   type SpecificationDef,
 } from '../catalogue';
 import {
@@ -143,7 +143,7 @@ function linesFor(
   rule: GrouponRuleDef | undefined,
 ): { lines: SettleLine[]; fromCart: boolean } {
   const price = (product: ProductDef, spec: SpecificationDef) =>
-    cents(activityPriceOf(product.productId, spec.specificationsId) ?? spec.price);
+    cents(settlePriceOf(product.productId, spec));
   if (rule) {
     const product = findProduct(rule.productId);
     const spec = product && findSpec(product, rule.specificationsId);

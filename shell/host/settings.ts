@@ -1,6 +1,8 @@
+import builtSettings from './builtSettings';
+
 /**
- * URLs a host build supplies. The defaults point at the web preview's own server
- * (it serves these paths); a host build replaces them once at start with
+ * URLs a host build supplies: `npm run bundle` bakes them into the release bundle
+ * (`builtSettings.ts`). The web preview points them at its own origin at start with
  * `configureSettings`, before the first page is created.
  */
 export interface Settings {
@@ -16,16 +18,7 @@ export interface Settings {
   privacyPolicyUrl: string;
 }
 
-const PREVIEW_ORIGIN = 'http://localhost:8080';
-
-const settings: Settings = {
-  defaultAvatarUrl: `${PREVIEW_ORIGIN}/static/avatar-default.png`,
-  sharePictureUrl: `${PREVIEW_ORIGIN}/static/share.png`,
-  alipayLogoUrl: `${PREVIEW_ORIGIN}/static/pay-alipay.png`,
-  wechatPayLogoUrl: `${PREVIEW_ORIGIN}/static/pay-wechat.png`,
-  serviceAgreementUrl: `${PREVIEW_ORIGIN}/static/agreement.html`,
-  privacyPolicyUrl: `${PREVIEW_ORIGIN}/static/privacy.html`,
-};
+const settings: Settings = { ...builtSettings };
 
 export function configureSettings(overrides: Partial<Settings>): void {
   Object.assign(settings, overrides);

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { devLog } from '../host/devLog';
+import { reportRenderFailure } from '../host/failureReport';
 import { PageFailure } from './PageFailure';
 
 interface State {
@@ -9,7 +9,8 @@ interface State {
 
 /**
  * Keeps a page that throws while rendering from taking the host's other pages
- * with it. React offers error boundaries only as class components.
+ * with it, and reports the failure to the host's crash reporting. React offers
+ * error boundaries only as class components.
  */
 export class ErrorBoundary extends React.Component<
   {
@@ -26,8 +27,8 @@ export class ErrorBoundary extends React.Component<
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown): void {
-    devLog('page failed', this.props.pageName, error);
+  componentDidCatch(error: unknown, info: React.ErrorInfo): void {
+    reportRenderFailure(this.props.pageName, error, info.componentStack);
   }
 
   render(): React.ReactNode {
