@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { type ActionEntry, ActionSheet } from '../app/component/picker/ActionSheet';
@@ -40,12 +40,24 @@ export function SelectedAddressPage({ data }: PageProps): React.JSX.Element {
   });
   const fetchData = useCallback(() => list.load(undefined), [list]);
 
+  // Deletes asked for while one is out; each is sent once the one before has its reply.
+  const waiting = useRef<AddressRecord[]>([]);
+  const removeNext = () => {
+    const next = waiting.current.shift();
+    if (next) {
+      removal.submit(next);
+    }
+  };
   const removal = useSubmit(deleteAddress, {
     onSuccess: () => {
       HostBridge.showToast('删除成功！');
       fetchData();
+      removeNext();
     },
-    onFailure: failure => showPlainAlert(failure.msg),
+    onFailure: failure => {
+      showPlainAlert(failure.msg);
+      removeNext();
+    },
   });
 
   usePageEvent(PageEvents.addressListResume, fetchData);
@@ -76,8 +88,8 @@ export function SelectedAddressPage({ data }: PageProps): React.JSX.Element {
     setShowPicker(false);
     if (entry.id === '0') {
       HostBridge.router(jsonPageAddress('AddressPage', checkItem));
-    } else if (entry.id === '1') {
-      removal.submit(checkItem);
+    } else if (entry.id === '1' && !removal.submit(checkItem)) {
+      waiting.current.push(checkItem);
     }
   };
 

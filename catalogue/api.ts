@@ -1,6 +1,6 @@
 /** The catalogue's server calls: the home index, the new-user check, search and goods detail. */
 import { declareCall } from '../shell/data/api';
-import type { PageRequest } from '../shell/data/pagedList';
+import { pageOf, type PageRequest } from '../shell/data/pagedList';
 import { mapped, recordOf } from '../shell/data/reader';
 import { asFlag, type Id } from '../shell/data/serverReply';
 import { readGoodDetail } from './GoodDetailPage/state';
@@ -53,7 +53,7 @@ export const searchGoods = declareCall({
   body: ({ page, pageSize, query }: PageRequest<SearchTerm>) => ({
     model: { pageIndex: page, pageSize, ...searchMember(query ?? '') },
   }),
-  read: mapped(recordOf({ data: readGoodsList }), ({ data }) => data),
+  read: mapped(recordOf({ data: pageOf(readGoodsList) }), ({ data }) => data),
 });
 
 export interface GoodDetailRequest {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { orderDetail } from '../orders/api';
 import type { OrderInfo } from '../orders/orderDetail';
+import { amountText } from '../shell/data/amounts';
 import { showClosingAlert } from '../shell/data/failures';
 import { useLeaveOnce, useLoad } from '../shell/data/hooks';
 import { asNumber } from '../shell/data/serverReply';
@@ -13,7 +14,7 @@ import { HostScreens, plainPageAddress } from '../shell/host/routes';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/ui/PageFailure';
 import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
-import { amountText, sumOfYuan } from './money';
+import { sumOfYuan } from './money';
 import { AmountRows, OrderButton } from './PaymentParts';
 
 const QUERYING = '正在查询支付结果...';

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { amountText } from '../shell/data/amounts';
 import { asAmount, asText } from '../shell/data/serverReply';
 import { HostBridge } from '../shell/host/HostBridge';
 import { type LaunchObject, readRequiredJson } from '../shell/host/launchData';
@@ -9,7 +10,6 @@ import { plainPageAddress } from '../shell/host/routes';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/ui/PageFailure';
 import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
-import { amountText } from './money';
 import { AmountRows, OrderButton } from './PaymentParts';
 
 /**

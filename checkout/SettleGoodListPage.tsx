@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList, Image, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
+import { amountText } from '../shell/data/amounts';
 import { keysOf } from '../shell/data/keys';
 import { asRecordList, asText } from '../shell/data/serverReply';
 import { readRequiredJson } from '../shell/host/launchData';
@@ -10,7 +11,6 @@ import { ruleSize } from '../shell/ui/StyleConstants';
 import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { type GoodsLine, readGoodsLine } from './api';
-import { amountText } from './money';
 
 interface GoodsRow {
   key: string;

@@ -2,6 +2,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+import { isLocalRequest } from '../mallserver/localRequest';
+
 export type Middleware = (
   req: http.IncomingMessage,
   res: http.ServerResponse,
@@ -77,11 +79,17 @@ function proxy(mallUrl: string, req: http.IncomingMessage, res: http.ServerRespo
 /**
  * What the preview serves beside the web app, in development and in the
  * built preview alike: the stand-in mall's paths, passed on to the mall
- * server, and the consent text page of `www/`.
+ * server, and the consent text page of `www/`. It answers this machine only:
+ * a request whose Host or Origin is not this machine's is refused with 403.
  */
 export function hostMiddleware(options: { mallUrl: string; projectRoot: string }): Middleware {
   const www = path.join(options.projectRoot, 'www');
   return (req, res, next) => {
+    if (!isLocalRequest(req)) {
+      res.writeHead(403, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' });
+      res.end('forbidden: this preview answers pages of this machine only');
+      return;
+    }
     const url = req.url ?? '/';
     if (isMallPath(url)) {
       proxy(options.mallUrl, req, res);

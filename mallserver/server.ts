@@ -7,6 +7,7 @@ import * as http from 'http';
 import type { AddressInfo } from 'net';
 import * as path from 'path';
 
+import { isLocalOrigin, isLocalRequest } from './localRequest';
 import type { Mall } from './mall';
 
 export interface MallServer {
@@ -36,21 +37,8 @@ const CORS = {
 
 /**
  * A preview on another local port (its developer settings can point at this
- * mall) may call in from the browser; a web site the developer happens to
- * visit may not.
+ * mall) may call in from the browser and read the reply.
  */
-function isLocalOrigin(origin: string): boolean {
-  try {
-    const url = new URL(origin);
-    return (
-      (url.protocol === 'http:' || url.protocol === 'https:') &&
-      ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname)
-    );
-  } catch {
-    return false;
-  }
-}
-
 function corsFor(req: http.IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
   return origin !== undefined && isLocalOrigin(origin)
@@ -150,6 +138,11 @@ async function route(
   res: http.ServerResponse,
 ): Promise<void> {
   const method = req.method ?? 'GET';
+  // A web site the developer happens to visit may neither change the mall nor read it.
+  if (!isLocalRequest(req)) {
+    sendJson(res, envelope(403, null, '只接受本机的请求'), 403, { connection: 'close' });
+    return;
+  }
   let pathname: string;
   try {
     pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://mall.local').pathname);

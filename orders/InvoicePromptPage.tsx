@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { HostBridge } from '../shell/host/HostBridge';
+import { useCloseOnce } from '../shell/data/hooks';
 import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { RoundButton } from './RoundButton';
@@ -19,6 +19,7 @@ const RULES = [
 /** The fixed invoice rules; its button returns to the invoice request. */
 export function InvoicePromptPage(): React.JSX.Element {
   const { width } = useWindowDimensions();
+  const closeOnce = useCloseOnce();
   return (
     <View style={styles.page}>
       <TitleBar title="开票须知" />
@@ -34,7 +35,7 @@ export function InvoicePromptPage(): React.JSX.Element {
         <RoundButton
           name="去开发票"
           styleButton={[styles.barButton, { width: width - 20 }]}
-          onPress={() => HostBridge.closePage()}
+          onPress={closeOnce}
         />
       </View>
     </View>

@@ -4,7 +4,7 @@
  * order the server expects.
  */
 import { declareCall } from '../shell/data/api';
-import type { PageRequest } from '../shell/data/pagedList';
+import { pageOf, type PageRequest } from '../shell/data/pagedList';
 import { noData, recordListOf } from '../shell/data/reader';
 import { asNumber, asText, type Id } from '../shell/data/serverReply';
 import { readOrderDetail, readTrackEntries } from './orderDetail';
@@ -30,7 +30,7 @@ export type OrderRow = ReturnType<typeof readOrderRows>[number];
 export const orderList = declareCall({
   path: '/wx/order/list',
   body: orderListBody,
-  read: readOrderRows,
+  read: pageOf(readOrderRows),
 });
 
 /** The order page asks with this group rule; the payment result page asks with the order id alone. */

@@ -35,6 +35,7 @@ const STEPS: { step: string; item: string; what: string }[] = [
   { step: 'c-customer', item: 'c', what: 'customer list requests' },
   { step: 'd-region', item: 'd', what: 'region picker' },
   { step: 'e-bundle', item: 'e', what: 'release bundle' },
+  { step: 'g-description', item: 'g', what: 'goods-description parse' },
 ];
 const WEB_STEP_PREFIX = 'f-';
 

@@ -4,6 +4,7 @@ import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 're
 import { Popup } from '../app/component/Popup';
 import { Touchable } from '../app/component/Touchable';
 import { Drawable } from '../app/src/drawable';
+import { amountText } from '../shell/data/amounts';
 import { useLoad, useLoadingIndicator, useStableHandler } from '../shell/data/hooks';
 import type { Amount } from '../shell/data/serverReply';
 import { ruleSize } from '../shell/ui/StyleConstants';
@@ -95,7 +96,7 @@ export function RedPackagePage(): React.JSX.Element {
         <View style={styles.balanceCard}>
           <Text style={styles.cardLabel}>红包余额(元)</Text>
           <Text style={styles.cardAmount} testID="red-balance">
-            {String(state.redBagsbalance)}
+            {amountText(state.redBagsbalance)}
           </Text>
         </View>
         <View style={[styles.balanceCard, styles.nextBlock]}>
@@ -109,7 +110,7 @@ export function RedPackagePage(): React.JSX.Element {
             </Touchable>
           </View>
           <Text style={styles.cardAmount} testID="red-pending">
-            {String(state.redBagsBalanceInProcess)}
+            {amountText(state.redBagsBalanceInProcess)}
           </Text>
         </View>
         <View style={[styles.table, styles.nextBlock]}>

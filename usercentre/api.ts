@@ -5,7 +5,7 @@
  * server expects. The coupon page asks with the orders area's list call.
  */
 import { declareCall } from '../shell/data/api';
-import type { PageRequest } from '../shell/data/pagedList';
+import { pageOf, type PageRequest } from '../shell/data/pagedList';
 import { mapped, noData, optionalRecord, recordListOf, recordOf } from '../shell/data/reader';
 import { type Amount, asAmount, asId, asNumber, asText, type Id } from '../shell/data/serverReply';
 
@@ -113,7 +113,7 @@ export type CustomerQuery = 'all';
 export const customerList = declareCall({
   path: '/wx/agent/getCustomerList',
   body: ({ page, pageSize }: PageRequest<CustomerQuery>) => ({ model: { page, limit: pageSize } }),
-  read: readCustomers,
+  read: pageOf(readCustomers),
 });
 
 const readOffers = recordListOf({

@@ -143,6 +143,25 @@ describe('SelectedAddressPage', () => {
     expect(screen.queryByText('李四 13900139000')).toBeNull();
   });
 
+  it.each([
+    ['answered', ok()],
+    ['failed', fail('地址已被使用')],
+  ])('sends a second delete once the first is %s', async (_case, firstReply) => {
+    host = installFakeHost();
+    await renderPage('SelectedAddressPage');
+    await host.pending(LIST)[0].answer(ok([home, office]));
+    fireEvent.press(screen.getByText('张三 13800138000'));
+    fireEvent.press(screen.getByText('删除'));
+    fireEvent.press(screen.getByText('李四 13900139000'));
+    fireEvent.press(screen.getByText('删除'));
+    expect(host.requests(DELETE).map(request => request.bodyText)).toEqual([JSON.stringify(home)]);
+    await host.pending(DELETE)[0].answer(firstReply);
+    expect(host.requests(DELETE).map(request => request.bodyText)).toEqual([
+      JSON.stringify(home),
+      JSON.stringify(office),
+    ]);
+  });
+
   it('shows a failed delete in a plain alert and does not reload', async () => {
     host.reply(DELETE, fail('地址已被使用'));
     await renderPage('SelectedAddressPage');

@@ -2,7 +2,8 @@
  * PagedList: the FlatList of a list the server sends in pages, with the shared
  * list settings, the paging's measurements wired in, the footer ("加载更多..."
  * while more may come, "没有更多啦" at the end) and the page's empty view,
- * shown only once the first page has answered.
+ * shown only once the first page has answered. Each start of the list is a
+ * new view, so it opens at its top and measures itself anew.
  */
 import React from 'react';
 import {
@@ -53,7 +54,7 @@ export function PagedList<Item>({
       noMoreData={paging.ended}
       style={footerStyle}
       textStyle={footerTextStyle}
-      onPress={paging.onEndReached}
+      onPress={paging.loadMore}
     />
   ) : paging.answered ? (
     empty
@@ -62,6 +63,7 @@ export function PagedList<Item>({
     <FlatList
       {...LIST_SETTINGS}
       {...listProps}
+      key={paging.generation}
       onEndReached={paging.onEndReached}
       onEndReachedThreshold={END_DISTANCE}
       onLayout={paging.onLayout}

@@ -13,7 +13,7 @@ import {
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
 import { showClosingAlert } from '../../shell/data/failures';
-import { useLoad } from '../../shell/data/hooks';
+import { useCloseOnce, useLoad } from '../../shell/data/hooks';
 import { HostBridge } from '../../shell/host/HostBridge';
 import { readRequiredJson } from '../../shell/host/launchData';
 import type { PageProps } from '../../shell/host/pageNames';
@@ -63,6 +63,7 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
   // the rest is mounted after it, and the goods drawn as they arrive, both as
   // transitions that give the screen back between slices of work.
   const isContentShown = useDeferredValue(true, false);
+  const closeOnce = useCloseOnce();
   const details = useLoad(goodDetailCall, {
     onSuccess: detail => {
       HostBridge.hideLoading();
@@ -170,12 +171,7 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
         />
       )}
 
-      <Touchable
-        style={styles.back}
-        onPress={() => HostBridge.closePage()}
-        role="button"
-        aria-label="返回"
-      >
+      <Touchable style={styles.back} onPress={closeOnce} role="button" aria-label="返回">
         <Image source={Drawable.ic_back_good_detail} style={styles.overlayImage} />
       </Touchable>
       {isContentShown && (

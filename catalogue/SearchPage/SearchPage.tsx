@@ -11,9 +11,8 @@ import {
 import { EmptyListText } from '../../app/component/EmptyListText';
 import { PagedList } from '../../app/component/PagedList';
 import { Touchable } from '../../app/component/Touchable';
-import { useStableHandler } from '../../shell/data/hooks';
+import { useCloseOnce, useStableHandler } from '../../shell/data/hooks';
 import { usePagedList } from '../../shell/data/pagedList';
-import { HostBridge } from '../../shell/host/HostBridge';
 import type { PageProps } from '../../shell/host/pageNames';
 import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import { BackButton } from '../../shell/ui/TitleBar';
@@ -102,6 +101,7 @@ const SearchHeader = React.memo(function SearchHeaderView({
   onType: (text: string) => void;
   onSearch: () => void;
 }): React.JSX.Element {
+  const closeOnce = useCloseOnce();
   return (
     <>
       {/* The page shows no title; a screen reader still gets one to find the page by. */}
@@ -109,7 +109,7 @@ const SearchHeader = React.memo(function SearchHeaderView({
         搜索商品
       </Text>
       <View style={styles.header}>
-        <BackButton onPress={closeSearch} />
+        <BackButton onPress={closeOnce} />
         <View style={styles.searchBox}>
           <TextInput
             style={styles.input}
@@ -126,10 +126,6 @@ const SearchHeader = React.memo(function SearchHeaderView({
     </>
   );
 });
-
-function closeSearch(): void {
-  HostBridge.closePage();
-}
 
 const styles = StyleSheet.create({
   page: {

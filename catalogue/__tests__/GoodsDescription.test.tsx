@@ -3,7 +3,7 @@ import { Base64 } from 'js-base64';
 import { Image, StyleSheet } from 'react-native';
 
 import { type FakeHost, installFakeHost, ok } from '../../test';
-import { NODES_PER_FRAME } from '../description/DescriptionRenderer';
+import { CUT_NOTE, NODES_PER_FRAME } from '../description/DescriptionRenderer';
 import * as descriptionTree from '../description/descriptionTree';
 import { openDetail, paint, record } from './goodDetailKit';
 
@@ -65,12 +65,15 @@ describe('GoodDetailPage description', () => {
     const perFrame = NODES_PER_FRAME / 2;
     expect(screen.getByText(`段落${perFrame - 1}`)).toBeTruthy();
     expect(screen.queryByText(`段落${perFrame}`)).toBeNull();
+    expect(screen.queryByText(CUT_NOTE)).toBeNull();
     for (let frame = 0; frame < descriptionTree.MAX_NODES / NODES_PER_FRAME; frame += 1) {
       await paint();
     }
     const kept = descriptionTree.MAX_NODES / 2;
     expect(screen.getByText(`段落${kept - 1}`)).toBeTruthy();
     expect(screen.queryByText(`段落${kept}`)).toBeNull();
+    // The last line says the rest is not shown.
+    expect(screen.getByText(CUT_NOTE)).toBeTruthy();
     expect(screen.getByText('加入购物车')).toBeTruthy();
   });
 

@@ -206,6 +206,7 @@ describe('SearchPage paging', () => {
     expect(host.lastAlert().message).toBe('网络繁忙');
     expect(screen.getByText('商品10')).toBeTruthy();
     expect(screen.getByText('加载更多...')).toBeTruthy();
+    await host.pressAlertButton('确定');
     await reachEnd();
     expect(host.bodies(SEARCH).map(body => JSON.stringify(body))).toEqual([
       '{"model":{"pageIndex":1,"pageSize":10,"productName":"苹果"}}',

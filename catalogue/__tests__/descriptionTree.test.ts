@@ -3,6 +3,7 @@ import {
   type DescriptionPicture,
   MAX_DEPTH,
   MAX_NODES,
+  MAX_TEXT,
   parseDescription,
 } from '../description/descriptionTree';
 
@@ -98,6 +99,52 @@ describe('parseDescription', () => {
     expect(textOf(tree.children.slice(-1))).toBe(`段落${MAX_NODES / 2 - 1}`);
   });
 
+  // Jest's time limit is the bound here: joining text by copying it took minutes on these.
+  const FIVE_MB = 5 * 1024 * 1024;
+  const filled = (open: string, piece: string, close: string) =>
+    open + piece.repeat(Math.ceil(FIVE_MB / piece.length)) + close;
+
+  it.each([
+    ['spaces written as entities', filled('<p>', '&nbsp;', '</p>'), '\u00a0'],
+    ['Chinese written as character references', filled('<p>', '&#33590;', '</p>'), '茶'],
+    ['a mix of both', filled('<p>', '&#33590;&nbsp;', '</p>'), '茶\u00a0'],
+  ])('reads a 5 MB paragraph of %s up to its text budget', (_name, html, unit) => {
+    const tree = parseDescription(html, SCREEN);
+    const text = textOf(tree.children);
+    expect(text).toHaveLength(MAX_TEXT);
+    expect(text.slice(0, 4)).toBe(unit.repeat(4).slice(0, 4));
+    expect(tree.truncated).toBe(true);
+  });
+
+  it.each([
+    ['a script', filled('<script>', 'x = 1; ', '</script>')],
+    ['white space', filled('<div>', '\n  \t', '</div>')],
+  ])('reads 5 MB of %s that draws nothing, and what follows it', (_name, filler) => {
+    const tree = parseDescription(`${filler}<p>售后：七天无理由退货</p>`, SCREEN);
+    expect(textOf(tree.children).trim()).toBe('售后：七天无理由退货');
+  });
+
+  it('joins a long run of entities whole, with single spaces kept', () => {
+    const tree = parseDescription(`<p>${'&#33590; &nbsp;'.repeat(20_000)}</p>`, SCREEN);
+    expect(textOf(tree.children)).toBe('茶 \u00a0'.repeat(20_000));
+    expect(tree.truncated).toBe(false);
+  });
+
+  it.each([
+    ['pretty-printed', '\n  ', '\n    '],
+    ['compact', '', ''],
+  ])('keeps a %s table of 250 rows whole, with the note after it', (_name, outer, inner) => {
+    const row = (n: number) =>
+      `${outer}<tr>${inner}<td>规格${n}</td>${inner}<td>${n}克</td>${outer}</tr>`;
+    const rows = Array.from({ length: 250 }, (_, n) => row(n)).join('');
+    const html = `<table><tbody>${rows}${outer}</tbody></table>${outer}<p>售后：七天无理由退货</p>`;
+    const tree = parseDescription(html, SCREEN);
+    const text = textOf(tree.children);
+    expect(text).toContain('规格249');
+    expect(text.trim().endsWith('售后：七天无理由退货')).toBe(true);
+    expect(tree.truncated).toBe(false);
+  });
+
   it.each([
     ['a file', 'file:///sdcard/a.png'],
     ['a content provider', 'content://media/external/images/1'],
@@ -118,6 +165,7 @@ describe('parseDescription', () => {
     ['no size', '', SCREEN.width, undefined],
     ['a width wider than the screen', 'width="1500" height="3000"', SCREEN.width, 2],
     ['a narrow width', 'width="100" height="50"', 100, 0.5],
+    ['a height of a billion', 'width="100" height="1000000000"', 100, SCREEN.height / 100],
     [
       'a styled width in percent',
       'style="width: 50%; margin-top: 900px"',

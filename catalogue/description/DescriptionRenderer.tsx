@@ -27,6 +27,9 @@ export function openDescriptionLink(href: string | undefined): void {
 /** Nodes added to the screen per frame, so a long description never holds the thread for long. */
 export const NODES_PER_FRAME = 100;
 
+/** The last line of a description cut at its budget. */
+export const CUT_NOTE = '商品详情过长，其余内容未显示';
+
 /** Every node of an element below the limit is drawn: its subtree needs no limit of its own. */
 const NO_LIMIT = Number.POSITIVE_INFINITY;
 
@@ -49,6 +52,7 @@ export function DescriptionRenderer({ html }: { html: string }): React.JSX.Eleme
   return (
     <View style={{ width }} testID="goods-description">
       {layout(tree.children, BASE_TEXT, limit, '')}
+      {tree.truncated && limit >= tree.count && <Text style={styles.cut}>{CUT_NOTE}</Text>}
     </View>
   );
 }
@@ -239,6 +243,12 @@ function Picture({ picture }: { picture: DescriptionPicture }): React.JSX.Elemen
 }
 
 const styles = StyleSheet.create({
+  cut: {
+    marginVertical: 8,
+    textAlign: 'center',
+    fontSize: fontSizes.small,
+    color: colors.textSecondary,
+  },
   item: {
     flexDirection: 'row',
   },

@@ -12,14 +12,25 @@ import {
 
 /**
  * A goods description parsed into a small tree, bounded before anything is
- * drawn: nesting past MAX_DEPTH is flattened, at most MAX_NODES nodes are kept,
- * sizes are clamped, and pictures and links keep only http(s) addresses.
+ * drawn: nesting past MAX_DEPTH is flattened, at most MAX_NODES nodes and
+ * MAX_TEXT characters of text are kept, sizes are clamped, and pictures and
+ * links keep only http(s) addresses.
+ *
+ * The parse takes time linear in the length of the markup it reads, and stops
+ * once the budget is spent: text handed over in pieces (one per entity) is
+ * gathered and joined once, never copied as it grows.
  */
 
 /** Deep enough for any editor's markup; shallow enough for every stack that draws it. */
 export const MAX_DEPTH = 32;
-/** Nodes (elements and text runs) a description keeps; the rest is not drawn. */
+/**
+ * Nodes (elements and text runs) a description keeps; the rest is not drawn.
+ * Text of white space alone, which a pretty-printed table has between all its
+ * tags, costs nothing: there are never more of those than of the nodes around them.
+ */
 export const MAX_NODES = 1500;
+/** Characters of text a description keeps, some fifty screens of it. */
+export const MAX_TEXT = 100_000;
 
 export interface DescriptionText {
   kind: 'text';
@@ -34,7 +45,7 @@ export interface DescriptionPicture {
   uri: string;
   /** Drawn width, at most the screen's. */
   width: number;
-  /** Height over width, when the markup gives both. */
+  /** Height over width, when the markup gives both; at most a screen high until the picture's own size is known. */
   aspect?: number;
   /** Its margins, from the style attribute. */
   box: ImageStyle;
@@ -68,7 +79,7 @@ export interface DescriptionTree {
   children: DescriptionNode[];
   /** Nodes kept. */
   count: number;
-  /** The description had more than MAX_NODES nodes. */
+  /** The description was longer than its budget: the rest is not drawn. */
   truncated: boolean;
 }
 
@@ -226,7 +237,9 @@ export function readPicture(
   const width = clamp(declared ?? screen.width, { min: 1, max: screen.width });
   const [attributeWidth, attributeHeight] = [Number(attributes.width), Number(attributes.height)];
   const aspect =
-    attributeWidth > 0 && attributeHeight > 0 ? attributeHeight / attributeWidth : undefined;
+    attributeWidth > 0 && attributeHeight > 0
+      ? Math.min(attributeHeight / attributeWidth, screen.height / width)
+      : undefined;
   return { kind: 'picture', order, uri, width, aspect, box: spacing };
 }
 
@@ -242,25 +255,60 @@ function collapse(text: string): string {
   return text.replace(/[ \t\n\r\f]+/g, ' ');
 }
 
+/** A text node's pieces while the parser still hands them over. */
+interface TextRun {
+  pieces: string[];
+  endsWithSpace: boolean;
+  /** All white space so far, so not yet counted against MAX_NODES. */
+  blank: boolean;
+}
+
 export function parseDescription(html: string, screen: ScreenSize): DescriptionTree {
   const root: DescriptionNode[] = [];
   const stack: Open[] = [];
   const kept: DescriptionElement[] = [];
+  const runs = new Map<DescriptionText, TextRun>();
   let dropping = 0;
+  // Nodes kept, and those of them counted against MAX_NODES.
   let count = 0;
+  let spent = 0;
+  let textLength = 0;
   let truncated = false;
 
   const childrenOfTop = (): DescriptionNode[] => kept[kept.length - 1]?.children ?? root;
 
+  const stop = () => {
+    truncated = true;
+    parser.pause();
+  };
+
   // Called before a node is added; stops the parser once the budget is spent.
+  const spend = (): boolean => {
+    if (spent >= MAX_NODES) {
+      stop();
+      return false;
+    }
+    spent += 1;
+    return true;
+  };
+
   const take = (): boolean => {
-    if (count >= MAX_NODES) {
-      truncated = true;
-      parser.pause();
+    if (!spend()) {
       return false;
     }
     count += 1;
     return true;
+  };
+
+  // The part of a text piece the text budget still holds.
+  const budgeted = (text: string): string => {
+    const room = MAX_TEXT - textLength;
+    if (text.length > room) {
+      stop();
+      text = text.slice(0, room);
+    }
+    textLength += text.length;
+    return text;
   };
 
   const addBreak = () => {
@@ -359,15 +407,36 @@ export function parseDescription(html: string, screen: ScreenSize): DescriptionT
         if (dropping > 0) {
           return;
         }
-        const text = collapse(raw);
+        let text = collapse(raw);
+        const blank = text.trim() === '';
         const siblings = childrenOfTop();
         const previous = siblings[siblings.length - 1];
-        if (previous?.kind === 'text') {
+        const run = previous?.kind === 'text' ? runs.get(previous) : undefined;
+        if (run) {
           // The parser hands text over in pieces (at each entity); join them without a double space.
-          previous.text +=
-            previous.text.endsWith(' ') && text.startsWith(' ') ? text.slice(1) : text;
-        } else if (take()) {
-          siblings.push({ kind: 'text', order: count - 1, text });
+          if (run.endsWithSpace && text.startsWith(' ')) {
+            text = text.slice(1);
+          }
+          if (run.blank && !blank && !spend()) {
+            return;
+          }
+          run.blank = run.blank && blank;
+        } else if (blank) {
+          count += 1;
+        } else if (!take()) {
+          return;
+        }
+        text = budgeted(text);
+        if (text === '') {
+          return;
+        }
+        if (run) {
+          run.pieces.push(text);
+          run.endsWithSpace = text.endsWith(' ');
+        } else {
+          const node: DescriptionText = { kind: 'text', order: count - 1, text: '' };
+          siblings.push(node);
+          runs.set(node, { pieces: [text], endsWithSpace: text.endsWith(' '), blank });
         }
       },
     },
@@ -384,6 +453,9 @@ export function parseDescription(html: string, screen: ScreenSize): DescriptionT
   // Elements left open when the budget ran out end with what was kept.
   for (const element of kept) {
     element.last = count - 1;
+  }
+  for (const [node, run] of runs) {
+    node.text = run.pieces.join('');
   }
   return { children: root, count, truncated };
 }

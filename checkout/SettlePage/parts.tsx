@@ -5,11 +5,11 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LabelledSwitch } from '../../app/component/LabelledSwitch';
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
+import { amountText } from '../../shell/data/amounts';
 import { type Amount, asNumber } from '../../shell/data/serverReply';
 import { ruleSize } from '../../shell/ui/StyleConstants';
 import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import type { GoodsEntry } from '../api';
-import { amountText } from '../money';
 import { goodsAmount, isFreePostage, type SettleOrder, showsRebate } from './state';
 
 const PICTURES_SHOWN = 4;

@@ -509,6 +509,16 @@ describe('SettlePage: submit', () => {
     ]);
   });
 
+  it('opens the order detail for a free order whose id holds half an emoji', async () => {
+    await openSettle();
+    host.reply(SUBMIT, ok({ id: 'A38\uD83D', actualPrice: 0 }));
+    await press('提交订单');
+    expect(callsAfterSubmit()).toEqual([
+      { op: 'closePage', args: [] },
+      { op: 'router', args: ['/xumoro/scene?moduleName=OrderPage&data=A38%EF%BF%BD'] },
+    ]);
+  });
+
   it.each([
     ['a failed status', fail('库存不足'), '库存不足'],
     ['a price that is not a number', ok({ id: 38, actualPrice: 'abc' }, '成功'), '成功'],

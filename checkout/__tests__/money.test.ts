@@ -1,4 +1,5 @@
-import { amountText, plainNumber, sumOfYuan, toTwoDecimals } from '../money';
+import { amountText, plainNumber } from '../../shell/data/amounts';
+import { sumOfYuan, toTwoDecimals } from '../money';
 
 describe('toTwoDecimals', () => {
   it.each([

@@ -82,6 +82,46 @@ describe('the HTTP service', () => {
     expect(reply.headers['access-control-allow-origin']).toBe(allowed);
   });
 
+  describe('refuses what another site asks, with 403 and nothing done', () => {
+    const cartCount = async () =>
+      (json(await request(`${server.url}/__host/cart`, 'GET')) as { data: { count: number } }).data
+        .count;
+    const port = () => new URL(server.url).port;
+
+    it.each([
+      ['a web site', { origin: 'https://evil.test' }],
+      ['a site named like this machine', { origin: 'http://localhost.evil.test' }],
+      ['a sandboxed page', { origin: 'null' }],
+      ['a page of another scheme', { origin: 'file://' }],
+      ['a request for another host name (DNS rebinding)', { host: 'evil.test' }],
+      ['a host name like this machine', { host: 'localhost.evil.test' }],
+      ['a host name with a user part', { host: 'evil.test@localhost' }],
+    ])('%s', async (_case, headers) => {
+      const before = await cartCount();
+      const sent = { 'content-type': 'text/plain', ...headers };
+      const body = JSON.stringify({ productId: '1006001', specificationsId: '1' });
+      const add = await request(`${server.url}/__host/cart/add`, 'POST', body, sent);
+      const read = await request(`${server.url}/__host/cart`, 'GET', undefined, sent);
+      const shop = await request(`${server.url}/wx/auth/info`, 'POST', '{}', {
+        ...sent,
+        'x-shopper-phone': '13900001111',
+      });
+      expect([add.code, read.code, shop.code]).toEqual([403, 403, 403]);
+      expect(read.body.toString('utf8')).not.toContain('lines');
+      expect(await cartCount()).toBe(before);
+    });
+
+    it.each([
+      ['localhost', () => ({ host: `localhost:${port()}`, origin: 'http://localhost:5173' })],
+      ['127.0.0.1', () => ({ host: `127.0.0.1:${port()}`, origin: 'https://127.0.0.1' })],
+      ['::1', () => ({ host: `[::1]:${port()}`, origin: 'http://[::1]:8080' })],
+      ['a tool that sends no Origin', () => ({ host: `localhost:${port()}` })],
+    ])('answers this machine: %s', async (_case, headers) => {
+      const reply = await request(`${server.url}/__host/cart`, 'GET', undefined, headers());
+      expect(reply.code).toBe(200);
+    });
+  });
+
   it('listens on this machine only', async () => {
     const port = new URL(server.url).port;
     const elsewhere = Object.values(os.networkInterfaces())

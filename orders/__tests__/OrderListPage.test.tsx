@@ -186,6 +186,7 @@ describe('paging', () => {
     });
     expect(shownRows()).toBe(5);
     host.reply(LIST, ok(orders(6, 1)));
+    await host.pressAlertButton('确定');
     await reachEnd();
     expect(pageIndexes()).toEqual([1, 2, 2]);
     expect(shownRows()).toBe(6);
@@ -276,6 +277,7 @@ describe('on a 390 × 844 phone', () => {
    * then its content size once after each change, until the screen is still.
    */
   async function layOut() {
+    laidOut = list();
     fireEvent(list(), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } },
     });
@@ -283,7 +285,14 @@ describe('on a 390 × 844 phone', () => {
   }
 
   let reported = -1;
+  let laidOut: unknown;
   async function reportContent() {
+    // A new list view is laid out and reports its content afresh; the one on screen only reports changes.
+    if (laidOut !== undefined && list() !== laidOut) {
+      reported = -1;
+      await layOut();
+      return;
+    }
     for (let height = contentHeight(); height !== reported; height = contentHeight()) {
       reported = height;
       fireEvent(list(), 'contentSizeChange', VIEWPORT.width, height);
@@ -320,6 +329,7 @@ describe('on a 390 × 844 phone', () => {
 
   beforeEach(() => {
     reported = -1;
+    laidOut = undefined;
   });
 
   it('全部订单 asks for page 2 while page 1 does not fill the list, and reaches the end of 13 orders', async () => {
@@ -351,6 +361,22 @@ describe('on a 390 × 844 phone', () => {
     expect(shownRows()).toBe(2);
     expect(screen.getByText('没有更多啦')).toBeTruthy();
     expect(screen.queryByText('加载更多...')).toBeNull();
+  });
+
+  it('a tab reached after tabs of the same height still fills the list and reaches its end', async () => {
+    // Mine → 待发货, then 待付款, 待收货, 待评价 and 全部订单: five cards under each tab but the first.
+    serve({ 0: 13, 1: 5, 2: 5, 3: 5, 4: 5 });
+    await renderPage('OrderListPage', '2');
+    await layOut();
+    for (const tab of ['待付款', '待收货', '待评价', '全部订单']) {
+      fireEvent.press(screen.getByText(tab));
+      await host.settle();
+      await reportContent();
+    }
+    expect(shownRows()).toBe(10);
+    await scrollToEnd();
+    expect(shownRows()).toBe(13);
+    expect(screen.getByText('没有更多啦')).toBeTruthy();
   });
 
   it('says "暂时没有订单哦" only once page 1 has answered with no orders', async () => {

@@ -5,7 +5,7 @@ import { fail, type FakeHost, installFakeHost, ok } from '../../test';
 import { declareCall } from '../data/api';
 import { useLoad, useLoadingIndicator, useSubmit } from '../data/hooks';
 import { keysOf } from '../data/keys';
-import { type PageRequest, usePagedList } from '../data/pagedList';
+import { pageOf, type PageRequest, usePagedList } from '../data/pagedList';
 import { fieldNames, mapped, recordListOf, recordOf } from '../data/reader';
 import { asText } from '../data/serverReply';
 
@@ -33,7 +33,7 @@ const listCall = declareCall({
     pageSize,
     showType: query,
   }),
-  read: recordListOf({ id: asText }),
+  read: pageOf(recordListOf({ id: asText })),
 });
 
 function rows(ids: string[]) {
@@ -323,6 +323,24 @@ describe('usePagedList', () => {
     expect(host.bodies('/wx/order/list').slice(-2)).toEqual([
       { pageIndex: 2, pageSize: 5, showType: 2 },
       { pageIndex: 2, pageSize: 5, showType: 2 },
+    ]);
+  });
+
+  it('measures a list started anew from its top, not at the old scroll offset', async () => {
+    const { result } = openList();
+    act(() => result.current.start(0));
+    act(() => result.current.onLayout(layout(700)));
+    await host.pending()[0].answer(ok(rows(['1', '2', '3', '4', '5'])));
+    act(() => result.current.onContentSizeChange(390, 2000));
+    act(() => result.current.onScroll(scroll(1290, 2000, 700)));
+    await host.pending()[0].answer(ok(rows(['6'])));
+    const before = result.current.generation;
+    act(() => result.current.start(1));
+    expect(result.current.generation).not.toBe(before);
+    await host.pending()[0].answer(ok(rows(['a', 'b', 'c', 'd', 'e'])));
+    act(() => result.current.onContentSizeChange(390, 2000));
+    expect(host.bodies('/wx/order/list').slice(2)).toEqual([
+      { pageIndex: 1, pageSize: 5, showType: 1 },
     ]);
   });
 

@@ -45,6 +45,24 @@ describe('page addresses', () => {
     expect(query.get('data')).toBe('7&moduleName=MinePage');
   });
 
+  it.each([
+    ['a high half alone at the end', '茶\uD83D', '茶\uFFFD'],
+    ['a low half alone at the start', '\uDE00茶', '\uFFFD茶'],
+    ['two halves the wrong way round', '\uDE00\uD83D', '\uFFFD\uFFFD'],
+    ['a high half before a whole emoji', '\uD83D😀', '\uFFFD😀'],
+    ['whole emoji', '😀茶😀', '😀茶😀'],
+  ])('sends a value holding %s, a lone half as U+FFFD', (_name, value, sent) => {
+    expect(hostDecodedData(plainPageAddress('OrderPage', value))).toBe(sent);
+    // JSON text writes a lone half as an escape, so it arrives whole.
+    expect(readRequiredJson(hostDecodedData(jsonPageAddress('GoodDetailPage', { value })))).toEqual(
+      { ok: true, value: { value } },
+    );
+    const webView = webViewAddress(`https://m.example.cn/?q=${value}`);
+    expect(new URLSearchParams(webView.slice(webView.indexOf('?') + 1)).get('url')).toBe(
+      `https://m.example.cn/?q=${sent}`,
+    );
+  });
+
   it('opens a host web view with the page URL as one encoded value', () => {
     expect(webViewAddress('https://m.example.cn/a?b=1&c=2')).toBe(
       '/dsbridge/webview?url=https%3A%2F%2Fm.example.cn%2Fa%3Fb%3D1%26c%3D2',

@@ -2,9 +2,9 @@ import { showAlert } from '../host/alerts';
 import { HostBridge } from '../host/HostBridge';
 import type { CallFailure } from './api';
 
-/** The "错误" alert whose only button dismisses it. */
-export function showErrorAlert(msg: string): void {
-  showAlert('错误', msg, [{ text: '确定' }], { cancelable: false });
+/** The "错误" alert whose only button dismisses it (and runs `onClose`). */
+export function showErrorAlert(msg: string, onClose?: () => void): void {
+  showAlert('错误', msg, [{ text: '确定', onPress: onClose }], { cancelable: false });
 }
 
 /** What a failed call shows when its page says nothing else. */

@@ -78,6 +78,12 @@ export function useLeaveOnce(): (leave: () => void) => void {
   }, []);
 }
 
+/** Closes the page once, however often its back control is tapped. */
+export function useCloseOnce(): () => void {
+  const leaveOnce = useLeaveOnce();
+  return useCallback(() => leaveOnce(() => HostBridge.closePage()), [leaveOnce]);
+}
+
 /**
  * Marks requests so that only the reply to the newest one is applied.
  * `next()` starts a request and returns its ticket; `isCurrent(ticket)` tells

@@ -2,9 +2,16 @@
  * The paging of every list the server sends in pages (orders, search results,
  * customers), in one place. Pages are asked for by number from 1 with a fixed
  * size; page 1 replaces the list, later pages are appended, and a later page
- * shorter than the size ends the list. One page is out at a time, a failed
- * page is asked for again at the next chance, and a reply to a list that was
- * started anew (another tab, another search) is dropped.
+ * of fewer entries than the size ends the list (entries as the server sent
+ * them, before the reader leaves out those that are no records). One page is
+ * out at a time, and a reply to a list that was started anew (another tab,
+ * another search) is dropped. A failed page shows one "错误" alert and is asked
+ * again only on an end signal after the alert is closed, or a tap on the
+ * footer: scroll events at the end do not stack requests and alerts.
+ *
+ * A list started anew is a new list on the screen (its `generation` keys the
+ * view): it opens at its top and measures itself again, as a list that kept
+ * the old content's height would send no size change and no end signal.
  *
  * Besides the list's own end signal, the list measures itself: after its
  * layout or content size changes and on every scroll, it asks for the next
@@ -20,10 +27,12 @@ import { startTransition, useLayoutEffect, useMemo, useRef, useState } from 'rea
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { devLog } from '../host/devLog';
-import type { CallFailure, ServerCallSpec } from './api';
-import { showFailureAlert } from './failures';
+import type { ServerCallSpec } from './api';
+import { showErrorAlert } from './failures';
 import { useCall, useLatest, useLatestTicket } from './hooks';
 import { uniqueKeys } from './keys';
+import { mapped, type Reader } from './reader';
+import { asList } from './serverReply';
 
 /** The arguments every page call gets: the page number, the page size and the list's query. */
 export interface PageRequest<Query> {
@@ -32,11 +41,21 @@ export interface PageRequest<Query> {
   query: Query;
 }
 
+/** One page as read: its rows, and how many entries the server sent for them. */
+export interface ListPage<Row> {
+  rows: readonly Row[];
+  sent: number;
+}
+
+/** Reads one page with a list reader, counting the entries sent before any is left out. */
+export function pageOf<Row>(rows: Reader<readonly Row[]>): Reader<ListPage<Row>> {
+  return mapped(rows, (read, raw) => ({ rows: read, sent: asList(raw).length }));
+}
+
 export interface PagedListOptions<Row extends object> {
   pageSize: number;
   /** The row's own key (an id); repeats are made unique by the list. */
   keyOf: (row: Row) => string;
-  onFailure?: (failure: CallFailure) => void;
 }
 
 /** What the list view needs from the paging: its measurements in, its end state out. */
@@ -45,6 +64,10 @@ export interface PagingView {
   answered: boolean;
   ended: boolean;
   hasRows: boolean;
+  /** Counts the starts of the list; a new one is a new list on the screen. */
+  generation: number;
+  /** Asks for the next page, unless one is out or the list has ended (the footer's tap). */
+  loadMore: () => void;
   onEndReached: () => void;
   onLayout: (event: LayoutChangeEvent) => void;
   onContentSizeChange: (width: number, height: number) => void;
@@ -59,22 +82,21 @@ export interface PagedList<Query, Row extends object> extends PagingView {
   query: Query | undefined;
   /** Starts the list anew from page 1 with this query. */
   start: (query: Query) => void;
-  /** Asks for the next page, unless one is out or the list has ended. */
-  loadMore: () => void;
 }
 
 interface ListState<Row> {
   rows: readonly Row[];
   answered: boolean;
   ended: boolean;
+  generation: number;
 }
 
-const EMPTY = { rows: [], answered: false, ended: false };
+const EMPTY = { rows: [], answered: false, ended: false, generation: 0 };
 /** Within a tenth of the viewport of the end, as the list's own end signal counts it. */
 export const END_DISTANCE = 0.1;
 
 export function usePagedList<Query, Body extends object, Row extends object>(
-  spec: ServerCallSpec<PageRequest<Query>, Body, readonly Row[]>,
+  spec: ServerCallSpec<PageRequest<Query>, Body, ListPage<Row>>,
   options: PagedListOptions<Row>,
 ): PagedList<Query, Row> {
   const call = useCall();
@@ -88,6 +110,8 @@ export function usePagedList<Query, Body extends object, Row extends object>(
     query: undefined as Query | undefined,
     lastPage: 0,
     loading: false,
+    // A later page failed: end signals ask nothing until its alert is closed.
+    held: false,
     ticket: 0,
     keys: uniqueKeys<Row>(),
     viewport: 0,
@@ -130,19 +154,26 @@ export function usePagedList<Query, Body extends object, Row extends object>(
         }
         current.loading = false;
         if (!outcome.ok) {
-          (latest.current.onFailure ?? showFailureAlert)(outcome);
+          current.held = true;
+          showErrorAlert(outcome.msg, () => {
+            if (ticket.isCurrent(mine)) {
+              current.held = false;
+            }
+          });
           return;
         }
         current.lastPage = page;
-        const rows = outcome.value;
+        const { rows, sent } = outcome.value;
+        const { generation } = current.state;
         if (page === 1) {
           current.keys = uniqueKeys<Row>();
-          apply({ rows, answered: true, ended: false });
+          apply({ rows, answered: true, ended: false, generation });
         } else {
           apply({
             rows: [...current.state.rows, ...rows],
             answered: true,
-            ended: rows.length < pageSize,
+            ended: sent < pageSize,
+            generation,
           });
         }
       });
@@ -154,7 +185,15 @@ export function usePagedList<Query, Body extends object, Row extends object>(
       if (current.loading || !current.shown || !answered || ended || rows.length === 0) {
         return;
       }
+      current.held = false;
       fetchPage(current.lastPage + 1);
+    };
+
+    // The list's own signals: none asks while a failure's alert is up.
+    const onEnd = () => {
+      if (!live.current.held) {
+        loadMore();
+      }
     };
 
     const measure = () => {
@@ -163,7 +202,7 @@ export function usePagedList<Query, Body extends object, Row extends object>(
         return;
       }
       if (content - offset - viewport <= viewport * END_DISTANCE) {
-        loadMore();
+        onEnd();
       }
     };
 
@@ -175,12 +214,16 @@ export function usePagedList<Query, Body extends object, Row extends object>(
         current.query = next;
         current.lastPage = 0;
         current.loading = false;
+        current.held = false;
+        // The new list's view measures itself from its top.
+        current.offset = 0;
+        current.contentMeasured = false;
         setQuery(() => next);
-        apply(EMPTY);
+        apply({ ...EMPTY, generation: current.state.generation + 1 });
         fetchPage(1);
       },
       loadMore,
-      onEndReached: loadMore,
+      onEndReached: onEnd,
       onLayout: (event: LayoutChangeEvent) => {
         live.current.viewport = event.nativeEvent.layout.height;
         measure();
@@ -208,6 +251,7 @@ export function usePagedList<Query, Body extends object, Row extends object>(
       answered: state.answered,
       ended: state.ended,
       hasRows: state.rows.length > 0,
+      generation: state.generation,
       query,
     }),
     [handlers, query, state],

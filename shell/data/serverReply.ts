@@ -1,3 +1,5 @@
+import { plainNumber } from './amounts';
+
 /** The mall server's reply envelope, read the same way by every page. */
 export type ServerReply =
   | { ok: true; status: 200; data: unknown; msg: string; raw: Record<string, unknown> }
@@ -48,7 +50,7 @@ export function asText(value: unknown, fallback = ''): string {
   if (typeof value === 'string') {
     return value;
   }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback;
+  return typeof value === 'number' && Number.isFinite(value) ? plainNumber(value) : fallback;
 }
 
 export function asNumber(value: unknown, fallback = 0): number {

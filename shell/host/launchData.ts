@@ -62,7 +62,7 @@ export function readAddressLaunch(
 
 /** The points page: present is decoded and parsed; absent is the current year. */
 export function readPointsLaunch(data: string | undefined): JsonLaunchData {
-  return data === undefined ? { ok: true, value: { isPrevious: false } } : readRequiredJson(data);
+  return data ? readRequiredJson(data) : { ok: true, value: { isPrevious: false } };
 }
 
 /** Plain values (an order id) are used as the text received. */

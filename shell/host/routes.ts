@@ -14,9 +14,23 @@ export const HostScreens = {
   bridgeDemo: '/dsbridge/jsdemo',
 } as const;
 
+// A surrogate pair, or half of one on its own.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+/**
+ * A route value URI-component-encoded. A lone half of a surrogate pair (a
+ * server text cut mid-emoji), which `encodeURIComponent` throws on, is sent as
+ * U+FFFD, the character that stands for one that cannot be read.
+ */
+export function encodeRouteValue(value: string): string {
+  return encodeURIComponent(
+    value.replace(SURROGATES, unit => (unit.length === 2 ? unit : '\uFFFD')),
+  );
+}
+
 /** A host web view showing `url`. */
 export function webViewAddress(url: string): string {
-  return `/dsbridge/webview?url=${encodeURIComponent(url)}`;
+  return `/dsbridge/webview?url=${encodeRouteValue(url)}`;
 }
 
 const SHORT = '/xumoro/scene?moduleName=';
@@ -34,7 +48,7 @@ export function pageAddress(page: PageName): string {
  * are unchanged by it.
  */
 function dataPart(text: string): string {
-  return `&data=${encodeURIComponent(text)}`;
+  return `&data=${encodeRouteValue(text)}`;
 }
 
 /** The short form with a plain value. */

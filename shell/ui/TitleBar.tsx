@@ -3,8 +3,7 @@ import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'r
 
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
-import { useLatest } from '../data/hooks';
-import { HostBridge } from '../host/HostBridge';
+import { useCloseOnce, useLatest } from '../data/hooks';
 import { colors, fontSizes, spacing } from './theme';
 
 export interface TitleBarProps {
@@ -25,13 +24,14 @@ export function TitleBar(props: TitleBarProps): React.JSX.Element {
     rightText: props.rightText,
   }));
   const latest = useLatest(props);
+  const closeOnce = useCloseOnce();
 
   const onBack = () => {
     const backEvent = latest.current.backEvent;
     if (created.hasBackEvent && backEvent) {
       backEvent();
     } else {
-      HostBridge.closePage();
+      closeOnce();
     }
   };
 

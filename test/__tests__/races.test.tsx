@@ -508,8 +508,11 @@ describe('twenty end-reached signals while a page is loading ask once', () => {
     await answerAll(host, path, server);
     await reachEnd(host, 20);
     expect(asked()).toEqual([1, 2]);
-    // A failed page is asked for once more on the next signals, still one at a time.
+    // A failed page is asked for nothing while its alert is up, then once more, still one at a time.
     await host.pending(path)[0].answer(fail('服务繁忙'));
+    await reachEnd(host, 20);
+    expect(asked()).toEqual([1, 2]);
+    await host.pressAlertButton('确定');
     await reachEnd(host, 20);
     expect(asked()).toEqual([1, 2, 2]);
     await answerAll(host, path, server);

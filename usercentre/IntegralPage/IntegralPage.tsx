@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
+import { amountText } from '../../shell/data/amounts';
 import { showClosingAlert } from '../../shell/data/failures';
 import { useLoad, useStableHandler, useSubmit } from '../../shell/data/hooks';
 import { asNumber } from '../../shell/data/serverReply';
@@ -92,7 +93,7 @@ function IntegralScreen({ launch }: { launch: LaunchObject }): React.JSX.Element
   const closePopup = () => setPopup(undefined);
   const boxes = scoreBoxes(detail, mode.isPrevious);
   const boxRows = [boxes.slice(0, 2), boxes.slice(2, 4), boxes.slice(4, 6)];
-  const bindText = detail.bindNum === undefined ? '' : String(detail.bindNum);
+  const bindText = amountText(detail.bindNum);
 
   const header = (
     <View>

@@ -3,6 +3,7 @@ import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-nativ
 
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
+import { amountText } from '../../shell/data/amounts';
 import { useLoad, useMountedRef, usePageEvent, useStableHandler } from '../../shell/data/hooks';
 import { HostBridge } from '../../shell/host/HostBridge';
 import { PageEvents } from '../../shell/host/pageEvents';
@@ -112,7 +113,7 @@ export function MinePage(): React.JSX.Element {
         <AccountCard avatarUrl={state.avatarUrl} mobile={state.mobile} onPress={handlers.account}>
           <Counter value="0" label="优惠券" onPress={handlers.coupons} />
           <Counter
-            value={String(state.redBagsbalance)}
+            value={amountText(state.redBagsbalance)}
             label="红包余额"
             onPress={handlers.redPackets}
           />

@@ -167,6 +167,7 @@ describe('paging', () => {
     });
     expect(screen.getByText('13800000001')).toBeTruthy();
     expect(screen.getByText('加载更多...')).toBeTruthy();
+    await host.pressAlertButton('确定');
     await reachEnd();
     expect(pagesAsked()).toEqual([1, 2, 2]);
     await answerNext(ok(customers(21, 20)));
