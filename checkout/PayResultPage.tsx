@@ -5,7 +5,7 @@ import { orderDetail } from '../orders/api';
 import type { OrderInfo } from '../orders/orderDetail';
 import { showClosingAlert } from '../shell/data/failures';
 import { useLeaveOnce, useLoad } from '../shell/data/hooks';
-import { asNumber } from '../shell/data/serverReply';
+import { asNumber } from '../shell/data/reader';
 import { HostBridge } from '../shell/host/HostBridge';
 import { readPlainText } from '../shell/host/launchData';
 import type { PageProps } from '../shell/host/pageNames';

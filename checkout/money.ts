@@ -3,7 +3,7 @@
  * only the settle page's goods amount and the payment result's discount sum
  * are computed here. Nothing is ever printed in exponent notation.
  */
-import type { Amount } from '../shell/data/serverReply';
+import { type Amount } from '../shell/data/reader';
 
 const EXPONENT_FORM = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/;
 

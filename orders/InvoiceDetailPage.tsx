@@ -3,7 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showPlainAlert } from '../shell/data/failures';
 import { useSubmit } from '../shell/data/hooks';
-import { asText } from '../shell/data/serverReply';
+import { asText } from '../shell/data/reader';
 import { showAlert } from '../shell/host/alerts';
 import { HostBridge } from '../shell/host/HostBridge';
 import { type LaunchObject, memberId, readRequiredJson } from '../shell/host/launchData';

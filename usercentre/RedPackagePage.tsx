@@ -5,7 +5,7 @@ import { Popup } from '../app/component/Popup';
 import { Touchable } from '../app/component/Touchable';
 import { Drawable } from '../app/src/drawable';
 import { useLoad, useLoadingIndicator, useStableHandler } from '../shell/data/hooks';
-import type { Amount } from '../shell/data/serverReply';
+import { type Amount } from '../shell/data/reader';
 import { ruleSize } from '../shell/ui/StyleConstants';
 import { colors } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';

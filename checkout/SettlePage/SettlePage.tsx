@@ -9,7 +9,7 @@ import {
   useStableHandler,
   useSubmit,
 } from '../../shell/data/hooks';
-import { asText } from '../../shell/data/serverReply';
+import { asText } from '../../shell/data/reader';
 import { HostBridge } from '../../shell/host/HostBridge';
 import { PageEvents } from '../../shell/host/pageEvents';
 import type { PageProps } from '../../shell/host/pageNames';

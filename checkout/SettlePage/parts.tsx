@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LabelledSwitch } from '../../app/component/LabelledSwitch';
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
-import { type Amount, asNumber } from '../../shell/data/serverReply';
+import { type Amount, asNumber } from '../../shell/data/reader';
 import { ruleSize } from '../../shell/ui/StyleConstants';
 import { colors } from '../../shell/ui/theme';
 import type { GoodsEntry } from '../api';

@@ -5,7 +5,7 @@ import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
 import { showPlainAlert } from '../../shell/data/failures';
 import { useSubmit } from '../../shell/data/hooks';
-import { asText } from '../../shell/data/serverReply';
+import { asText } from '../../shell/data/reader';
 import { showAlert } from '../../shell/host/alerts';
 import { HostBridge } from '../../shell/host/HostBridge';
 import { type LaunchObject, memberId, readOptionalJson } from '../../shell/host/launchData';

@@ -6,7 +6,7 @@ import { Touchable } from '../../app/component/Touchable';
 import { showClosingAlert } from '../../shell/data/failures';
 import { useLoad, usePageEvent, useStableHandler, useSubmit } from '../../shell/data/hooks';
 import { keysOf } from '../../shell/data/keys';
-import { asText } from '../../shell/data/serverReply';
+import { asText } from '../../shell/data/reader';
 import { showAlert } from '../../shell/host/alerts';
 import { HostBridge } from '../../shell/host/HostBridge';
 import { readPlainText } from '../../shell/host/launchData';

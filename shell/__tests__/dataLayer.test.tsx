@@ -6,8 +6,7 @@ import { declareCall } from '../data/api';
 import { useLoad, useLoadingIndicator, useSubmit } from '../data/hooks';
 import { keysOf } from '../data/keys';
 import { type PageRequest, usePagedList } from '../data/pagedList';
-import { fieldNames, mapped, recordListOf, recordOf } from '../data/reader';
-import { asText } from '../data/serverReply';
+import { asText, fieldNames, mapped, recordListOf, recordOf } from '../data/reader';
 
 let host: FakeHost;
 

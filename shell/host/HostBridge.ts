@@ -1,4 +1,4 @@
-import type { Id } from '../data/serverReply';
+import { type Id, isRecord } from '../data/reader';
 import { devLog } from './devLog';
 import { getHostModule } from './hostModule';
 import type { CustomNativeModule } from './nativeModule';
@@ -46,10 +46,6 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   } catch {
     return { ok: false };
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Builds the PageEventMessage text; a `data` that is absent is left out. */

@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react
 import { Touchable } from '../../app/component/Touchable';
 import { showClosingAlert } from '../../shell/data/failures';
 import { useLoad, useStableHandler, useSubmit } from '../../shell/data/hooks';
-import { asNumber } from '../../shell/data/serverReply';
+import { asNumber } from '../../shell/data/reader';
 import { HostBridge } from '../../shell/host/HostBridge';
 import { type LaunchObject, memberId, readPointsLaunch } from '../../shell/host/launchData';
 import type { PageProps } from '../../shell/host/pageNames';

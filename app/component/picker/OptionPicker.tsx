@@ -27,7 +27,7 @@ import {
   View,
 } from 'react-native';
 
-import { asText } from '../../../shell/data/serverReply';
+import { asText } from '../../../shell/data/reader';
 import { colors } from '../../../shell/ui/theme';
 import { Touchable } from '../Touchable';
 import {
