@@ -6,7 +6,6 @@ import { Drawable } from '../../app/src/drawable';
 import { showPlainAlert } from '../../shell/data/failures';
 import { useSubmit } from '../../shell/data/hooks';
 import { asText } from '../../shell/data/reader';
-import { showAlert } from '../../shell/host/alerts';
 import { HostBridge } from '../../shell/host/HostBridge';
 import { type LaunchObject, memberId, readOptionalJson } from '../../shell/host/launchData';
 import type { PageProps } from '../../shell/host/pageNames';
@@ -86,7 +85,7 @@ function InvoiceRequest({ order }: { order: LaunchObject }): React.JSX.Element {
     onSuccess: (_none, _sent, msg) => {
       // The page closes from the "提示" alert and sends nothing more.
       request.finish();
-      showAlert('提示', msg, [{ text: '确定', onPress: () => HostBridge.closePage() }], {
+      HostBridge.showAlert('提示', msg, [{ text: '确定', onPress: () => HostBridge.closePage() }], {
         cancelable: false,
       });
     },

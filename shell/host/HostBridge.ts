@@ -1,4 +1,5 @@
 import { type Id, isRecord } from '../data/reader';
+import { type AlertButton, type AlertOptions, showAlert as showSystemAlert } from './alerts';
 import { devLog } from './devLog';
 import { getHostModule } from './hostModule';
 import type { CustomNativeModule } from './nativeModule';
@@ -176,5 +177,14 @@ export const HostBridge = {
   },
   share(linkurl: string): void {
     host()?.share(buildShareMessage(linkurl));
+  },
+  /** A system alert; an empty button list leaves the system's own "OK". */
+  showAlert(
+    title: string,
+    message: string | undefined,
+    buttons: AlertButton[],
+    options: AlertOptions,
+  ): void {
+    showSystemAlert(title, message, buttons, options);
   },
 };
