@@ -34,11 +34,11 @@ export function SelectedAddressPage({ data }: PageProps): React.JSX.Element {
   const [checkItem, setCheckItem] = useState<AddressRecord>({});
   const leaveOnce = useLeaveOnce();
 
-  const list = useLoad(addressList, {
+  const { load: loadList } = useLoad(addressList, {
     onSuccess: setRows,
     onFailure: failure => showPlainAlert(failure.msg),
   });
-  const fetchData = useCallback(() => list.load(undefined), [list]);
+  const fetchData = useCallback(() => loadList(undefined), [loadList]);
 
   const removal = useSubmit(deleteAddress, {
     onSuccess: () => {

@@ -40,7 +40,7 @@ function PayResultScreen({ orderId }: { orderId: string }): React.JSX.Element {
   const [orderStatusText, setOrderStatusText] = useState(QUERYING);
   const leaveOnce = useLeaveOnce();
 
-  const detail = useLoad(orderDetail, {
+  const { load: loadDetail } = useLoad(orderDetail, {
     onSuccess: order => {
       setOrderInfo(order.orderInfo);
       if (order.orderInfo.orderStatusText !== '') {
@@ -51,8 +51,8 @@ function PayResultScreen({ orderId }: { orderId: string }): React.JSX.Element {
   });
 
   useEffect(() => {
-    detail.load({ orderId });
-  }, [detail, orderId]);
+    loadDetail({ orderId });
+  }, [loadDetail, orderId]);
 
   const _goMain = () => {
     HostBridge.router(HostScreens.main);

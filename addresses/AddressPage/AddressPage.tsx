@@ -112,7 +112,7 @@ function AddressFormPage({
   usePageEvent(PageEvents.placePicked, place => updateForm(formFromPlace(place)));
 
   const _onSave = () => {
-    if (save.isBusy()) {
+    if (save.busy) {
       return;
     }
     const problem = saveProblem(form);

@@ -63,7 +63,7 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
   // the rest is mounted after it, and the goods drawn as they arrive, both as
   // transitions that give the screen back between slices of work.
   const isContentShown = useDeferredValue(true, false);
-  const details = useLoad(goodDetailCall, {
+  const { load: loadDetails } = useLoad(goodDetailCall, {
     onSuccess: detail => {
       HostBridge.hideLoading();
       startTransition(() => setGoodDetail(detail));
@@ -79,9 +79,9 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
     () =>
       afterPaint(() => {
         askCartCount();
-        details.load(launch);
+        loadDetails(launch);
       }),
-    [askCartCount, details, launch],
+    [askCartCount, loadDetails, launch],
   );
 
   // A flight or pulse still running when the page goes must not call back into it.

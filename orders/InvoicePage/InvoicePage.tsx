@@ -112,7 +112,7 @@ function InvoiceRequest({ order }: { order: LaunchObject }): React.JSX.Element {
   const _openPrompt = () => HostBridge.router(pageAddress('InvoicePromptPage'));
 
   const _submit = () => {
-    if (request.isBusy()) {
+    if (request.busy) {
       return;
     }
     const problem = firstFailedCheck(form);
