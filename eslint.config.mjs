@@ -131,6 +131,12 @@ export default [
     },
   },
   {
+    // The stand-in mall's demo goods and seeded orders: tables read entry by entry, whose
+    // length is the data's, not a file doing several jobs.
+    files: ['mallserver/catalogue.ts', 'mallserver/seed.ts'],
+    rules: { 'max-lines': ['warn', { max: 800, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     // Colours come from the theme by role, so a palette change is one file.
     files: ['{shell,catalogue,checkout,orders,addresses,usercentre,devpages,app}/**/*.{ts,tsx}'],
     ignores: ['shell/ui/theme.ts', '**/__tests__/**'],
