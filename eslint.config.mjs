@@ -1,21 +1,71 @@
 import reactNative from '@react-native/eslint-config/flat';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 
-const bridgeOnlyInShell = {
-  paths: [
-    {
-      name: 'react-native',
-      importNames: ['NativeModules', 'DeviceEventEmitter', 'NativeEventEmitter', 'Alert'],
-      message:
-        'Only shell/ talks to the host: use shell/host/HostBridge, shell/host/alerts or shell/data/failures.',
-    },
-    {
-      name: 'react-native',
-      importNames: ['TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
-      message: 'Use app/component/Touchable: it carries role and aria-* on the device too.',
-    },
-  ],
+// What may import what. shell/ has three rooms: shell/host talks to the host app, shell/data
+// declares, sends and reads the server calls, shell/ui draws the shell's own views;
+// shell/registry.tsx alone joins them (it wraps each page in the ui's error boundary). The
+// areas and app/component reach the host through HostBridge, shell/data/failures and
+// shell/host/pageEvents, never through the module wiring under them.
+
+const bridgeNames = {
+  name: 'react-native',
+  importNames: ['NativeModules', 'DeviceEventEmitter', 'NativeEventEmitter', 'Alert'],
+  message:
+    'Only shell/host talks to the host: use shell/host/HostBridge, shell/host/pageEvents or shell/data/failures.',
 };
+
+const touchables = {
+  name: 'react-native',
+  importNames: ['TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+  message: 'Use app/component/Touchable: it carries role and aria-* on the device too.',
+};
+
+const hostWiring = {
+  group: [
+    '**/shell/host/nativeModule',
+    '**/shell/host/hostModule',
+    '**/shell/host/pageEventChannel',
+    '**/shell/host/alerts',
+    '**/shell/host/webHost',
+    '**/shell/host/specs/*',
+    '**/host/nativeModule',
+    '**/host/hostModule',
+    '**/host/pageEventChannel',
+    '**/host/alerts',
+    '**/host/webHost',
+    '**/host/specs/*',
+  ],
+  message:
+    'The host wiring stays inside shell/host: use HostBridge, shell/host/pageEvents or shell/data/failures.',
+};
+
+const areaFolders = {
+  group: [
+    '**/catalogue/*',
+    '**/checkout/*',
+    '**/orders/*',
+    '**/addresses/*',
+    '**/usercentre/*',
+    '**/devpages/*',
+    '**/pages',
+  ],
+  message: 'Shared components serve every area: pass what they need as props.',
+};
+
+const shellUi = {
+  group: ['**/ui/*'],
+  message: 'shell/ui draws on shell/data and shell/host, not the other way round.',
+};
+
+const dataBeyondReaders = {
+  group: ['**/data/*', '!**/data/reader', '!**/data/serverReply'],
+  message:
+    'shell/host reads with the pure readers only (shell/data/reader, shell/data/serverReply); the data hooks sit above it.',
+};
+
+function restrictImports(paths, patterns = []) {
+  return ['error', { paths, patterns }];
+}
 
 // The Flow rules of the React Native preset do not run on ESLint 9; this project has no Flow code.
 const withoutFlow = reactNative.map(entry =>
@@ -36,8 +86,35 @@ export default [
   ...withoutFlow,
   {
     rules: {
-      'no-restricted-imports': ['error', bridgeOnlyInShell],
+      'no-restricted-imports': restrictImports([bridgeNames, touchables]),
       'react-native/no-inline-styles': 'off',
+    },
+  },
+  {
+    files: ['{catalogue,checkout,orders,addresses,usercentre,devpages}/**', 'pages.ts'],
+    rules: { 'no-restricted-imports': restrictImports([bridgeNames, touchables], [hostWiring]) },
+  },
+  {
+    files: ['app/**'],
+    rules: {
+      'no-restricted-imports': restrictImports(
+        [bridgeNames, touchables],
+        [hostWiring, areaFolders],
+      ),
+    },
+  },
+  {
+    files: ['shell/ui/**'],
+    rules: { 'no-restricted-imports': restrictImports([bridgeNames, touchables], [hostWiring]) },
+  },
+  {
+    files: ['shell/data/**'],
+    rules: { 'no-restricted-imports': restrictImports([bridgeNames, touchables], [shellUi]) },
+  },
+  {
+    files: ['shell/host/**'],
+    rules: {
+      'no-restricted-imports': restrictImports([touchables], [shellUi, dataBeyondReaders]),
     },
   },
   {
@@ -52,6 +129,12 @@ export default [
       // A file past this length is usually doing more than one job.
       'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }],
     },
+  },
+  {
+    // The stand-in mall's demo goods and seeded orders: tables read entry by entry, whose
+    // length is the data's, not a file doing several jobs.
+    files: ['mallserver/catalogue.ts', 'mallserver/seed.ts'],
+    rules: { 'max-lines': ['warn', { max: 800, skipBlankLines: true, skipComments: true }] },
   },
   {
     // Colours and text sizes come from the theme by name, so a palette or scale change is one file.
@@ -74,7 +157,8 @@ export default [
     },
   },
   {
-    files: ['shell/**', 'test/**', 'devhost/**'],
+    // The test kit plays the host, the stand-in host is one: both hold its wiring.
+    files: ['shell/__tests__/**', 'test/**', 'devhost/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -1,7 +1,7 @@
 import { AppRegistry, LogBox } from 'react-native';
 
 import { builtPages } from './pages';
-import { registeredPages } from './shell/host/registry';
+import { registeredPages } from './shell/registry';
 
 // Development warning banners would cover the host's own screens.
 LogBox.ignoreAllLogs(true);

@@ -34,11 +34,11 @@ export function SelectedAddressPage({ data }: PageProps): React.JSX.Element {
   const [checkItem, setCheckItem] = useState<AddressRecord>({});
   const leaveOnce = useLeaveOnce();
 
-  const list = useLoad(addressList, {
+  const { load: loadList } = useLoad(addressList, {
     onSuccess: setRows,
     onFailure: failure => showPlainAlert(failure.msg),
   });
-  const fetchData = useCallback(() => list.load(undefined), [list]);
+  const fetchData = useCallback(() => loadList(undefined), [loadList]);
 
   // Deletes asked for while one is out; each is sent once the one before has its reply.
   const waiting = useRef<AddressRecord[]>([]);

@@ -4,8 +4,18 @@
  * in the order the server expects.
  */
 import { declareCall } from '../shell/data/api';
-import { mapped, noData, recordListOf, recordOf } from '../shell/data/reader';
-import { asFlag, asId, asNumber, asRecordList, asText, type Id } from '../shell/data/serverReply';
+import {
+  asFlag,
+  asId,
+  asNumber,
+  asRecordList,
+  asText,
+  type Id,
+  mapped,
+  noData,
+  recordListOf,
+  recordOf,
+} from '../shell/data/reader';
 
 /** One address as the server listed it, kept whole: delete and edit send it back unchanged. */
 export type AddressRecord = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import type { PageMap } from '../shell/host/registry';
+import type { PageMap } from '../shell/registry';
 import { AddressPage } from './AddressPage/AddressPage';
 import { SelectedAddressPage } from './SelectedAddressPage';
 

@@ -9,7 +9,7 @@ import React, { Profiler } from 'react';
 
 import { ActivityCountdown } from '../catalogue/HomePage/ActivityCountdown';
 import { builtPages } from '../pages';
-import { guardPage } from '../shell/host/registry';
+import { guardPage } from '../shell/registry';
 import { installFakeHost, ok } from '../test';
 import { componentName, type Fiber, onCommit, rendersInCommit } from './fibers';
 import { writeRows } from './results';

@@ -15,7 +15,7 @@ import React, { Profiler } from 'react';
 
 import { builtPages } from '../pages';
 import type { PageName } from '../shell/host/pageNames';
-import { guardPage } from '../shell/host/registry';
+import { guardPage } from '../shell/registry';
 import { type FakeHost, installFakeHost, ok } from '../test';
 import { onCommit, rendersInCommit } from './fibers';
 import { ListDriver, type ListGeometry } from './listDriver';

@@ -1,8 +1,7 @@
 /** The catalogue's server calls: the home index, the new-user check, search and goods detail. */
 import { declareCall } from '../shell/data/api';
 import { pageOf, type PageRequest } from '../shell/data/pagedList';
-import { mapped, recordOf } from '../shell/data/reader';
-import { asFlag, type Id } from '../shell/data/serverReply';
+import { asFlag, type Id, mapped, recordOf } from '../shell/data/reader';
 import { readGoodDetail } from './GoodDetailPage/state';
 import { readGoodsList } from './goods';
 import { readHomeIndex } from './HomePage/state';

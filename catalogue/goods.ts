@@ -1,7 +1,16 @@
 import type { ImageURISource } from 'react-native';
 
-import { optionalList, type Reader, recordListOf, recordOf } from '../shell/data/reader';
-import { asId, asList, asNumber, asText, type Id } from '../shell/data/serverReply';
+import {
+  asId,
+  asList,
+  asNumber,
+  asText,
+  type Id,
+  optionalList,
+  type Reader,
+  recordListOf,
+  recordOf,
+} from '../shell/data/reader';
 import { HostBridge } from '../shell/host/HostBridge';
 import { jsonPageAddress } from '../shell/host/routes';
 

@@ -1,4 +1,4 @@
-import type { PageMap } from '../shell/host/registry';
+import type { PageMap } from '../shell/registry';
 import { GoodDetailPage } from './GoodDetailPage/GoodDetailPage';
 import { HomePage } from './HomePage/HomePage';
 import { SearchPage } from './SearchPage/SearchPage';

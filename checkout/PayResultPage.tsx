@@ -6,7 +6,7 @@ import type { OrderInfo } from '../orders/orderDetail';
 import { amountText } from '../shell/data/amounts';
 import { showClosingAlert } from '../shell/data/failures';
 import { useLeaveOnce, useLoad } from '../shell/data/hooks';
-import { asNumber } from '../shell/data/serverReply';
+import { asNumber } from '../shell/data/reader';
 import { HostBridge } from '../shell/host/HostBridge';
 import { readPlainText } from '../shell/host/launchData';
 import type { PageProps } from '../shell/host/pageNames';
@@ -41,7 +41,7 @@ function PayResultScreen({ orderId }: { orderId: string }): React.JSX.Element {
   const [orderStatusText, setOrderStatusText] = useState(QUERYING);
   const leaveOnce = useLeaveOnce();
 
-  const detail = useLoad(orderDetail, {
+  const { load: loadDetail } = useLoad(orderDetail, {
     onSuccess: order => {
       setOrderInfo(order.orderInfo);
       if (order.orderInfo.orderStatusText !== '') {
@@ -52,8 +52,8 @@ function PayResultScreen({ orderId }: { orderId: string }): React.JSX.Element {
   });
 
   useEffect(() => {
-    detail.load({ orderId });
-  }, [detail, orderId]);
+    loadDetail({ orderId });
+  }, [loadDetail, orderId]);
 
   const _goMain = () => {
     HostBridge.router(HostScreens.main);

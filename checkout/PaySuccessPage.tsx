@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { amountText } from '../shell/data/amounts';
-import { asAmount, asText } from '../shell/data/serverReply';
+import { asAmount, asText } from '../shell/data/reader';
 import { HostBridge } from '../shell/host/HostBridge';
 import { type LaunchObject, readRequiredJson } from '../shell/host/launchData';
 import type { PageProps } from '../shell/host/pageNames';

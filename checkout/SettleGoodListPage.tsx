@@ -3,7 +3,7 @@ import { FlatList, Image, type ListRenderItemInfo, StyleSheet, Text, View } from
 
 import { amountText } from '../shell/data/amounts';
 import { keysOf } from '../shell/data/keys';
-import { asRecordList, asText } from '../shell/data/serverReply';
+import { asRecordList, asText } from '../shell/data/reader';
 import { readRequiredJson } from '../shell/host/launchData';
 import type { PageProps } from '../shell/host/pageNames';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/ui/PageFailure';

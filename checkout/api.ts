@@ -4,6 +4,14 @@
  */
 import { declareCall } from '../shell/data/api';
 import {
+  asAmount,
+  asFlag,
+  asId,
+  asList,
+  asOptionalNumber,
+  asRecord,
+  asText,
+  type Id,
   listOf,
   mapped,
   optionalList,
@@ -12,16 +20,6 @@ import {
   recordListOf,
   recordOf,
 } from '../shell/data/reader';
-import {
-  asAmount,
-  asFlag,
-  asId,
-  asList,
-  asNumber,
-  asRecord,
-  asText,
-  type Id,
-} from '../shell/data/serverReply';
 
 /** What the shopper has chosen on the settle page: everything both calls are made from. */
 export interface SettleForm {
@@ -77,12 +75,6 @@ export function submitBody(form: SettleForm) {
     shipTime: form.shipTime,
     selfDelivery: form.selfDelivery,
   };
-}
-
-/** A number or a numeric text as a number; anything else is none. */
-export function asNumeric(value: unknown): number | undefined {
-  const number = asNumber(value, Number.NaN);
-  return Number.isNaN(number) ? undefined : number;
 }
 
 /** One goods entry of a settle order, as the settle page and the goods list page show it. */
@@ -165,5 +157,5 @@ export const settleOrder = declareCall({
 export const submitOrder = declareCall({
   path: '/wx/order/submit',
   body: submitBody,
-  read: recordOf({ id: asId, actualPrice: asNumeric }),
+  read: recordOf({ id: asId, actualPrice: asOptionalNumber }),
 });

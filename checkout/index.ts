@@ -1,4 +1,4 @@
-import type { PageMap } from '../shell/host/registry';
+import type { PageMap } from '../shell/registry';
 import { PayResultPage } from './PayResultPage';
 import { PaySuccessPage } from './PaySuccessPage';
 import { SettleGoodListPage } from './SettleGoodListPage';

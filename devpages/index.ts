@@ -1,4 +1,4 @@
-import type { PageMap } from '../shell/host/registry';
+import type { PageMap } from '../shell/registry';
 import { PreLoadPage } from './PreLoadPage';
 import { TestBridgePage } from './TestBridgePage';
 import { TestChild } from './TestChild';

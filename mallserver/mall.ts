@@ -4,13 +4,14 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
+import { isRecord } from '../shell/data/reader';
 import { accountRoutes } from './calls/account';
 import { addressRoutes } from './calls/addresses';
 import { checkoutRoutes } from './calls/checkout';
 import { advance, markPaid, orderRoutes } from './calls/orders';
 import { shopRoutes } from './calls/shop';
 import { findProduct, findSpec, goodsPicture, settlePriceOf } from './catalogue';
-import { isRecord, Refusal, type ReplyObject, type Route, type ShopperContext } from './reply';
+import { Refusal, type ReplyObject, type Route, type ShopperContext } from './reply';
 import { DEMO_PHONE, seedStore } from './seed';
 import type { FeedbackRecord, InvoiceSend, SettlementRequest, Store } from './store';
 import { HOUR } from './time';

@@ -2,6 +2,7 @@
 // missing or malformed field throws a Refusal; the mall turns it into a non-200 reply
 // and puts its state back as it was before the call.
 import type { BodyOf } from '../shell/data/api';
+import { isRecord } from '../shell/data/reader';
 import type { Store } from './store';
 
 export interface ReplyObject {
@@ -43,10 +44,6 @@ export class Refusal extends Error {
 
 export function ok(data: unknown, msg = '成功'): ReplyObject {
   return { status: 200, data, msg };
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function refuse(status: number, msg: string): never {

@@ -62,15 +62,15 @@ function ExpressList({ orderId }: { orderId: string }): React.JSX.Element {
     isShowDetail: false,
     orderTrackList: [],
   });
-  const packages = useLoad(queryPackages, {
+  const { load: loadPackages } = useLoad(queryPackages, {
     onSuccess: packageList => setState(previous => ({ ...previous, packageList })),
     onFailure: failure => showClosingAlert(failure.msg, ''),
   });
 
   // Loaded once: the order id never changes.
   useEffect(() => {
-    packages.load({ orderId });
-  }, [packages, orderId]);
+    loadPackages({ orderId });
+  }, [loadPackages, orderId]);
 
   const _onParcelPress = useCallback((parcel: Parcel) => {
     if (parcel.orderTrackList.length === 0) {

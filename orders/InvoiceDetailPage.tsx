@@ -3,8 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showPlainAlert } from '../shell/data/failures';
 import { useSubmit } from '../shell/data/hooks';
-import { asText } from '../shell/data/serverReply';
-import { showAlert } from '../shell/host/alerts';
+import { asText } from '../shell/data/reader';
 import { HostBridge } from '../shell/host/HostBridge';
 import { type LaunchObject, memberId, readRequiredJson } from '../shell/host/launchData';
 import type { PageProps } from '../shell/host/pageNames';
@@ -43,7 +42,7 @@ function InvoiceDetail({ invoice }: { invoice: LaunchObject }): React.JSX.Elemen
   };
 
   const _confirmSend = () =>
-    showAlert(
+    HostBridge.showAlert(
       '请确认',
       `该发票将再次发送到 ${asText(state.email)}，请确认`,
       [

@@ -5,8 +5,7 @@
  */
 import { declareCall } from '../shell/data/api';
 import { pageOf, type PageRequest } from '../shell/data/pagedList';
-import { noData, recordListOf } from '../shell/data/reader';
-import { asNumber, asText, type Id } from '../shell/data/serverReply';
+import { asNumber, asText, type Id, noData, recordListOf } from '../shell/data/reader';
 import { readOrderDetail, readTrackEntries } from './orderDetail';
 
 /** The tab of an order list: its index after a tap, the launch text while on the launch tab. */

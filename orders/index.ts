@@ -1,4 +1,4 @@
-import type { PageMap } from '../shell/host/registry';
+import type { PageMap } from '../shell/registry';
 import { ExpressListPage } from './ExpressListPage';
 import { InvoiceDetailPage } from './InvoiceDetailPage';
 import { InvoicePage } from './InvoicePage/InvoicePage';

@@ -5,7 +5,6 @@
  * what is shown must be numbers, since a text "1" is not the number 1 for the
  * server.
  */
-import { mapped, optionalList, optionalRecord, recordListOf, recordOf } from '../shell/data/reader';
 import {
   type Amount,
   asAmount,
@@ -14,10 +13,18 @@ import {
   asNumber,
   asRecordList,
   asText,
-} from '../shell/data/serverReply';
+  mapped,
+  optionalList,
+  optionalRecord,
+  recordListOf,
+  recordOf,
+} from '../shell/data/reader';
 
-/** A number as sent; a text or anything else is no value. */
-function asStrictNumber(value: unknown): number | undefined {
+/**
+ * A number as sent; unlike `asOptionalNumber`, a numeric text is no value, since the codes
+ * that choose what is shown must arrive as numbers.
+ */
+function asNumberOnly(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
@@ -36,9 +43,9 @@ const readGrouponInfo = optionalRecord(
 );
 
 const readOrderInfo = recordOf({
-  orderStatus: asStrictNumber,
+  orderStatus: asNumberOnly,
   orderStatusText: asText,
-  orderType: asStrictNumber,
+  orderType: asNumberOnly,
   address: asText,
   consignee: asText,
   mobile: asText,
@@ -87,7 +94,7 @@ export const readOrderDetail = recordOf({
   orderTrackList: optionalList(readTrackEntries),
   packagesCount: asNumber,
   shipOptionVO: optionalRecord(recordOf({ expressType: asNumber, expressName: asText })),
-  invoiceStatus: asStrictNumber,
+  invoiceStatus: asNumberOnly,
   invoiceStatusName: asText,
   invoiceDetailVo: recordOf({
     titleName: asText,
@@ -95,7 +102,7 @@ export const readOrderDetail = recordOf({
     email: asText,
     invoiceImg: asText,
   }),
-  canInvoice: asStrictNumber,
+  canInvoice: asNumberOnly,
   invoiceNote: asText,
 });
 

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { builtPages } from '../pages';
 import type { PageName } from '../shell/host/pageNames';
-import { guardPage } from '../shell/host/registry';
+import { guardPage } from '../shell/registry';
 
 /**
  * Renders a built page as the host creates it: by name, guarded, with its

@@ -4,7 +4,7 @@ import { type ListRenderItemInfo, StyleSheet, Text, useWindowDimensions, View } 
 import { EmptyListText } from '../app/component/EmptyListText';
 import { PagedList } from '../app/component/PagedList';
 import { usePagedList } from '../shell/data/pagedList';
-import { asText } from '../shell/data/serverReply';
+import { asText } from '../shell/data/reader';
 import { type LaunchObject, readRequiredJson } from '../shell/host/launchData';
 import type { PageProps } from '../shell/host/pageNames';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/ui/PageFailure';

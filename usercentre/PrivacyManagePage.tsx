@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LabelledSwitch } from '../app/component/LabelledSwitch';
 import { useStableHandler } from '../shell/data/hooks';
-import { showAlert } from '../shell/host/alerts';
 import { HostBridge } from '../shell/host/HostBridge';
 import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
@@ -23,7 +22,7 @@ export function PrivacyManagePage(): React.JSX.Element {
       return;
     }
     // Not cancelable: a dismissal would leave the switch off without the shopper's answer.
-    showAlert(
+    HostBridge.showAlert(
       '温馨提示',
       '关闭后，将无法根据您的兴趣爱好、购买习惯推荐您感兴趣的内容，是否确认关闭',
       [

@@ -6,7 +6,7 @@ import { Touchable } from '../app/component/Touchable';
 import { Drawable } from '../app/src/drawable';
 import { amountText } from '../shell/data/amounts';
 import { useLoad, useLoadingIndicator, useStableHandler } from '../shell/data/hooks';
-import type { Amount } from '../shell/data/serverReply';
+import { type Amount } from '../shell/data/reader';
 import { ruleSize } from '../shell/ui/StyleConstants';
 import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';

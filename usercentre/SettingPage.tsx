@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../app/component/Touchable';
 import { useMountedRef } from '../shell/data/hooks';
-import { showAlert } from '../shell/host/alerts';
 import { HostBridge } from '../shell/host/HostBridge';
 import { HostScreens, pageAddress, webViewAddress } from '../shell/host/routes';
 import { getSettings } from '../shell/host/settings';
@@ -32,7 +31,7 @@ interface SettingRow {
 }
 
 function _showCancellationAlert(): void {
-  showAlert(
+  HostBridge.showAlert(
     '提示',
     '注销后无法恢复，请谨慎操作！',
     [

@@ -6,8 +6,19 @@
  */
 import { declareCall } from '../shell/data/api';
 import { pageOf, type PageRequest } from '../shell/data/pagedList';
-import { mapped, noData, optionalRecord, recordListOf, recordOf } from '../shell/data/reader';
-import { type Amount, asAmount, asId, asNumber, asText, type Id } from '../shell/data/serverReply';
+import {
+  type Amount,
+  asAmount,
+  asId,
+  asNumber,
+  asText,
+  type Id,
+  mapped,
+  noData,
+  optionalRecord,
+  recordListOf,
+  recordOf,
+} from '../shell/data/reader';
 
 /** An amount the account shows as its own default when missing, empty or 0. */
 function asBalance(value: unknown): Amount | undefined {

@@ -1,4 +1,4 @@
-import type { PageMap } from '../shell/host/registry';
+import type { PageMap } from '../shell/registry';
 import { CouponListPage } from './CouponListPage';
 import { CustomerPage } from './CustomerPage';
 import { GroupBuyingPage } from './GroupBuyingPage';

@@ -12,7 +12,7 @@ import {
   usePageEvent,
   useSubmit,
 } from '../../shell/data/hooks';
-import { asText } from '../../shell/data/serverReply';
+import { asText } from '../../shell/data/reader';
 import { HostBridge } from '../../shell/host/HostBridge';
 import { readAddressLaunch } from '../../shell/host/launchData';
 import { PageEvents } from '../../shell/host/pageEvents';
@@ -112,7 +112,7 @@ function AddressFormPage({
   usePageEvent(PageEvents.placePicked, place => updateForm(formFromPlace(place)));
 
   const _onSave = () => {
-    if (save.isBusy()) {
+    if (save.busy) {
       return;
     }
     const problem = saveProblem(form);

@@ -1,5 +1,5 @@
 /** The address form: how it starts, what a map pick puts in it, and the checks before it is sent. */
-import { asText } from '../../shell/data/serverReply';
+import { asText } from '../../shell/data/reader';
 import { type LaunchObject, memberId } from '../../shell/host/launchData';
 import type { PickedPlace } from '../../shell/host/pageEvents';
 import { type AddressForm, asPlaceValue, readAddressRecord } from '../api';

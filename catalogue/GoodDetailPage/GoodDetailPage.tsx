@@ -64,7 +64,7 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
   // transitions that give the screen back between slices of work.
   const isContentShown = useDeferredValue(true, false);
   const closeOnce = useCloseOnce();
-  const details = useLoad(goodDetailCall, {
+  const { load: loadDetails } = useLoad(goodDetailCall, {
     onSuccess: detail => {
       HostBridge.hideLoading();
       startTransition(() => setGoodDetail(detail));
@@ -80,9 +80,9 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
     () =>
       afterPaint(() => {
         askCartCount();
-        details.load(launch);
+        loadDetails(launch);
       }),
-    [askCartCount, details, launch],
+    [askCartCount, loadDetails, launch],
   );
 
   // A flight or pulse still running when the page goes must not call back into it.

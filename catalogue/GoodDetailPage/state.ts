@@ -1,6 +1,11 @@
 import { Base64 } from 'js-base64';
 
 import {
+  asFlag,
+  asNumber,
+  asOptionalText,
+  asText,
+  type Id,
   listOf,
   mapped,
   optionalList,
@@ -8,7 +13,6 @@ import {
   recordListOf,
   recordOf,
 } from '../../shell/data/reader';
-import { asFlag, asNumber, asText, type Id } from '../../shell/data/serverReply';
 import { type LaunchObject, memberId, memberText } from '../../shell/host/launchData';
 import { colors } from '../../shell/ui/theme';
 
@@ -56,15 +60,9 @@ export const EMPTY_GOOD_DETAIL: GoodDetail = {
   wrapper: '',
 };
 
-/** A text or number the server may leave out; absent and empty text read as undefined. */
-function presentText(value: unknown): string | undefined {
-  const text = asText(value);
-  return text === '' ? undefined : text;
-}
-
 /** An amount shown only when it is there and is not the number 0. */
 function nonZeroAmount(value: unknown): string | undefined {
-  return value === 0 ? undefined : presentText(value);
+  return value === 0 ? undefined : asOptionalText(value);
 }
 
 /**
@@ -93,7 +91,7 @@ const readDetailRecord = recordOf({
   productName: asText,
   productDesc: asText,
   price: asText,
-  priceRevert: presentText,
+  priceRevert: asOptionalText,
   skuUnit: asText,
   rotationImgList: mapped(listOf(asText), urls => urls.filter(url => url !== '')),
   // A strip is drawn whenever the list is there, even empty; not when it is missing.
@@ -105,7 +103,7 @@ const readDetailRecord = recordOf({
   rebateAmount: nonZeroAmount,
   isSchedule: asFlag,
   shipOption: nonZeroAmount,
-  sendAreaProv: presentText,
+  sendAreaProv: asOptionalText,
   stock: asNumber,
   wrapper: decodeWrapper,
 });

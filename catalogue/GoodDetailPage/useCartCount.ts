@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useLatestTicket, useMountedRef } from '../../shell/data/hooks';
-import { asNumber } from '../../shell/data/serverReply';
+import { asNumber } from '../../shell/data/reader';
 import { HostBridge } from '../../shell/host/HostBridge';
 
 /**

@@ -90,7 +90,7 @@ export function HomePage(): React.JSX.Element {
   });
   const fetchData = index.load;
 
-  const lucky = useLoad(luckyUser, {
+  const { load: loadLucky } = useLoad(luckyUser, {
     onSuccess: popUp => setState(current => ({ ...current, isShowRedModel: popUp })),
     onFailure: () => setState(current => ({ ...current, isShowRedModel: false })),
   });
@@ -115,11 +115,11 @@ export function HomePage(): React.JSX.Element {
 
   useEffect(() => {
     fetchData();
-    lucky.load();
+    loadLucky();
     askLocation(HostBridge.postLocation, title => {
       setState(current => ({ ...current, cityName: title }));
     });
-  }, [fetchData, lucky, askLocation]);
+  }, [fetchData, loadLucky, askLocation]);
 
   // The answer is compared with the city shown when it arrives.
   const latest = useLatest(state);

@@ -1,4 +1,10 @@
 import {
+  asId,
+  asList,
+  asNumber,
+  asRecord,
+  asText,
+  type Id,
   mapped,
   optionalList,
   optionalRecord,
@@ -6,7 +12,6 @@ import {
   recordListOf,
   recordOf,
 } from '../../shell/data/reader';
-import { asId, asList, asNumber, asRecord, asText, type Id } from '../../shell/data/serverReply';
 import { type GoodsItem, readGoodsList, readOptionalGoodsList } from '../goods';
 
 export interface CategoryShortcut {

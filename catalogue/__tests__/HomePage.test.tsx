@@ -1,7 +1,18 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Drawable } from '../../app/src/drawable';
-import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
+import { fail, ok, renderPage } from '../../test';
+import {
+  goods,
+  homeIndex,
+  host,
+  INDEX,
+  installHomeHost,
+  LUCKY,
+  openWith,
+  passTime,
+  tab,
+} from './homePageKit';
 
 jest.mock('react-native-video', () => {
   const mockReact = jest.requireActual<typeof import('react')>('react');
@@ -11,70 +22,6 @@ jest.mock('react-native-video', () => {
     default: (props: object) => mockReact.createElement(View, { ...props, testID: 'advert-video' }),
   };
 });
-
-const INDEX = '/wx/home/index';
-const LUCKY = '/wx/user/isLuckyUser';
-
-function goods(productId: number, overrides: object = {}): object {
-  return {
-    productId,
-    specificationsId: 8,
-    productImageUrl: `https://img.example/${productId}.png`,
-    productName: `商品${productId}`,
-    productDesc: '新鲜',
-    price: 12.5,
-    activityPrice: 9.9,
-    skuUnitDesc: '500g',
-    stock: 5,
-    ...overrides,
-  };
-}
-
-function tab(name: string, productListVos: object[]): object {
-  return { categoryVo: { categoryName: name, desc: `${name}说明` }, productListVos };
-}
-
-function homeIndex(overrides: object = {}): object {
-  return {
-    topCategoryVos: [
-      { categoryId: 11, categoryName: '水果', picUrl: 'https://img.example/c11.png' },
-      { categoryId: 12, categoryName: '蔬菜', picUrl: 'https://img.example/c12.png' },
-      { categoryId: 13, categoryName: '肉禽', picUrl: 'https://img.example/c13.png' },
-      { categoryId: 14, categoryName: '粮油', picUrl: 'https://img.example/c14.png' },
-      { categoryId: 15, categoryName: '第五个', picUrl: 'https://img.example/c15.png' },
-    ],
-    couponList: [],
-    activityCountdownTime: 0,
-    categoryIndexVos: [tab('时令', [goods(1006007)]), tab('进口', [goods(2001), goods(2002)])],
-    ...overrides,
-  };
-}
-
-let host: FakeHost;
-
-beforeEach(() => {
-  host = installFakeHost({ location: JSON.stringify({ title: '杭州市' }) });
-  host.reply(LUCKY, ok({ popUp: false }));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-async function openWith(index: object = homeIndex()) {
-  host.reply(INDEX, ok(index));
-  const view = await renderPage('HomePage');
-  await host.settle();
-  return view;
-}
-
-/** Runs the countdown's timer for `ms` and lets the host answer what it asked. */
-async function passTime(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await host.settle();
-}
 
 describe('HomePage on first show', () => {
   it('loads the index and the lucky-user flag, and shows the location', async () => {
@@ -254,8 +201,7 @@ describe('HomePage advert video', () => {
   });
 
   it('keeps the page, with an empty advert box, on a host without the video view', async () => {
-    host = installFakeHost({ linked: ['RNCClipboard'] });
-    host.reply(LUCKY, ok({ popUp: false }));
+    installHomeHost({ linked: ['RNCClipboard'] });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openWith(advert);
     expect(screen.queryByTestId('advert-video')).toBeNull();
@@ -265,72 +211,6 @@ describe('HomePage advert video', () => {
     expect(warn.mock.calls.map(call => String(call[0]))).toEqual([
       expect.stringContaining('RCTVideo (react-native-video)'),
     ]);
-  });
-});
-
-describe('HomePage countdown', () => {
-  const offer = (activityCountdownTime: number) =>
-    homeIndex({ activityGoodsList: [goods(501)], activityCountdownTime });
-
-  function boxes(): string[] {
-    return within(screen.getByLabelText('限时特惠剩余时间'))
-      .getAllByText(/^\d+$/)
-      .map(box => String(box.props.children));
-  }
-
-  it.each([
-    ['1 h 2 min 3 s', 3723000, ['01', '02', '03']],
-    ['exactly 1 h', 3600000, ['01', '00', '00']],
-    ['59 s', 59000, ['00', '00', '59']],
-  ])('splits %s into the three boxes', async (_case, time, shown) => {
-    await openWith(offer(time));
-    expect(screen.getByText('限时特惠')).toBeTruthy();
-    expect(boxes()).toEqual(shown);
-  });
-
-  it('counts down each second', async () => {
-    jest.useFakeTimers();
-    await openWith(offer(61000));
-    await passTime(2000);
-    expect(boxes()).toEqual(['00', '00', '59']);
-  });
-
-  it.each([
-    ['lands on exactly 0', 2000],
-    ['passes 0 between ticks', 2500],
-  ])('reloads the index once when the time %s', async (_case, time) => {
-    jest.useFakeTimers();
-    await openWith(offer(time));
-    host.reply(INDEX, ok(offer(0)));
-    await passTime(1000);
-    expect(host.requests(INDEX)).toHaveLength(1);
-    await passTime(2000);
-    expect(host.requests(INDEX)).toHaveLength(2);
-    expect(screen.queryByLabelText('限时特惠剩余时间')).toBeNull();
-    await passTime(10000);
-    expect(host.requests(INDEX)).toHaveLength(2);
-  });
-
-  it.each([0, -3000])('shows no countdown and never reloads for a start of %s', async time => {
-    jest.useFakeTimers();
-    await openWith(offer(time));
-    expect(screen.getByText('限时特惠')).toBeTruthy();
-    expect(screen.queryByLabelText('限时特惠剩余时间')).toBeNull();
-    await passTime(10000);
-    expect(host.requests(INDEX)).toHaveLength(1);
-  });
-
-  it('restarts from the new time after a reload', async () => {
-    jest.useFakeTimers();
-    await openWith(offer(3723000));
-    await passTime(3000);
-    host.settings.addressInfo = JSON.stringify({ title: '宁波市' });
-    host.reply(INDEX, ok(offer(59000)));
-    await host.fireEvent('HomePage', 'onResume');
-    await host.settle();
-    expect(boxes()).toEqual(['00', '00', '59']);
-    await passTime(1000);
-    expect(boxes()).toEqual(['00', '00', '58']);
   });
 });
 

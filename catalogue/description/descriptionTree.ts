@@ -226,10 +226,10 @@ export function readPicture(
   }
   // The drawn size is the picture's own, never wider than the screen; only its spacing comes from the style.
   const box = readStyleAttribute(attributes.style, screen).box;
-  const spacing: ImageStyle = {};
+  const margins: ImageStyle = {};
   for (const side of ['marginTop', 'marginRight', 'marginBottom', 'marginLeft'] as const) {
     if (box[side] !== undefined) {
-      spacing[side] = box[side];
+      margins[side] = box[side];
     }
   }
   const declared =
@@ -240,7 +240,7 @@ export function readPicture(
     attributeWidth > 0 && attributeHeight > 0
       ? Math.min(attributeHeight / attributeWidth, screen.height / width)
       : undefined;
-  return { kind: 'picture', order, uri, width, aspect, box: spacing };
+  return { kind: 'picture', order, uri, width, aspect, box: margins };
 }
 
 interface Open {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showClosingAlert, showErrorAlert } from '../../shell/data/failures';
@@ -9,7 +9,7 @@ import {
   useStableHandler,
   useSubmit,
 } from '../../shell/data/hooks';
-import { asText } from '../../shell/data/serverReply';
+import { asText } from '../../shell/data/reader';
 import { HostBridge } from '../../shell/host/HostBridge';
 import { PageEvents } from '../../shell/host/pageEvents';
 import type { PageProps } from '../../shell/host/pageNames';
@@ -59,8 +59,6 @@ export function SettlePage({ data }: PageProps): React.JSX.Element {
 
 function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
   const [form, setForm] = useState(() => initialForm(launch));
-  // The form every handler and reload reads: a choice is complete before its reload is sent.
-  const held = useRef(form);
   const [order, setOrder] = useState<SettleOrder>(EMPTY_SETTLE_ORDER);
   const [dateChoice, setDateChoice] = useState<DateChoice>({
     orderDateIndex: 0,
@@ -68,37 +66,15 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
   });
   const [isShowOrderDateList, setShowOrderDateList] = useState(false);
   const [isShowGroupHintModel, setShowGroupHintModel] = useState(false);
-  // The amount on screen is that of the newest settle reply only once it is in and drawn:
-  // until then an order would be made from choices whose price the shopper has not seen.
-  // The load knows at once that a reload went out; the state, drawn with the reply's
-  // preview, knows when the screen shows it.
-  const waitShown = useRef(false);
-  const [reloading, setReloading] = useState(false);
   const loading = useLoadingIndicator();
-
-  const changeForm = (change: (current: SettleForm) => SettleForm): SettleForm => {
-    held.current = change(held.current);
-    setForm(held.current);
-    return held.current;
-  };
-
-  const reloadAnswered = () => {
-    setReloading(false);
-    if (waitShown.current) {
-      waitShown.current = false;
-      loading.hide();
-    }
-  };
 
   const settle = useLoad(settleOrder, {
     onSuccess: reply => {
-      reloadAnswered();
-      changeForm(current => formAfterReply(current, reply));
+      setForm(current => formAfterReply(current, reply));
       setOrder(current => orderAfterReply(current, reply));
       setDateChoice(current => keptDateChoice(current, reply.shipTimes));
     },
     onFailure: failure => {
-      reloadAnswered();
       if (failure.status === 300) {
         setOrder(current => ({ ...current, responseCode: 300, responseMessage: failure.msg }));
         HostBridge.showToast(failure.msg);
@@ -108,13 +84,13 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
     },
   });
 
-  const fetchData = useStableHandler((current: SettleForm) => {
-    setReloading(true);
-    settle.load(current);
-  });
+  const { load: loadSettle } = settle;
 
+  // A choice is complete before its reload is sent.
   const reloadWith = (change: Partial<SettleForm>) => {
-    fetchData(changeForm(current => ({ ...current, ...change })));
+    const next = { ...form, ...change };
+    setForm(next);
+    loadSettle(next);
   };
 
   const submitFailed = (msg: string) => {
@@ -147,8 +123,8 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
   });
 
   useEffect(() => {
-    fetchData(held.current);
-  }, [fetchData]);
+    loadSettle(initialForm(launch));
+  }, [loadSettle, launch]);
 
   const _chooseAddress = () => {
     HostBridge.router(plainPageAddress('SelectedAddressPage', 'true'));
@@ -208,30 +184,28 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
   };
 
   const _onChangeMessage = (message: string) => {
-    changeForm(current => ({ ...current, message }));
+    setForm(current => ({ ...current, message }));
   };
 
   const _submitOrder = () => {
-    if (submit.isBusy()) {
+    if (submit.busy) {
       return;
     }
-    if (settle.isLoading() || reloading) {
-      if (!waitShown.current) {
-        waitShown.current = true;
-        loading.show(WAITING_TEXT);
-      }
+    // The amount on screen is that of the newest settle reply only once it is in:
+    // until then an order would be made from choices whose price the shopper has not seen.
+    if (settle.loading) {
+      settle.showWaiting(WAITING_TEXT);
       return;
     }
     if (order.responseCode !== 200) {
       HostBridge.showToast(order.responseMessage);
       return;
     }
-    const current = held.current;
-    if (current.addressId === -1) {
+    if (form.addressId === -1) {
       HostBridge.showToast('请先添加收货地址');
       return;
     }
-    submit.submit(current);
+    submit.submit(form);
   };
 
   return (

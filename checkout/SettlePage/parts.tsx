@@ -6,7 +6,7 @@ import { LabelledSwitch } from '../../app/component/LabelledSwitch';
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
 import { amountText } from '../../shell/data/amounts';
-import { type Amount, asNumber } from '../../shell/data/serverReply';
+import { type Amount, asNumber } from '../../shell/data/reader';
 import { ruleSize } from '../../shell/ui/StyleConstants';
 import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import type { GoodsEntry } from '../api';

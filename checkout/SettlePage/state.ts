@@ -1,4 +1,4 @@
-import { type Amount, asNumber, type Id } from '../../shell/data/serverReply';
+import { type Amount, asNumber, asOptionalNumber, type Id } from '../../shell/data/reader';
 import { memberId, readOptionalJson } from '../../shell/host/launchData';
 import type {
   GoodsEntry,
@@ -9,7 +9,6 @@ import type {
   ShipDate,
   ShipOptionEntry,
 } from '../api';
-import { asNumeric } from '../api';
 import { toTwoDecimals } from '../money';
 
 /** The priced preview on screen: what the last settle reply said, apart from the shopper's choices. */
@@ -171,8 +170,8 @@ export function goodsAmount(goods: GoodsEntry[], totalPrice: Amount | undefined)
   const total = () => toTwoDecimals(asNumber(totalPrice));
   let sum = 0;
   for (const { line } of goods) {
-    const price = line && asNumeric(line.price);
-    const amount = line && asNumeric(line.amount);
+    const price = line && asOptionalNumber(line.price);
+    const amount = line && asOptionalNumber(line.amount);
     if (price === undefined || amount === undefined) {
       return total();
     }
@@ -188,7 +187,7 @@ export function isFreePostage(expressPrice: Amount | undefined): boolean {
 
 /** The rebate row is shown for a present amount other than zero. */
 export function showsRebate(rebateAmount: Amount | undefined): boolean {
-  const number = asNumeric(rebateAmount);
+  const number = asOptionalNumber(rebateAmount);
   return number !== undefined && number !== 0;
 }
 

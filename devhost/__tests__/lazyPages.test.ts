@@ -1,6 +1,6 @@
 import { builtPages } from '../../pages';
 import { PAGE_NAMES, type PageName } from '../../shell/host/pageNames';
-import { type PageComponent, registeredPages } from '../../shell/host/registry';
+import { type PageComponent, registeredPages } from '../../shell/registry';
 import { eagerPages, lazyPages, PageLibrary } from '../app/lazyPages';
 
 describe('the preview loads the pages the device bundle builds', () => {

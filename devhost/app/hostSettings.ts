@@ -3,6 +3,8 @@
  * the shopper's consent, who is logged in, the chosen delivery location and
  * the developer settings. (The pages themselves keep nothing.)
  */
+import { isRecord } from '../../shell/data/reader';
+
 export type HostPlatform = 'android' | 'ios';
 export type Consent = 'unanswered' | 'agreed' | 'declined';
 
@@ -109,10 +111,6 @@ const DEFAULTS: HostSettings = {
   mallUrl: '',
   location: DEFAULT_LOCATION,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function readLocation(value: unknown): HostLocation {
   if (!isRecord(value) || typeof value.title !== 'string') {

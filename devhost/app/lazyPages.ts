@@ -1,6 +1,6 @@
 import { HomePage } from '../../catalogue/HomePage/HomePage';
 import { PAGE_NAMES, type PageName } from '../../shell/host/pageNames';
-import { guardPage, type PageComponent } from '../../shell/host/registry';
+import { guardPage, type PageComponent } from '../../shell/registry';
 
 type Loader = () => Promise<PageComponent>;
 

@@ -2,6 +2,8 @@
  * The host's line to the mall server: the pages' `request` calls, and the
  * cart and payment that the host itself owns at the stand-in mall.
  */
+import { isRecord } from '../../shell/data/reader';
+
 export interface CartLine {
   productId: string;
   specificationsId: string;
@@ -13,10 +15,6 @@ export interface CartLine {
 }
 
 const TIMEOUT_MS = 15000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

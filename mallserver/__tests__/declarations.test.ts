@@ -6,13 +6,13 @@ import * as catalogue from '../../catalogue/api';
 import * as checkout from '../../checkout/api';
 import * as orders from '../../orders/api';
 import type { AnyServerCall, ServerCallSpec } from '../../shell/data/api';
+import { isRecord } from '../../shell/data/reader';
 import * as usercentre from '../../usercentre/api';
 import { accountRoutes } from '../calls/account';
 import { addressRoutes } from '../calls/addresses';
 import { checkoutRoutes } from '../calls/checkout';
 import { orderRoutes } from '../calls/orders';
 import { shopRoutes } from '../calls/shop';
-import { isRecord } from '../reply';
 import { testMall } from './helpers';
 
 const AREAS = { addresses, catalogue, checkout, orders, usercentre };

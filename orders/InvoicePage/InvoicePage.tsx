@@ -5,8 +5,7 @@ import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
 import { showPlainAlert } from '../../shell/data/failures';
 import { useSubmit } from '../../shell/data/hooks';
-import { asText } from '../../shell/data/serverReply';
-import { showAlert } from '../../shell/host/alerts';
+import { asText } from '../../shell/data/reader';
 import { HostBridge } from '../../shell/host/HostBridge';
 import { type LaunchObject, memberId, readOptionalJson } from '../../shell/host/launchData';
 import type { PageProps } from '../../shell/host/pageNames';
@@ -86,7 +85,7 @@ function InvoiceRequest({ order }: { order: LaunchObject }): React.JSX.Element {
     onSuccess: (_none, _sent, msg) => {
       // The page closes from the "提示" alert and sends nothing more.
       request.finish();
-      showAlert('提示', msg, [{ text: '确定', onPress: () => HostBridge.closePage() }], {
+      HostBridge.showAlert('提示', msg, [{ text: '确定', onPress: () => HostBridge.closePage() }], {
         cancelable: false,
       });
     },
@@ -113,7 +112,7 @@ function InvoiceRequest({ order }: { order: LaunchObject }): React.JSX.Element {
   const _openPrompt = () => HostBridge.router(pageAddress('InvoicePromptPage'));
 
   const _submit = () => {
-    if (request.isBusy()) {
+    if (request.busy) {
       return;
     }
     const problem = firstFailedCheck(form);

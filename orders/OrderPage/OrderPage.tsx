@@ -6,8 +6,7 @@ import { Touchable } from '../../app/component/Touchable';
 import { showClosingAlert } from '../../shell/data/failures';
 import { useLoad, usePageEvent, useStableHandler, useSubmit } from '../../shell/data/hooks';
 import { keysOf } from '../../shell/data/keys';
-import { asText } from '../../shell/data/serverReply';
-import { showAlert } from '../../shell/host/alerts';
+import { asText } from '../../shell/data/reader';
 import { HostBridge } from '../../shell/host/HostBridge';
 import { readPlainText } from '../../shell/host/launchData';
 import { PageEvents } from '../../shell/host/pageEvents';
@@ -110,7 +109,7 @@ function Order({ launchOrderId }: { launchOrderId: string }): React.JSX.Element 
   };
 
   const _cancelOrder = () =>
-    showAlert(
+    HostBridge.showAlert(
       '',
       '是否取消订单',
       [{ text: '取消订单', onPress: () => cancel.submit({ orderId }) }, { text: '不取消' }],
@@ -118,7 +117,7 @@ function Order({ launchOrderId }: { launchOrderId: string }): React.JSX.Element 
     );
 
   const _afterSales = () =>
-    showAlert(
+    HostBridge.showAlert(
       '',
       '将为您添加客服微信处理该订单的售后问题，是否需要跳转？',
       [
@@ -129,7 +128,7 @@ function Order({ launchOrderId }: { launchOrderId: string }): React.JSX.Element 
     );
 
   const _confirmReceipt = () =>
-    showAlert(
+    HostBridge.showAlert(
       '',
       '您确定已经收到货了吗？',
       [{ text: '确定', onPress: () => confirm.submit({ orderId }) }, { text: '取消' }],

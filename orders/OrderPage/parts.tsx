@@ -7,7 +7,7 @@ import { Image, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'r
 
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
-import { asText } from '../../shell/data/serverReply';
+import { asText } from '../../shell/data/reader';
 import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import { hasAmount, type OrderDetail, type OrderGoods } from '../orderDetail';
 

@@ -1,13 +1,18 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import React from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Text,
+} from 'react-native';
 
 import { fail, type FakeHost, installFakeHost, ok } from '../../test';
 import { declareCall } from '../data/api';
-import { useLoad, useLoadingIndicator, useSubmit } from '../data/hooks';
+import { type Load, type Submit, useLoad, useLoadingIndicator, useSubmit } from '../data/hooks';
 import { keysOf } from '../data/keys';
 import { pageOf, type PageRequest, usePagedList } from '../data/pagedList';
-import { fieldNames, mapped, recordListOf, recordOf } from '../data/reader';
-import { asText } from '../data/serverReply';
+import { asText, fieldNames, mapped, recordListOf, recordOf } from '../data/reader';
 
 let host: FakeHost;
 
@@ -102,16 +107,16 @@ describe('useLoad', () => {
     const { result } = renderHook(() =>
       useLoad(detailCall, { onSuccess: jest.fn(), onFailure: jest.fn() }),
     );
-    expect(result.current.isLoading()).toBe(false);
+    expect(result.current.loading).toBe(false);
     act(() => {
       result.current.load('1');
       result.current.load('2');
     });
     const [older, newer] = host.pending('/wx/order/detail');
     await older.answer(ok({ id: 1 }));
-    expect(result.current.isLoading()).toBe(true);
+    expect(result.current.loading).toBe(true);
     await newer.answer(fail('超时'));
-    expect(result.current.isLoading()).toBe(false);
+    expect(result.current.loading).toBe(false);
   });
 
   it('shows the "错误" alert by default and drops replies after removal', async () => {
@@ -145,7 +150,7 @@ describe('useSubmit', () => {
     });
     expect(sent).toEqual([true, false]);
     await host.pending()[0].answer(fail('库存不足'));
-    expect(result.current.isBusy()).toBe(false);
+    expect(result.current.busy).toBe(false);
     act(() => {
       result.current.submit('c');
     });
@@ -191,9 +196,41 @@ describe('useSubmit for a page that leaves after a success', () => {
       again = result.current.submit('b');
     });
     expect(again).toBe(false);
-    expect(result.current.isBusy()).toBe(true);
+    expect(result.current.busy).toBe(true);
     expect(host.requests()).toHaveLength(1);
   });
+});
+
+describe('loading and busy are values the page is drawn with', () => {
+  interface Calls {
+    detail: Load<string>;
+    order: Submit<string>;
+  }
+  let calls: Calls | undefined;
+
+  function CallState(): React.JSX.Element {
+    const detail = useLoad(detailCall, { onSuccess: () => undefined });
+    const order = useSubmit(submitCall, { onSuccess: () => undefined });
+    calls = { detail, order };
+    return <Text>{`loading ${detail.loading}, busy ${order.busy}`}</Text>;
+  }
+
+  it.each([
+    ['a load', '/wx/order/detail', (c: Calls) => c.detail.load('1'), 'loading true, busy false'],
+    ['a submit', '/wx/order/submit', (c: Calls) => c.order.submit('a'), 'loading false, busy true'],
+  ])(
+    '%s redraws the page when it goes out and when its reply is in',
+    async (_, path, start, out) => {
+      render(<CallState />);
+      expect(screen.getByText('loading false, busy false')).toBeTruthy();
+      act(() => {
+        start(calls!);
+      });
+      expect(screen.getByText(out)).toBeTruthy();
+      await host.pending(path)[0].answer(ok({}));
+      expect(screen.getByText('loading false, busy false')).toBeTruthy();
+    },
+  );
 });
 
 describe('useLoadingIndicator', () => {

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { builtPages } from '../../pages';
 import { installFakeHost } from '../../test';
 import { PAGE_NAMES } from '../host/pageNames';
-import { guardPage } from '../host/registry';
+import { guardPage } from '../registry';
 import { PAGE_CRASH_MESSAGE } from '../ui/ErrorBoundary';
 
 // The host's native ExceptionsManager.

@@ -1,4 +1,5 @@
-import { asNumber, asText, readReply, UNREADABLE_REPLY_MSG } from '../data/serverReply';
+import { asNumber, asText } from '../data/reader';
+import { readReply, UNREADABLE_REPLY_MSG } from '../data/serverReply';
 
 describe('readReply', () => {
   it('reads a success with its data and message', () => {

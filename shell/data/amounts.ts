@@ -3,7 +3,7 @@
  * shopper: a text as received, a number as its shortest decimal written out
  * in full, never in exponent notation.
  */
-import type { Amount } from './serverReply';
+import type { Amount } from './reader';
 
 const EXPONENT_FORM = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/;
 

@@ -1,4 +1,12 @@
-import { type RefObject, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { devLog } from '../host/devLog';
 import { HostBridge } from '../host/HostBridge';
@@ -187,6 +195,17 @@ export interface LoadOptions<Args, Result> {
   onFailure?: (failure: CallFailure, args: Args) => void;
 }
 
+export interface Load<Args> {
+  load: (args: Args) => void;
+  /** Whether the newest load's reply has not come in yet; the page is drawn again when it changes. */
+  loading: boolean;
+  /**
+   * Shows the loading indicator with `text` until the newest load's reply is in, for a tap that
+   * needs that reply; once however often it is asked, and not at all when no load is out.
+   */
+  showWaiting: (text: string) => void;
+}
+
 /**
  * A load that may be started again before its reply is in (a reload, another
  * tab): only the reply to the newest load is applied, success or failure.
@@ -194,35 +213,51 @@ export interface LoadOptions<Args, Result> {
 export function useLoad<Args, Body extends object, Result>(
   spec: ServerCallSpec<Args, Body, Result>,
   options: LoadOptions<Args, Result>,
-): { load: (args: Args) => void; isLoading: () => boolean } {
+): Load<Args> {
   const call = useCall();
   const ticket = useLatestTicket();
   const latest = useLatest(options);
-  // The ticket of the newest load while its reply is out; 0 once it is in.
-  const out = useRef(0);
-  return useMemo(
-    () => ({
-      load: (args: Args) => {
-        const mine = ticket.next();
-        out.current = mine;
-        call(spec, args, outcome => {
-          if (!ticket.isCurrent(mine)) {
-            devLog('stale reply dropped', spec.path);
-            return;
-          }
-          out.current = 0;
-          if (outcome.ok) {
-            latest.current.onSuccess(outcome.value, args, outcome.msg);
-          } else {
-            (latest.current.onFailure ?? showFailureAlert)(outcome, args);
-          }
-        });
-      },
-      /** Whether the newest load's reply has not come in yet. */
-      isLoading: () => out.current !== 0,
-    }),
-    [call, latest, spec, ticket],
+  const [loading, setLoading] = useState(false);
+  // What a handler must know before the page is drawn again: whether a load is out, and
+  // whether its reply is awaited with the indicator.
+  const out = useRef(false);
+  const waiting = useRef(false);
+  const indicator = useLoadingIndicator();
+  const load = useCallback(
+    (args: Args) => {
+      const mine = ticket.next();
+      out.current = true;
+      setLoading(true);
+      call(spec, args, outcome => {
+        if (!ticket.isCurrent(mine)) {
+          devLog('stale reply dropped', spec.path);
+          return;
+        }
+        out.current = false;
+        setLoading(false);
+        if (waiting.current) {
+          waiting.current = false;
+          indicator.hide();
+        }
+        if (outcome.ok) {
+          latest.current.onSuccess(outcome.value, args, outcome.msg);
+        } else {
+          (latest.current.onFailure ?? showFailureAlert)(outcome, args);
+        }
+      });
+    },
+    [call, indicator, latest, spec, ticket],
   );
+  const showWaiting = useCallback(
+    (text: string) => {
+      if (out.current && !waiting.current) {
+        waiting.current = true;
+        indicator.show(text);
+      }
+    },
+    [indicator],
+  );
+  return useMemo(() => ({ load, loading, showWaiting }), [load, loading, showWaiting]);
 }
 
 export interface SubmitOptions<Args, Result> {
@@ -232,6 +267,19 @@ export interface SubmitOptions<Args, Result> {
   onFailure?: (failure: CallFailure, args: Args) => void;
 }
 
+export interface Submit<Args> {
+  /** False when a submit is already out (or the page is finished) and this one was not sent. */
+  submit: (args: Args) => boolean;
+  /** Whether a submit is out or the page is finished; the page is drawn again when it changes. */
+  busy: boolean;
+  /**
+   * The page is on its way out after this success (it closes, or waits for
+   * the shopper to close it): nothing more is sent, whatever is tapped
+   * before the host has removed it.
+   */
+  finish: () => void;
+}
+
 /**
  * A call that changes something (an order, a save, a payment): one at a time,
  * so repeated taps send it once; released by its reply, whatever it says.
@@ -239,47 +287,44 @@ export interface SubmitOptions<Args, Result> {
 export function useSubmit<Args, Body extends object, Result>(
   spec: ServerCallSpec<Args, Body, Result>,
   options: SubmitOptions<Args, Result>,
-): { submit: (args: Args) => boolean; isBusy: () => boolean; finish: () => void } {
+): Submit<Args> {
   const call = useCall();
   const latest = useLatest(options);
-  const busy = useRef(false);
+  const [busy, setBusy] = useState(false);
+  // Taps that come before the page is drawn again are turned away too.
+  const out = useRef(false);
   const finished = useRef(false);
   const loading = useLoadingIndicator();
-  return useMemo(
-    () => ({
-      /** False when a submit is already out and this one was not sent. */
-      submit: (args: Args) => {
-        if (busy.current || finished.current) {
-          return false;
-        }
-        busy.current = true;
-        const { loadingText } = latest.current;
+  const submit = useCallback(
+    (args: Args) => {
+      if (out.current || finished.current) {
+        return false;
+      }
+      out.current = true;
+      setBusy(true);
+      const { loadingText } = latest.current;
+      if (loadingText !== undefined) {
+        loading.show(loadingText);
+      }
+      call(spec, args, outcome => {
+        out.current = false;
+        setBusy(finished.current);
         if (loadingText !== undefined) {
-          loading.show(loadingText);
+          loading.hide();
         }
-        call(spec, args, outcome => {
-          busy.current = false;
-          if (loadingText !== undefined) {
-            loading.hide();
-          }
-          if (outcome.ok) {
-            latest.current.onSuccess(outcome.value, args, outcome.msg);
-          } else {
-            (latest.current.onFailure ?? showFailureAlert)(outcome, args);
-          }
-        });
-        return true;
-      },
-      isBusy: () => busy.current || finished.current,
-      /**
-       * The page is on its way out after this success (it closes, or waits for
-       * the shopper to close it): nothing more is sent, whatever is tapped
-       * before the host has removed it.
-       */
-      finish: () => {
-        finished.current = true;
-      },
-    }),
+        if (outcome.ok) {
+          latest.current.onSuccess(outcome.value, args, outcome.msg);
+        } else {
+          (latest.current.onFailure ?? showFailureAlert)(outcome, args);
+        }
+      });
+      return true;
+    },
     [call, latest, loading, spec],
   );
+  const finish = useCallback(() => {
+    finished.current = true;
+    setBusy(true);
+  }, []);
+  return useMemo(() => ({ submit, busy, finish }), [submit, busy, finish]);
 }

@@ -31,8 +31,7 @@ import type { ServerCallSpec } from './api';
 import { showErrorAlert } from './failures';
 import { useCall, useLatest, useLatestTicket } from './hooks';
 import { uniqueKeys } from './keys';
-import { mapped, type Reader } from './reader';
-import { asList } from './serverReply';
+import { asList, mapped, type Reader } from './reader';
 
 /** The arguments every page call gets: the page number, the page size and the list's query. */
 export interface PageRequest<Query> {

@@ -1,4 +1,5 @@
-import type { Id } from '../data/serverReply';
+import { type Id, isRecord } from '../data/reader';
+import { type AlertButton, type AlertOptions, showAlert as showSystemAlert } from './alerts';
 import { devLog } from './devLog';
 import { getHostModule } from './hostModule';
 import type { CustomNativeModule } from './nativeModule';
@@ -46,10 +47,6 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   } catch {
     return { ok: false };
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Builds the PageEventMessage text; a `data` that is absent is left out. */
@@ -180,5 +177,14 @@ export const HostBridge = {
   },
   share(linkurl: string): void {
     host()?.share(buildShareMessage(linkurl));
+  },
+  /** A system alert; an empty button list leaves the system's own "OK". */
+  showAlert(
+    title: string,
+    message: string | undefined,
+    buttons: AlertButton[],
+    options: AlertOptions,
+  ): void {
+    showSystemAlert(title, message, buttons, options);
   },
 };

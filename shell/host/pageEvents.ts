@@ -3,7 +3,7 @@
  * addressed to, its name and its payload. Listeners and senders take an entry
  * of this map, so the two ends of an event cannot drift apart.
  */
-import { asRecord } from '../data/serverReply';
+import { asRecord } from '../data/reader';
 
 export interface PageEvent<Payload> {
   readonly moduleName: string;

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { builtPages } from '../../pages';
 import type { PageName } from '../../shell/host/pageNames';
-import { guardPage } from '../../shell/host/registry';
+import { guardPage } from '../../shell/registry';
 import { installFakeHost } from '..';
 
 /** What a page shows and asks the host for when created with this `data`. */

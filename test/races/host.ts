@@ -128,3 +128,7 @@ export function everythingSince(
     ...host.alerts.slice(since.alerts).map(alert => `alert ${alert.title} ${alert.message ?? ''}`),
   ];
 }
+
+/** Answers every pending request of the path from its stand-in server. */
+export const answerAll = (host: FakeHost, path: string, server: Server) =>
+  answer(host, host.pending(path), { [path]: server });

@@ -5,7 +5,7 @@ import { Touchable } from '../../app/component/Touchable';
 import { amountText } from '../../shell/data/amounts';
 import { showClosingAlert } from '../../shell/data/failures';
 import { useLoad, useStableHandler, useSubmit } from '../../shell/data/hooks';
-import { asNumber } from '../../shell/data/serverReply';
+import { asNumber } from '../../shell/data/reader';
 import { HostBridge } from '../../shell/host/HostBridge';
 import { type LaunchObject, memberId, readPointsLaunch } from '../../shell/host/launchData';
 import type { PageProps } from '../../shell/host/pageNames';

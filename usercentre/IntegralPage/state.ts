@@ -2,7 +2,7 @@
  * The points page's rules apart from its view: the year asked for, the six
  * boxes each mode shows, and the routes it opens.
  */
-import { asNumber } from '../../shell/data/serverReply';
+import { asNumber } from '../../shell/data/reader';
 import { jsonPageAddress } from '../../shell/host/routes';
 import { readScoreRecord, type ScoreDetail } from '../api';
 

@@ -5,7 +5,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { Drawable } from '../../app/src/drawable';
-import type { Amount } from '../../shell/data/serverReply';
+import { type Amount } from '../../shell/data/reader';
 import { HostScreens, pageAddress, plainPageAddress } from '../../shell/host/routes';
 import { getSettings } from '../../shell/host/settings';
 import { readAdRecord, type UserCenterAd, type UserInfo } from '../api';

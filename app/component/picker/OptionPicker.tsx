@@ -19,7 +19,7 @@ import {
   View,
 } from 'react-native';
 
-import { asText } from '../../../shell/data/serverReply';
+import { asText } from '../../../shell/data/reader';
 import { colors, fontSizes, spacing } from '../../../shell/ui/theme';
 import { Touchable } from '../Touchable';
 import {

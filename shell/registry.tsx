@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { ErrorBoundary } from '../ui/ErrorBoundary';
-import { PAGE_NAMES, type PageName, type PageProps } from './pageNames';
+import { PAGE_NAMES, type PageName, type PageProps } from './host/pageNames';
+import { ErrorBoundary } from './ui/ErrorBoundary';
 
 export type PageComponent = React.ComponentType<PageProps>;
 export type PageMap = Partial<Record<PageName, PageComponent>>;
