@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LabelledSwitch } from '../../app/component/LabelledSwitch';
 import { type RegionCheckData, RegionPicker } from '../../app/component/picker/RegionPicker';
@@ -160,7 +160,7 @@ function AddressFormPage({
   };
 
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingView behavior="padding" style={styles.page}>
       <TitleBar title={titleName} rightText="确定" rightEvent={_onSave} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <PasteBox
@@ -218,7 +218,7 @@ function AddressFormPage({
         onItemClick={_onRegionPicked}
         closeModal={() => updateScreen({ isShowProvince: false })}
       />
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
