@@ -110,6 +110,8 @@ export function matchPageEvent(
   return { payload: payload.value };
 }
 
+const routedListeners = new Set<() => void>();
+
 /** The one way pages reach the host app. */
 export const HostBridge = {
   showToast(text: string): void {
@@ -123,6 +125,14 @@ export const HostBridge = {
   },
   router(address: string): void {
     host()?.router(address);
+    for (const listener of [...routedListeners]) {
+      listener();
+    }
+  },
+  /** Runs `listener` each time a page hands the host an address, which opens a screen over it. */
+  onRouted(listener: () => void): { remove: () => void } {
+    routedListeners.add(listener);
+    return { remove: () => routedListeners.delete(listener) };
   },
   getAppVersion(callback: (version: string) => void): void {
     host()?.getAppVersion(once('getAppVersion', callback));
