@@ -97,7 +97,7 @@ export function PrepaidRefillPage(): React.JSX.Element {
             style={styles.phone}
             value={form.chargeMobilePhone}
             onChangeText={text => setForm(prev => ({ ...prev, chargeMobilePhone: text }))}
-            keyboardType="numeric"
+            keyboardType="phone-pad"
             maxLength={PHONE_LENGTH}
             placeholder="请输入手机号"
             aria-label="充值手机号"

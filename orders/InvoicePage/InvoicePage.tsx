@@ -180,6 +180,7 @@ function InvoiceRequest({ order }: { order: LaunchObject }): React.JSX.Element {
                 label="注册电话"
                 value={form.phone}
                 placeholder="选填"
+                keyboardType="phone-pad"
                 onChangeText={_setField('phone')}
               />
               <Field
@@ -216,7 +217,7 @@ function InvoiceRequest({ order }: { order: LaunchObject }): React.JSX.Element {
             label="联系电话"
             value={form.mobile}
             placeholder="请输入手机号"
-            keyboardType="number-pad"
+            keyboardType="phone-pad"
             maxLength={11}
             onChangeText={_setField('mobile')}
           />
