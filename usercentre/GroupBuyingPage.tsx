@@ -152,8 +152,9 @@ const styles = StyleSheet.create({
   picture: {
     borderRadius: 4,
   },
+  // Two lines of the name at least; a larger text size makes the box taller.
   nameBox: {
-    height: 46,
+    minHeight: 46,
     marginVertical: spacing.s,
   },
   name: {
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
   },
   button: {
-    height: 30,
+    minHeight: 30,
     borderRadius: 6,
     backgroundColor: colors.groupBright,
     alignItems: 'center',

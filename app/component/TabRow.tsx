@@ -17,7 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../../shell/ui/theme';
+import { BAR_TEXT_SCALE, colors } from '../../shell/ui/theme';
 import { Touchable } from './Touchable';
 
 export interface TabRowProps {
@@ -49,7 +49,13 @@ export function TabRow({
             role="tab"
             aria-selected={selected}
           >
-            <Text style={[styles.text, textStyle, selected && styles.textSelected]}>{text}</Text>
+            <Text
+              style={[styles.text, textStyle, selected && styles.textSelected]}
+              numberOfLines={1}
+              maxFontSizeMultiplier={BAR_TEXT_SCALE}
+            >
+              {text}
+            </Text>
             <View style={[styles.mark, markStyle, selected && styles.markSelected]} />
           </Touchable>
         );
@@ -59,8 +65,9 @@ export function TabRow({
 }
 
 const styles = StyleSheet.create({
+  // 44 high at least; a larger text size makes it taller instead of cutting the tabs.
   row: {
-    height: 44,
+    minHeight: 44,
     flexDirection: 'row',
     backgroundColor: colors.surface,
   },

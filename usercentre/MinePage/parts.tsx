@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 
 import { Touchable } from '../../app/component/Touchable';
 import { ruleSize } from '../../shell/ui/StyleConstants';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { BAR_TEXT_SCALE, colors, fontSizes, spacing } from '../../shell/ui/theme';
 
 interface AccountCardProps {
   avatarUrl: string;
@@ -97,7 +97,9 @@ export const Entry = React.memo(function EntryView({ label, icon, badge, onPress
         <Image source={icon} style={styles.entryIcon} />
         {badge !== undefined && (
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{badge}</Text>
+            <Text style={styles.badgeText} maxFontSizeMultiplier={BAR_TEXT_SCALE}>
+              {badge}
+            </Text>
           </View>
         )}
       </View>
@@ -233,8 +235,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -8,
     right: -10,
-    width: 17,
-    height: 17,
+    minWidth: 17,
+    minHeight: 17,
+    paddingHorizontal: spacing.tiny,
     borderRadius: 8.5,
     borderWidth: 1,
     borderColor: colors.textOnDark,
