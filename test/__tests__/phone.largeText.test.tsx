@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { device, installFakeHost, renderPage } from '..';
 import { createMall } from '../../mallserver/mall';
 import { builtPages } from '../../pages';
 import type { PageName } from '../../shell/host/pageNames';
 import { BAR_TEXT_SCALE } from '../../shell/ui/theme';
+import { device, installFakeHost, renderPage } from '..';
 import { SAMPLE_LAUNCH } from '../fixtures/launchData';
 
 const LARGEST = 2;
