@@ -73,7 +73,12 @@ const OfferCell = React.memo(function OfferCellView({ offer }: { offer: GrouponO
   return (
     <View style={[styles.cell, { width: cellWidth }]}>
       {offer.picUrl !== '' ? (
-        <Image source={{ uri: offer.picUrl }} style={picture} resizeMode="contain" />
+        <Image
+          resizeMethod="resize"
+          source={{ uri: offer.picUrl }}
+          style={picture}
+          resizeMode="contain"
+        />
       ) : (
         <View style={picture} />
       )}

@@ -24,6 +24,7 @@ import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import { goodDetail as goodDetailCall } from '../api';
 import { GoodsDescription } from '../description/GoodsDescription';
 import { scrollRegion } from '../description/scrollRegion';
+import { createDescriptionViewport, DescriptionViewportContext } from '../description/viewport';
 import { addGoodsToCart } from '../goods';
 import { afterPaint } from './afterPaint';
 import { createMotion, flightStartRight } from './motion';
@@ -60,6 +61,7 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
   // The flight is laid out once, for the window the page opened in.
   const [motion] = useState(() => createMotion(window));
   const { flight, flightOpacity, badgeScale } = motion;
+  const [viewport] = useState(() => createDescriptionViewport(window.height));
 
   // The page's frame and its back button come first, in the tap's own task;
   // the rest is mounted after it, and the goods drawn as they arrive, both as
@@ -160,8 +162,15 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
 
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.scroll} {...scrollRegion('商品详情')}>
-        {isContentShown && <DetailContent goodDetail={goodDetail} />}
+      <ScrollView
+        style={styles.scroll}
+        onScroll={event => viewport.scrolledTo(event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={100}
+        {...scrollRegion('商品详情')}
+      >
+        <DescriptionViewportContext.Provider value={viewport}>
+          {isContentShown && <DetailContent goodDetail={goodDetail} />}
+        </DescriptionViewportContext.Provider>
       </ScrollView>
 
       {isContentShown && (

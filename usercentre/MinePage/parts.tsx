@@ -33,7 +33,12 @@ export function AccountCard({
         role="button"
         aria-label={`沐禾集会员 ${mobile}`}
       >
-        <Image testID="mine-avatar" source={{ uri: avatarUrl }} style={styles.avatar} />
+        <Image
+          resizeMethod="resize"
+          testID="mine-avatar"
+          source={{ uri: avatarUrl }}
+          style={styles.avatar}
+        />
         <View style={styles.member}>
           <Text style={styles.memberLabel}>沐禾集会员</Text>
           <Text style={styles.mobile}>{`    ${mobile}`}</Text>
