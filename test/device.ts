@@ -6,6 +6,7 @@ import {
   BackHandler,
   DeviceEventEmitter,
   Dimensions,
+  type EmitterSubscription,
   KeyboardAvoidingView,
   Modal,
   type NativeEventSubscription,
@@ -50,10 +51,12 @@ const DEFAULTS: DeviceConditions = {
 
 type BackListener = () => boolean | null | undefined;
 type AppStateListener = (state: AppStateStatus) => void;
+type SettingListener = { event: string; listener: (enabled: boolean) => void };
 
 let conditions: DeviceConditions = { ...DEFAULTS };
 let backListeners: BackListener[] = [];
 let appStateListeners: AppStateListener[] = [];
+let settingListeners: SettingListener[] = [];
 let hostBackPresses = 0;
 let keyboardHeight = 0;
 const windowSize = Dimensions.get('window');
@@ -90,6 +93,7 @@ export function resetDevice(): void {
   conditions = { ...DEFAULTS };
   backListeners = [];
   appStateListeners = [];
+  settingListeners = [];
   hostBackPresses = 0;
   keyboardHeight = 0;
   applyConditions();
@@ -115,6 +119,35 @@ export function resetDevice(): void {
       };
     });
   Object.assign(AppState, { currentState: 'active' });
+  jest
+    .spyOn(AccessibilityInfo, 'addEventListener')
+    .mockImplementation((event, listener): EmitterSubscription => {
+      const entry = { event, listener: listener as unknown as (enabled: boolean) => void };
+      settingListeners.push(entry);
+      return {
+        remove: () => {
+          settingListeners = settingListeners.filter(candidate => candidate !== entry);
+        },
+      } as EmitterSubscription;
+    });
+}
+
+// The OS tells of a changed display setting by its event, on the platform that has it.
+function announceSettings(before: DeviceConditions): void {
+  const changes: Array<[string[], boolean, boolean]> = [
+    [['reduceMotionChanged'], before.reduceMotion, conditions.reduceMotion],
+    [
+      ['darkerSystemColorsChanged', 'highTextContrastChanged'],
+      before.increasedContrast,
+      conditions.increasedContrast,
+    ],
+  ];
+  for (const [events, was, now] of changes) {
+    const told = settingListeners.filter(entry => events.includes(entry.event));
+    if (was !== now && told.length > 0) {
+      act(() => told.forEach(entry => entry.listener(now)));
+    }
+  }
 }
 
 function topModal(): ReactTestInstance | undefined {
@@ -164,10 +197,12 @@ function fakeTimersOn(): boolean {
 
 /** The names of the conditions a test sets, and the events a phone sends. */
 export const device = {
-  /** Sets conditions for the page rendered next. */
+  /** Sets conditions for the page rendered next; a changed display setting is also announced. */
   set(changes: Partial<DeviceConditions>): void {
+    const before = conditions;
     conditions = { ...conditions, ...changes };
     applyConditions();
+    announceSettings(before);
   },
   get conditions(): DeviceConditions {
     return conditions;

@@ -17,6 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { usePalette } from '../../shell/ui/accessibilitySettings';
 import { BAR_TEXT_SCALE, colors } from '../../shell/ui/theme';
 import { Touchable } from './Touchable';
 
@@ -37,6 +38,9 @@ export function TabRow({
   textStyle,
   markStyle,
 }: TabRowProps): React.JSX.Element {
+  const palette = usePalette();
+  const selectedText = { color: palette.brand };
+  const selectedMark = { backgroundColor: palette.brand };
   return (
     <View style={styles.row} role="tablist">
       {tabs.map((text, index) => {
@@ -50,13 +54,13 @@ export function TabRow({
             aria-selected={selected}
           >
             <Text
-              style={[styles.text, textStyle, selected && styles.textSelected]}
+              style={[styles.text, { color: palette.text }, textStyle, selected && selectedText]}
               numberOfLines={1}
               maxFontSizeMultiplier={BAR_TEXT_SCALE}
             >
               {text}
             </Text>
-            <View style={[styles.mark, markStyle, selected && styles.markSelected]} />
+            <View style={[styles.mark, markStyle, selected && selectedMark]} />
           </Touchable>
         );
       })}
@@ -78,16 +82,10 @@ const styles = StyleSheet.create({
   text: {
     color: colors.text,
   },
-  textSelected: {
-    color: colors.brand,
-  },
   mark: {
     width: 40,
     height: 4,
     borderRadius: 2,
     backgroundColor: colors.surface,
-  },
-  markSelected: {
-    backgroundColor: colors.brand,
   },
 });

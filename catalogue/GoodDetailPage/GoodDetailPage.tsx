@@ -18,6 +18,7 @@ import { HostBridge } from '../../shell/host/HostBridge';
 import { readRequiredJson } from '../../shell/host/launchData';
 import type { PageProps } from '../../shell/host/pageNames';
 import { HostScreens, jsonPageAddress } from '../../shell/host/routes';
+import { useReduceMotion } from '../../shell/ui/accessibilitySettings';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/ui/PageFailure';
 import { useTopOffset } from '../../shell/ui/safeArea';
 import { colors, fontSizes, spacing } from '../../shell/ui/theme';
@@ -62,6 +63,7 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
   const [motion] = useState(() => createMotion(window));
   const { flight, flightOpacity, badgeScale } = motion;
   const [viewport] = useState(() => createDescriptionViewport(window.height));
+  const reduceMotion = useReduceMotion();
 
   // The page's frame and its back button come first, in the tap's own task;
   // the rest is mounted after it, and the goods drawn as they arrive, both as
@@ -106,6 +108,12 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
   };
 
   const _addToCart = () => {
+    addGoodsToCart(launch);
+    if (reduceMotion) {
+      // No flight and no pulse for a shopper who asked for less motion: the count just changes.
+      askCartCount();
+      return;
+    }
     flight.setValue(0);
     flightOpacity.setValue(1);
     Animated.timing(flight, {
@@ -120,7 +128,6 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
       flightOpacity.setValue(0);
       askCartCount(_pulseBadge);
     });
-    addGoodsToCart(launch);
   };
 
   const _startGroup = () => {
