@@ -2,13 +2,17 @@ import { nativeModuleLinked } from '../shell/host/nativeLinks';
 
 type ClipboardPackage = typeof import('@react-native-clipboard/clipboard');
 
+/** What a read of the clipboard found: its text, nothing, or a shopper who refused the read. */
+export type ClipboardRead =
+  { kind: 'text'; text: string } | { kind: 'empty' } | { kind: 'refused' };
+
 /**
  * Reads the system clipboard as text; rejects when it cannot be read. The
  * clipboard package looks its native module up with `getEnforcing`, so it is
  * loaded only once the host is known to have linked it: a host without it
  * fails this read only, not the page.
  */
-export async function readClipboardText(): Promise<string> {
+export async function readClipboardText(): Promise<ClipboardRead> {
   if (
     !nativeModuleLinked('RNCClipboard', '@react-native-clipboard/clipboard', 'pasting an address')
   ) {
@@ -19,5 +23,10 @@ export async function readClipboardText(): Promise<string> {
   if (typeof text !== 'string') {
     throw new Error('the clipboard did not answer with a text');
   }
-  return text;
+  if (text !== '') {
+    return { kind: 'text', text };
+  }
+  // iOS 16+ asks the shopper before a read and answers "" when they decline; whether the
+  // clipboard holds text it tells without asking.
+  return (await Clipboard.hasString()) ? { kind: 'refused' } : { kind: 'empty' };
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useCloseOnce } from '../shell/data/hooks';
+import { BottomInset } from '../shell/ui/safeArea';
 import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { RoundButton } from './RoundButton';
@@ -31,13 +32,15 @@ export function InvoicePromptPage(): React.JSX.Element {
           <Text style={styles.rules}>{RULES}</Text>
         </View>
       </ScrollView>
-      <View style={styles.bar}>
-        <RoundButton
-          name="去开发票"
-          styleButton={[styles.barButton, { width: width - 20 }]}
-          onPress={closeOnce}
-        />
-      </View>
+      <BottomInset groundStyle={styles.barGround}>
+        <View style={styles.bar}>
+          <RoundButton
+            name="去开发票"
+            styleButton={[styles.barButton, { width: width - 20 }]}
+            onPress={closeOnce}
+          />
+        </View>
+      </BottomInset>
     </View>
   );
 }
@@ -67,13 +70,17 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     color: colors.textSecondary,
   },
+  barGround: {
+    backgroundColor: colors.surface,
+  },
   bar: {
-    height: 60,
+    minHeight: 60,
+    paddingBottom: spacing.base,
     overflow: 'hidden',
     backgroundColor: colors.surface,
   },
   barButton: {
-    height: 40,
+    minHeight: 40,
     marginTop: spacing.base,
     marginHorizontal: spacing.base,
     borderRadius: 20,

@@ -2,21 +2,25 @@ import React from 'react';
 
 import { PAGE_NAMES, type PageName, type PageProps } from './host/pageNames';
 import { ErrorBoundary } from './ui/ErrorBoundary';
+import { PageSafeArea } from './ui/safeArea';
 
 export type PageComponent = React.ComponentType<PageProps>;
 export type PageMap = Partial<Record<PageName, PageComponent>>;
 
 /**
- * A page wrapped so that a failure while rendering stays inside it. Hosts say
+ * A page wrapped so that a failure while rendering stays inside it, with its
+ * window's insets. Hosts say
  * "no LaunchData" three ways (no `data`, `null` from iOS's NSNull, `""` from
  * Android's query of a missing value): every page gets them as no `data`.
  */
 export function guardPage(name: PageName, Page: PageComponent): PageComponent {
   function GuardedPage(props: PageProps): React.JSX.Element {
     return (
-      <ErrorBoundary pageName={name}>
-        <WithLaunchData Page={Page} {...props} />
-      </ErrorBoundary>
+      <PageSafeArea>
+        <ErrorBoundary pageName={name}>
+          <WithLaunchData Page={Page} {...props} />
+        </ErrorBoundary>
+      </PageSafeArea>
     );
   }
   GuardedPage.displayName = `Guarded(${name})`;

@@ -3,7 +3,15 @@
  * it. The system back key leaves it open: only its own controls close it.
  */
 import React from 'react';
-import { Image, Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../../shell/ui/theme';
 import { Drawable } from '../src/drawable';
@@ -51,7 +59,8 @@ export function Popup({
       onRequestClose={keepOpen}
       aria-label={label}
     >
-      <View style={[styles.mask, { backgroundColor: dimColor }]}>
+      {/* A field in the card stays above the soft keyboard. */}
+      <KeyboardAvoidingView behavior="padding" style={[styles.mask, { backgroundColor: dimColor }]}>
         {cardStyle === undefined ? (
           children
         ) : (
@@ -67,7 +76,7 @@ export function Popup({
             <Image source={Drawable.icon_close_red} style={styles.close} />
           </Touchable>
         )}
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }

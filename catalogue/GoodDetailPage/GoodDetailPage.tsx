@@ -18,11 +18,14 @@ import { HostBridge } from '../../shell/host/HostBridge';
 import { readRequiredJson } from '../../shell/host/launchData';
 import type { PageProps } from '../../shell/host/pageNames';
 import { HostScreens, jsonPageAddress } from '../../shell/host/routes';
+import { useReduceMotion } from '../../shell/ui/accessibilitySettings';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/ui/PageFailure';
+import { useTopOffset } from '../../shell/ui/safeArea';
 import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import { goodDetail as goodDetailCall } from '../api';
 import { GoodsDescription } from '../description/GoodsDescription';
 import { scrollRegion } from '../description/scrollRegion';
+import { createDescriptionViewport, DescriptionViewportContext } from '../description/viewport';
 import { addGoodsToCart } from '../goods';
 import { afterPaint } from './afterPaint';
 import { createMotion, flightStartRight } from './motion';
@@ -55,9 +58,12 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
   const cart = useCartCount();
   const askCartCount = cart.ask;
   const window = useWindowDimensions();
+  const top = useTopOffset();
   // The flight is laid out once, for the window the page opened in.
   const [motion] = useState(() => createMotion(window));
   const { flight, flightOpacity, badgeScale } = motion;
+  const [viewport] = useState(() => createDescriptionViewport(window.height));
+  const reduceMotion = useReduceMotion();
 
   // The page's frame and its back button come first, in the tap's own task;
   // the rest is mounted after it, and the goods drawn as they arrive, both as
@@ -103,6 +109,12 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
   };
 
   const _addToCart = () => {
+    addGoodsToCart(launch);
+    if (reduceMotion) {
+      // No flight and no pulse for a shopper who asked for less motion: the count just changes.
+      askCartCount();
+      return;
+    }
     flight.setValue(0);
     flightOpacity.setValue(1);
     Animated.timing(flight, {
@@ -117,7 +129,6 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
       flightOpacity.setValue(0);
       askCartCount(_pulseBadge);
     });
-    addGoodsToCart(launch);
   };
 
   const _startGroup = () => {
@@ -159,8 +170,15 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
 
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.scroll} {...scrollRegion('商品详情')}>
-        {isContentShown && <DetailContent goodDetail={goodDetail} />}
+      <ScrollView
+        style={styles.scroll}
+        onScroll={event => viewport.scrolledTo(event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={100}
+        {...scrollRegion('商品详情')}
+      >
+        <DescriptionViewportContext.Provider value={viewport}>
+          {isContentShown && <DetailContent goodDetail={goodDetail} />}
+        </DescriptionViewportContext.Provider>
       </ScrollView>
 
       {isContentShown && (
@@ -171,13 +189,13 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
         />
       )}
 
-      <Touchable style={styles.back} onPress={closeOnce} role="button" aria-label="返回">
+      <Touchable style={[styles.back, { top }]} onPress={closeOnce} role="button" aria-label="返回">
         <Image source={Drawable.ic_back_good_detail} style={styles.overlayImage} />
       </Touchable>
       {isContentShown && (
         <>
           <Touchable
-            style={styles.cart}
+            style={[styles.cart, { top }]}
             onPress={() => HostBridge.router(HostScreens.cartTab)}
             role="button"
             aria-label="购物车"
@@ -321,15 +339,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     marginTop: spacing.base,
   },
+  // Their top offset comes from the device: the mall's 35 at least.
   back: {
     position: 'absolute',
     left: 12,
-    top: 35,
   },
   cart: {
     position: 'absolute',
     right: 12,
-    top: 35,
   },
   overlayImage: {
     width: 36,

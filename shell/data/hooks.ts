@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 
+import { useAppInForeground } from '../host/appState';
 import { devLog } from '../host/devLog';
 import { HostBridge } from '../host/HostBridge';
 import type { PageEvent } from '../host/pageEvents';
@@ -131,6 +132,20 @@ export function usePageEvent<Payload>(
     });
     return () => subscription.remove();
   }, [event, latest]);
+}
+
+/**
+ * Whether the page is in front: not after it opened another screen over itself until the host
+ * brings it back (`resume`), nor while the app is in the background.
+ */
+export function usePageInFront(resume: PageEvent<void>): boolean {
+  const [inFront, setInFront] = useState(true);
+  useEffect(() => {
+    const subscription = HostBridge.onRouted(() => setInFront(false));
+    return () => subscription.remove();
+  }, []);
+  usePageEvent(resume, () => setInFront(true));
+  return useAppInForeground() && inFront;
 }
 
 /** Sends one page event of the map. */
