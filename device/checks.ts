@@ -63,8 +63,11 @@ export function pageOutcomes(run: Run): PageOutcome[] {
   });
 }
 
-/** Failures of a run as a whole: steps that failed, errors and modules outside any page. */
-export function runFailures(run: Run): string[] {
+/**
+ * Failures of a run as a whole: steps that failed, errors and unknown modules
+ * outside any page (or on every page, with `everyPage`).
+ */
+export function runFailures(run: Run, everyPage = false): string[] {
   const failures: string[] = [];
   only(run.records, 'step')
     .filter(step => !step.ok)
@@ -73,9 +76,13 @@ export function runFailures(run: Run): string[] {
         `step ${step.index} ${JSON.stringify(run.scenario.steps[step.index])}: ${step.detail}`,
       ),
     );
-  (errorsByRoot(run).get(0) ?? []).forEach(error => failures.push(`error: ${error}`));
+  errorsByRoot(run).forEach((errors, root) => {
+    if (everyPage || root === 0) {
+      errors.forEach(error => failures.push(`error: ${error}`));
+    }
+  });
   only(run.records, 'unknownModule')
-    .filter(u => u.root === 0)
+    .filter(u => everyPage || u.root === 0)
     .forEach(u => failures.push(`unknown native module ${u.name}`));
   if (!run.records.some(record => record.t === 'done')) {
     failures.push('the scenario did not finish');

@@ -37,9 +37,11 @@ export function parse(out: string): { records: VmRecord[]; stray: string[] } {
 /** The mall's clock: fixed, so that every run of a scenario gets the same replies. */
 const MALL_EPOCH = Date.UTC(2026, 11, 23, 2, 0, 0);
 
+const SHOPPER = { loggedIn: true, phone: DEMO_PHONE };
+
 export function mallAnswerer(): (op: string, args: string[]) => string {
   const mall = createMall({ now: () => MALL_EPOCH });
-  const shopper = { loggedIn: true, phone: DEMO_PHONE };
+  const shopper = SHOPPER;
   return (op, args) => {
     switch (op) {
       case 'request':

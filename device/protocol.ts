@@ -14,6 +14,8 @@ export interface Query {
   /** `aria-label` / `accessibilityLabel`. */
   label?: string;
   testID?: string;
+  /** The native view's name, e.g. RCTScrollView. */
+  view?: string;
   /** Which of several matches, from 0. */
   nth?: number;
 }
@@ -21,6 +23,8 @@ export interface Query {
 export type Step =
   | { open: string; data?: string }
   | { close: true }
+  /** Opens the page the last `router` call named, as the host does. */
+  | { followRoute: true }
   | { waitFor: Query; ms?: number }
   | { waitForCall: string; ms?: number }
   | { press: Query }
@@ -30,6 +34,8 @@ export type Step =
   | { scroll: Query }
   | { idle: number }
   | { mark: string }
+  /** Prints the texts of the front page (for writing a scenario). */
+  | { dump: true }
   | { heap: string };
 
 /** How the stand-in host misbehaves, as a faulty host might. */
@@ -49,6 +55,8 @@ export interface Scenario {
   /** Milliseconds between a request and its answer. */
   replyDelay: number;
   faults: HostFaults;
+  /** Texts the host answers for these paths instead of the mall's reply. */
+  overrides: Record<string, string>;
   /** What React Native's native feature-flag module answers (its C++ defaults). */
   featureFlags: Record<string, boolean | number>;
   /** Marks each task's start and end on standard output, for the benchmark's clock. */
@@ -75,6 +83,7 @@ export type VmRecord =
   | { t: 'step'; index: number; ok: boolean; detail: string }
   | { t: 'heap'; label: string; bytes: number }
   | { t: 'mark'; label: string }
+  | { t: 'texts'; root: number; texts: string[] }
   | { t: 'task'; edge: 'start' | 'end'; commit: boolean }
   | { t: 'log'; level: number; message: string }
   | { t: 'closed'; root: number; views: number }

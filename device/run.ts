@@ -13,10 +13,10 @@ import { join } from 'node:path';
 
 import { BUNDLE_NAME } from '../scripts/release';
 import { work } from './build';
-import { pageOutcomes, runFailures } from './checks';
+import { errorsByRoot, pageOutcomes, runFailures } from './checks';
 import { type Run, settle } from './driver';
 import type { Scenario } from './protocol';
-import { badInputScenarios, type Road, roads } from './roads';
+import { badInputScenarios, canary, type Road, roads } from './roads';
 import { pageScenarios, type Platform } from './scenarios';
 
 const ROOT = join(__dirname, '..');
@@ -112,6 +112,8 @@ async function main(): Promise<void> {
     pageScenarios(platform).forEach(scenario => jobs.push({ scenario }));
     roads(platform).forEach(road => jobs.push({ scenario: road.scenario, road }));
     badInputScenarios(platform).forEach(road => jobs.push({ scenario: road.scenario, road }));
+    const check = canary(platform);
+    jobs.push({ scenario: check.scenario, road: check });
   }
   const chosen = jobs.filter(job => job.scenario.name.indexOf(only) >= 0);
   const limit = Math.max(1, Math.min(6, Math.floor(cpus().length / 2)));
@@ -140,7 +142,11 @@ async function main(): Promise<void> {
     if (!road) {
       return;
     }
-    const problems = [...runFailures(run), ...road.check(run)];
+    const problems = road.expectsError
+      ? [...errorsByRoot(run).values()].some(errors => errors.length > 0)
+        ? []
+        : ['no JS error was reported']
+      : [...runFailures(run, true), ...road.check(run)];
     checks += 1;
     failures += problems.length > 0 ? 1 : 0;
     console.log(

@@ -40,6 +40,7 @@ export function scenario(
     replies: {},
     replyDelay: 0,
     faults: {},
+    overrides: {},
     featureFlags: featureFlags(),
     markTasks: false,
     ...extra,

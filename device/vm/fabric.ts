@@ -182,6 +182,9 @@ function matches(node: ShadowNode, what: Query): boolean {
   ) {
     return false;
   }
+  if (what.view !== undefined && node.viewName !== what.view) {
+    return false;
+  }
   return what.testID === undefined || props.testID === what.testID;
 }
 

@@ -16,8 +16,10 @@ export interface HostOptions {
   replies: Record<string, string>;
   replyDelay: number;
   faults: HostFaults;
+  overrides: Record<string, string>;
   rootOf: () => number;
-  onCall: (op: string) => void;
+  onCall: (op: string, args: unknown[]) => void;
+  onAsk: () => void;
 }
 
 export function hostModules(options: HostOptions): Record<string, Record<string, unknown>> {
@@ -25,7 +27,7 @@ export function hostModules(options: HostOptions): Record<string, Record<string,
   let cartCount = 0;
 
   const record = (op: string, args: unknown[]) => {
-    options.onCall(op);
+    options.onCall(op, args);
     emit({ t: 'call', op, args, root: options.rootOf() });
   };
 
@@ -37,6 +39,7 @@ export function hostModules(options: HostOptions): Record<string, Record<string,
     const key = effectKey(op, args, nth);
     const reply = options.replies[key];
     if (reply === undefined) {
+      options.onAsk();
       emit({ t: 'ask', key, op, args });
     }
     return reply;
@@ -62,6 +65,11 @@ export function hostModules(options: HostOptions): Record<string, Record<string,
     request(path: string, body: string, callback: Callback) {
       record('request', [path, body]);
       if (options.faults.neverAnswer) {
+        return;
+      }
+      const override = options.overrides[path];
+      if (override !== undefined) {
+        answer(callback, override, options.replyDelay);
         return;
       }
       const reply = lookUp('request', [path, body]);

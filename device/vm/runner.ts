@@ -2,16 +2,18 @@
  * Plays a scenario's steps against the bundle, as a host and a shopper would:
  * open a page on a new surface, wait for what the shopper would wait for,
  * press, scroll, deliver page events, close. Entry of the code compiled
- * after the bundle: `__device.run(scenario)`.
+ * after the bundle: `__device.start()`.
  */
 import type { Scenario, Step } from '../protocol';
 import {
   committedTree,
   countViews,
+  findNode,
   forgetRoot,
   onCommit,
   query,
   scrollToEnd,
+  textOf,
   touch,
 } from './fabric';
 import { now, runTask, runUntil } from './loop';
@@ -22,14 +24,42 @@ import { callable, installRuntime, setRoot } from './runtime';
 const WAIT_MS = 10000;
 
 interface Surface {
+  page: string;
   rootTag: number;
   openedAt: number;
   commits: number;
 }
 
+/** The host's stack of pages; the last is in front. */
+const surfaces: Surface[] = [];
 let surface: Surface | undefined;
 let nextRootTag = 11;
 const calls: string[] = [];
+let callsBeforeStep = 0;
+/** The run asked the mall for something: what follows a failed step would be out of order. */
+let asked = false;
+let lastRoute = '';
+
+function front(next: Surface | undefined): void {
+  surface = next;
+  setRoot(next?.rootTag ?? 0);
+  setCurrentRoot(next?.rootTag ?? 0);
+}
+
+/** A route address's query, read as a standard query parser does. */
+function routeQuery(address: string): Record<string, string> {
+  const params: Record<string, string> = {};
+  const at = address.indexOf('?');
+  const text = at < 0 ? '' : address.slice(at + 1).split('#')[0];
+  text.split('&').forEach(pair => {
+    const eq = pair.indexOf('=');
+    const decode = (part: string) => decodeURIComponent(part.replace(/\+/g, ' '));
+    if (pair) {
+      params[decode(eq < 0 ? pair : pair.slice(0, eq))] = eq < 0 ? '' : decode(pair.slice(eq + 1));
+    }
+  });
+  return params;
+}
 
 function describe(step: Step): string {
   return JSON.stringify(step);
@@ -38,19 +68,27 @@ function describe(step: Step): string {
 function open(page: string, data: string | undefined): boolean {
   const rootTag = nextRootTag;
   nextRootTag += 10;
-  const current: Surface = { rootTag, openedAt: now(), commits: 0 };
-  surface = current;
-  setRoot(rootTag);
-  setCurrentRoot(rootTag);
+  const current: Surface = { page, rootTag, openedAt: now(), commits: 0 };
+  surfaces.push(current);
+  front(current);
   emit({ t: 'open', root: rootTag, page, data: data ?? null });
   const initialProps = data === undefined ? {} : { data };
   // What the C++ SurfaceHandler calls to start a surface and, below, to stop it.
   const registry = vm.RN$SurfaceRegistry as { renderSurface: (...args: unknown[]) => void };
   runTask(() => registry.renderSurface(page, { rootTag, initialProps, fabric: true }));
-  return runUntil(() => current.commits > 0, WAIT_MS);
+  if (!runUntil(() => current.commits > 0, WAIT_MS)) {
+    return false;
+  }
+  resumed(current);
+  return true;
 }
 
-function close(): void {
+/** The host's signal that a page has come to the front, the first time too. */
+function resumed(shown: Surface): void {
+  deliver(JSON.stringify({ moduleName: shown.page, eventName: 'onResume' }));
+}
+
+function close(resumeBelow = true): void {
   const current = surface;
   if (!current) {
     return;
@@ -59,7 +97,12 @@ function close(): void {
   runTask(() => (vm.RN$stopSurface as (rootTag: number) => void)(current.rootTag));
   runUntil(undefined, 50);
   forgetRoot(current.rootTag);
-  surface = undefined;
+  surfaces.pop();
+  const below = surfaces[surfaces.length - 1];
+  front(below);
+  if (below && resumeBelow) {
+    resumed(below);
+  }
 }
 
 function deliver(message: unknown): void {
@@ -74,6 +117,13 @@ function play(step: Step): string | undefined {
   if ('close' in step) {
     close();
     return undefined;
+  }
+  if ('followRoute' in step) {
+    const route = routeQuery(lastRoute);
+    if (!route.moduleName) {
+      return `no page route: ${lastRoute}`;
+    }
+    return open(route.moduleName, route.data) ? undefined : 'no first commit';
   }
   if ('idle' in step) {
     runUntil(undefined, step.idle);
@@ -93,6 +143,11 @@ function play(step: Step): string | undefined {
   if (rootTag === undefined) {
     return 'no page is open';
   }
+  if ('dump' in step) {
+    const texts = findNode(committedTree(rootTag), node => node.viewName === 'RCTText').map(textOf);
+    emit({ t: 'texts', root: rootTag, texts });
+    return undefined;
+  }
   if ('waitFor' in step) {
     const what = step.waitFor;
     return runUntil(() => query(rootTag, what) !== undefined, step.ms ?? WAIT_MS)
@@ -100,7 +155,8 @@ function play(step: Step): string | undefined {
       : 'not shown';
   }
   if ('waitForCall' in step) {
-    const from = calls.length;
+    // A press may call at once: calls made since the step before count.
+    const from = callsBeforeStep;
     const op = step.waitForCall;
     return runUntil(() => calls.indexOf(op, from) >= 0, step.ms ?? WAIT_MS)
       ? undefined
@@ -142,16 +198,27 @@ function play(step: Step): string | undefined {
 
 export function run(scenario: Scenario): void {
   let skipping = false;
+  let stopped = false;
   scenario.steps.forEach((step, index) => {
-    if (skipping && !('open' in step)) {
+    if (stopped || (skipping && !('open' in step))) {
       return;
     }
     skipping = false;
+    const before = calls.length;
     const failure = play(step);
+    callsBeforeStep = before;
     emit({ t: 'step', index, ok: failure === undefined, detail: failure ?? describe(step) });
+    // Without an answer the mall owes, the run stops at its first failure: the driver runs it
+    // again with the answer, and the mall must see the calls in the order a shopper makes them.
+    if (failure !== undefined && asked) {
+      stopped = true;
+    }
     skipping = failure !== undefined;
   });
-  close();
+  // The host goes away: nothing comes to the front again.
+  while (surfaces.length > 0) {
+    close(false);
+  }
   emit({ t: 'done' });
 }
 
@@ -162,9 +229,18 @@ export function prepare(scenario: Scenario): void {
     replies: scenario.replies,
     replyDelay: scenario.replyDelay,
     faults: scenario.faults,
+    overrides: scenario.overrides,
     markTasks: scenario.markTasks,
     featureFlags: scenario.featureFlags,
-    onCall: op => calls.push(op),
+    onAsk: () => {
+      asked = true;
+    },
+    onCall: (op, args) => {
+      calls.push(op);
+      if (op === 'router') {
+        lastRoute = String(args[0]);
+      }
+    },
   });
   onCommit((rootTag, tree) => {
     const shown = surface;

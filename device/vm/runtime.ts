@@ -53,9 +53,11 @@ export interface RuntimeOptions {
   replies: Record<string, string>;
   replyDelay: number;
   faults: { answerTwice?: boolean; neverAnswer?: boolean };
+  overrides: Record<string, string>;
   markTasks: boolean;
   featureFlags: Record<string, boolean | number>;
-  onCall: (op: string) => void;
+  onCall: (op: string, args: unknown[]) => void;
+  onAsk: () => void;
 }
 
 export function installRuntime(options: RuntimeOptions): void {
@@ -65,8 +67,10 @@ export function installRuntime(options: RuntimeOptions): void {
     replies: options.replies,
     replyDelay: options.replyDelay,
     faults: options.faults,
+    overrides: options.overrides,
     rootOf: () => root,
     onCall: options.onCall,
+    onAsk: options.onAsk,
   });
   const flags: Record<string, () => boolean | number> = {};
   Object.keys(options.featureFlags).forEach(name => {
