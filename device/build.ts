@@ -75,6 +75,33 @@ export async function compile(scenario: Scenario, bundle: string): Promise<strin
   return bytecode;
 }
 
+export interface TimedLine {
+  /** Milliseconds since the VM started, by this process's clock, when the line arrived. */
+  at: number;
+  text: string;
+}
+
+/**
+ * Runs bytecode and notes when each line of its output arrives: the VM's own
+ * clock has whole milliseconds only, and it flushes every line as printed.
+ */
+export function runTimed(bytecode: string): Promise<{ code: number; lines: TimedLine[] }> {
+  return new Promise(resolve => {
+    const started = process.hrtime.bigint();
+    const child = spawn(HERMES, ['-w', bytecode], { stdio: ['ignore', 'pipe', 'inherit'] });
+    const lines: TimedLine[] = [];
+    let partial = '';
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (chunk: string) => {
+      const at = Number(process.hrtime.bigint() - started) / 1e6;
+      const parts = (partial + chunk).split('\n');
+      partial = parts.pop() ?? '';
+      parts.forEach(text => lines.push({ at, text }));
+    });
+    child.on('close', code => resolve({ code: code ?? 1, lines }));
+  });
+}
+
 /** Runs compiled bytecode in the VM; its standard output and exit code. */
 export function runBytecode(bytecode: string): Promise<{ code: number; out: string; err: string }> {
   return exec(HERMES, ['-w', bytecode]);

@@ -7,7 +7,7 @@
  */
 import { createMall, DEMO_PHONE } from '../mallserver/mall';
 import { compile, runBytecode } from './build';
-import { RECORD_PREFIX, type Scenario, type VmRecord } from './protocol';
+import { effectKey, RECORD_PREFIX, type Scenario, type VmRecord } from './protocol';
 
 /** The most runs one scenario may take: one per round of replies it waits for. */
 const MAX_RUNS = 16;
@@ -39,7 +39,7 @@ const MALL_EPOCH = Date.UTC(2026, 11, 23, 2, 0, 0);
 
 const SHOPPER = { loggedIn: true, phone: DEMO_PHONE };
 
-export function mallAnswerer(): (op: string, args: string[]) => string {
+export function mallAnswerer(): Answerer {
   const mall = createMall({ now: () => MALL_EPOCH });
   const shopper = SHOPPER;
   return (op, args) => {
@@ -57,8 +57,35 @@ export function mallAnswerer(): (op: string, args: string[]) => string {
   };
 }
 
-export async function settle(base: Scenario, bundle: string): Promise<Run> {
-  const answer = mallAnswerer();
+export type Answerer = (op: string, args: string[]) => string;
+
+/** How many pages of a list are answered ahead once its first page is asked for. */
+const PAGES_AHEAD = 120;
+
+/**
+ * The later pages of a paged list, answered ahead: a body with `pageIndex` n
+ * gets the bodies of pages n+1… beside it, so that scrolling far down a list
+ * does not take one run per page.
+ */
+function ahead(op: string, args: string[], answer: Answerer): Record<string, string> {
+  const found: Record<string, string> = {};
+  const body = op === 'request' ? (JSON.parse(args[1]) as { model?: { pageIndex?: unknown } }) : {};
+  const model = body.model;
+  if (!model || typeof model.pageIndex !== 'number' || model.pageIndex !== 1) {
+    return found;
+  }
+  for (let page = 2; page <= PAGES_AHEAD; page++) {
+    const next = JSON.stringify({ ...body, model: { ...model, pageIndex: page } });
+    found[effectKey('request', [args[0], next], 0)] = answer('request', [args[0], next]);
+  }
+  return found;
+}
+
+export async function settle(
+  base: Scenario,
+  bundle: string,
+  answer: Answerer = mallAnswerer(),
+): Promise<Run> {
   const replies: Record<string, string> = { ...base.replies };
   for (let runs = 1; ; runs++) {
     const scenario = { ...base, replies };
@@ -72,6 +99,7 @@ export async function settle(base: Scenario, bundle: string): Promise<Run> {
     for (const ask of asks) {
       if (ask.t === 'ask' && replies[ask.key] === undefined) {
         replies[ask.key] = answer(ask.op, ask.args);
+        Object.assign(replies, ahead(ask.op, ask.args, answer));
       }
     }
   }

@@ -20,6 +20,8 @@ export interface HostOptions {
   rootOf: () => number;
   onCall: (op: string, args: unknown[]) => void;
   onAsk: () => void;
+  /** Marks each reply's delivery, for the benchmark's clock. */
+  markReplies: boolean;
 }
 
 export function hostModules(options: HostOptions): Record<string, Record<string, unknown>> {
@@ -74,7 +76,13 @@ export function hostModules(options: HostOptions): Record<string, Record<string,
       }
       const reply = lookUp('request', [path, body]);
       if (reply !== undefined) {
-        answer(callback, reply, options.replyDelay);
+        const deliver = options.markReplies
+          ? (text: unknown) => {
+              emit({ t: 'mark', label: `reply ${path}` });
+              callback(text);
+            }
+          : callback;
+        answer(deliver, reply, options.replyDelay);
       }
     },
     logout: () => record('logout', []),

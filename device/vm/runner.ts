@@ -36,6 +36,7 @@ let surface: Surface | undefined;
 let nextRootTag = 11;
 const calls: string[] = [];
 let callsBeforeStep = 0;
+let scrolls = 0;
 /** The run asked the mall for something: what follows a failed step would be out of order. */
 let asked = false;
 let lastRoute = '';
@@ -167,6 +168,7 @@ function play(step: Step): string | undefined {
     if (!node) {
       return 'nothing to press';
     }
+    emit({ t: 'mark', label: 'press' });
     runTask(() => touch(node, 'start'));
     runTask(() => touch(node, 'end'));
     return undefined;
@@ -184,7 +186,10 @@ function play(step: Step): string | undefined {
     if (!node) {
       return 'nothing to scroll';
     }
-    runTask(() => scrollToEnd(node, 100000));
+    emit({ t: 'mark', label: 'scroll' });
+    scrolls += 1;
+    // A longer content each time: the list has grown by the page it was given.
+    runTask(() => scrollToEnd(node, 100000 + 1000 * scrolls));
     return undefined;
   }
   if ('pageEvent' in step) {
@@ -259,6 +264,7 @@ export function prepare(scenario: Scenario): void {
     });
   });
   prepared = scenario;
+  emit({ t: 'mark', label: 'bundle start' });
 }
 
 let prepared: Scenario | undefined;

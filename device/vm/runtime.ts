@@ -71,6 +71,7 @@ export function installRuntime(options: RuntimeOptions): void {
     rootOf: () => root,
     onCall: options.onCall,
     onAsk: options.onAsk,
+    markReplies: options.markTasks,
   });
   const flags: Record<string, () => boolean | number> = {};
   Object.keys(options.featureFlags).forEach(name => {
