@@ -6,11 +6,11 @@
  * as a phone's network does.
  *   tsx bench/hermes.ts     (also a step of `npm run bench`)
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { compile, runTimed, type TimedLine, work } from '../device/build';
-import { settle } from '../device/driver';
+import { type Answerer, mallAnswerer, settle } from '../device/driver';
 import { RECORD_PREFIX, type Scenario, type Step, type VmRecord } from '../device/protocol';
 import { scenario } from '../device/scenarios';
 import { buildRelease } from '../scripts/release';
@@ -19,7 +19,8 @@ import { SAMPLE_LAUNCH } from '../test/fixtures/launchData';
 import { type BenchRow, writeRows } from './results';
 
 const ROOT = join(__dirname, '..');
-const SAMPLES = 9;
+// HERMES_SAMPLES=1 for a quick look while working on a figure.
+const SAMPLES = Number(process.env.HERMES_SAMPLES ?? 9);
 const REPLY_DELAY = 150;
 const TAP_GOAL = 4.2;
 const TASK_GOAL = 12.5;
@@ -52,9 +53,38 @@ function bundles(): { layer: string; bare: string } {
   return { layer: js('layer-hermes', 'index.js'), bare: js('bare-hermes', 'bench/bare/index.js') };
 }
 
+const SEARCH_PATH = '/wx/product/search_product_list';
+
+/**
+ * The stand-in mall, with a search that never runs out: page n of any search
+ * is ten goods of their own, drawn like the mall's first ten.
+ */
+function endlessSearch(): Answerer {
+  const mall = mallAnswerer();
+  let template: Record<string, unknown>[] | undefined;
+  return (op, args) => {
+    if (op !== 'request' || args[0] !== SEARCH_PATH) {
+      return mall(op, args);
+    }
+    const body = JSON.parse(args[1]) as { model: { pageIndex: number; pageSize: number } };
+    const first = JSON.stringify({ model: { ...body.model, pageIndex: 1 } });
+    template ??= (JSON.parse(mall(op, [args[0], first])) as { data: { data: [] } }).data.data;
+    const page = body.model.pageIndex;
+    const rows = Array.from({ length: body.model.pageSize }, (_, i) => {
+      const like = template?.[i % (template?.length ?? 1)] ?? {};
+      return { ...like, productId: 3000000 + page * 100 + i, productName: `新品 ${page}-${i}` };
+    });
+    return JSON.stringify({ status: 200, data: { data: rows }, msg: '' });
+  };
+}
+
 /** Fills a scenario's replies, compiles it once and runs it `SAMPLES` times. */
-async function sample(base: Scenario, bundle: string): Promise<Timed[][]> {
-  const settled = await settle(base, bundle);
+async function sample(
+  base: Scenario,
+  bundle: string,
+  answer: Answerer = mallAnswerer(),
+): Promise<Timed[][]> {
+  const settled = await settle(base, bundle, answer);
   const bytecode = await compile(settled.scenario, bundle);
   const runs: Timed[][] = [];
   for (let i = 0; i < SAMPLES; i++) {
@@ -85,6 +115,15 @@ function toCommit(from: (record: VmRecord) => boolean, nth = 0): Pick {
     const start = starts[nth];
     const end = start && run.find(t => t.at >= start.at && t !== start && t.record.t === 'commit');
     return start && end ? end.at - start.at : NaN;
+  };
+}
+
+/** Time from the press to the step that waits for its answer (`index`): the commit that shows it. */
+function pressToStep(index: number): Pick {
+  return run => {
+    const press = run.find(t => t.record.t === 'mark' && t.record.label === 'press');
+    const step = run.find(t => t.record.t === 'step' && t.record.index === index && t.record.ok);
+    return press && step ? step.at - press.at : NaN;
   };
 }
 
@@ -229,9 +268,10 @@ async function main(): Promise<void> {
   const search = await sample(
     bench('search', [{ open: 'SearchPage', data: 'isNew' }, { idle: 1000 }, ...scrollSteps]),
     layer,
+    endlessSearch(),
   );
   note(search);
-  const searchPath = '/wx/product/search_product_list';
+  const searchPath = SEARCH_PATH;
   row('reply → commit: search results page 1', figure(search, replyTo(searchPath, 0)), TASK_GOAL);
   row(
     `reply → commit: search results page ${SEARCH_PAGES}`,
@@ -268,26 +308,28 @@ async function main(): Promise<void> {
       { waitFor: { textContains: '订单编号' } },
       { idle: 1000 },
       { press: { text: '待付款' } },
+      { waitFor: { role: 'tab', text: '待付款', selected: true } },
       { idle: 500 },
     ]),
     layer,
   );
   note(tapTab);
-  row('tap → commit: order list tab 待付款', figure(tapTab, toCommit(mark('press'))), TAP_GOAL);
+  row('tap → commit: order list tab 待付款 selected', figure(tapTab, pressToStep(4)), TAP_GOAL);
   const tapSheet = await sample(
     bench('tap sheet', [
       { open: 'OrderPage', data: '38' },
       { waitFor: { text: '去支付' } },
       { idle: 1000 },
       { press: { text: '去支付' } },
+      { waitFor: { text: '选择支付方式' } },
       { idle: 500 },
     ]),
     layer,
   );
   note(tapSheet);
   row(
-    'tap → commit: "去支付" opens the payment sheet (order 38)',
-    figure(tapSheet, toCommit(mark('press'))),
+    'tap → commit: "去支付" on order 38 shows the payment sheet',
+    figure(tapSheet, pressToStep(4)),
     TAP_GOAL,
   );
 
@@ -358,7 +400,5 @@ main()
     console.error(error instanceof Error ? error.message : error);
     process.exitCode = 1;
   })
-  .finally(() => {
-    // The compiled scenarios.
-    void import('node:fs').then(fs => fs.rmSync(work, { recursive: true, force: true }));
-  });
+  // The compiled scenarios.
+  .finally(() => rmSync(work, { recursive: true, force: true }));

@@ -16,6 +16,8 @@ export interface Query {
   testID?: string;
   /** The native view's name, e.g. RCTScrollView. */
   view?: string;
+  /** Its selected state (`aria-selected`). */
+  selected?: boolean;
   /** Which of several matches, from 0. */
   nth?: number;
 }

@@ -3,10 +3,13 @@
  * immutable shadow nodes cloned per commit, child sets, `completeRoot` per
  * surface, and the event handler React registers. It keeps each surface's
  * committed tree, finds views in it and dispatches touches to them. There is
- * no layout: every view measures as one size.
+ * no layout engine: every view measures as the window, and a view with
+ * `onLayout` is told a plain stack layout after the commit (each child 100 pt
+ * tall, below its earlier siblings; a scroll view the window's height, its
+ * content the sum of its rows), enough for a list to window and page.
  */
 import type { Query } from '../protocol';
-import { noteCommit, now } from './loop';
+import { noteCommit, now, postTask } from './loop';
 
 type Props = Record<string, unknown>;
 
@@ -85,6 +88,7 @@ export const uiManager = {
     committed.set(rootTag, set);
     noteCommit();
     commitListeners.forEach(listener => listener(rootTag, set));
+    postTask(() => sendLayouts(rootTag));
   },
   registerEventHandler(handler: EventHandler): void {
     eventHandler = handler;
@@ -121,6 +125,41 @@ export const uiManager = {
   unstable_IdleEventPriority: PRIORITY.idle,
   unstable_getCurrentEventPriority: (): number => currentPriority,
 };
+
+const ROW = 100;
+const SCROLL_VIEWS = new Set(['RCTScrollView', 'AndroidHorizontalScrollView']);
+/** The layout each view was last told, by tag: only a change is sent again. */
+const toldLayouts = new Map<number, string>();
+
+function layoutHeight(node: ShadowNode, parent: ShadowNode | undefined): number {
+  if (SCROLL_VIEWS.has(node.viewName)) {
+    return WINDOW.height;
+  }
+  return parent && SCROLL_VIEWS.has(parent.viewName)
+    ? Math.max(ROW, node.children.length * ROW)
+    : ROW;
+}
+
+/** The onLayout events a mounted tree sends after a commit. */
+function sendLayouts(rootTag: number): void {
+  const visit = (node: ShadowNode, parent: ShadowNode | undefined, index: number) => {
+    if (node.props.onLayout) {
+      const layout = {
+        x: 0,
+        y: index * ROW,
+        width: WINDOW.width,
+        height: layoutHeight(node, parent),
+      };
+      const text = JSON.stringify(layout);
+      if (toldLayouts.get(node.tag) !== text) {
+        toldLayouts.set(node.tag, text);
+        dispatch(node, 'topLayout', { layout }, PRIORITY.default);
+      }
+    }
+    node.children.forEach((child, at) => visit(child, node, at));
+  };
+  committedTree(rootTag).forEach((node, at) => visit(node, undefined, at));
+}
 
 export function onCommit(listener: (rootTag: number, tree: ShadowNode[]) => void): void {
   commitListeners.push(listener);
@@ -164,12 +203,14 @@ const isText = (node: ShadowNode) =>
 
 function matches(node: ShadowNode, what: Query): boolean {
   const props = node.props;
-  if (what.text !== undefined && !(isText(node) && textOf(node).trim() === what.text)) {
+  // With a role, the text is the control's own (its name); else a text view's.
+  const shown = what.role !== undefined ? textOf(node) : isText(node) ? textOf(node) : undefined;
+  if (what.text !== undefined && shown?.trim() !== what.text) {
     return false;
   }
   if (
     what.textContains !== undefined &&
-    !(isText(node) && textOf(node).indexOf(what.textContains) >= 0)
+    (shown === undefined || shown.indexOf(what.textContains) < 0)
   ) {
     return false;
   }
@@ -179,6 +220,13 @@ function matches(node: ShadowNode, what: Query): boolean {
   if (
     what.label !== undefined &&
     (props['aria-label'] ?? props.accessibilityLabel) !== what.label
+  ) {
+    return false;
+  }
+  const state = props.accessibilityState as { selected?: boolean } | undefined;
+  if (
+    what.selected !== undefined &&
+    (props['aria-selected'] ?? state?.selected) !== what.selected
   ) {
     return false;
   }
