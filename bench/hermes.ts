@@ -186,6 +186,11 @@ async function main(): Promise<void> {
   const startup = toCommit(mark('bundle start'));
   const layerStart = figure(startLayer, startup);
   const bareStart = figure(startBare, startup);
+  const evaluation: Pick = run => {
+    const from = run.find(is(mark('bundle start')));
+    const to = run.find(is(mark('bundle loaded')));
+    return from && to ? to.at - from.at : NaN;
+  };
   const ratio = median(layerStart) / median(bareStart);
   rows.push({
     item: 'g',
@@ -195,6 +200,8 @@ async function main(): Promise<void> {
     goal: `≤ ${STARTUP_GOAL}`,
     ok: ratio <= STARTUP_GOAL,
   });
+  row('startup: the bundle evaluated (layer)', figure(startLayer, evaluation));
+  row('startup: the bundle evaluated (bare app)', figure(startBare, evaluation));
 
   // Every page: runApplication → first commit, each in a process of its own.
   const opens: string[] = [];
@@ -349,14 +356,19 @@ async function main(): Promise<void> {
       toCommit(r => r.t === 'open'),
     ),
   );
-  row(
-    `goods page, mall ${REPLY_DELAY} ms away: open → the goods shown`,
-    figure(goods, run => {
-      const open = run.find(t => t.record.t === 'open');
-      const content = run.find(is(mark('content')));
-      return open && content ? content.at - open.at : NaN;
-    }),
-  );
+  // The loop's clock counts the mall's delay, which this process's clock skips.
+  const contentLoopMs = goods.map(run => {
+    const at = run.findIndex(is(mark('content')));
+    const commits = run.slice(0, at).filter(t => t.record.t === 'commit');
+    const last = commits[commits.length - 1]?.record;
+    return last && last.t === 'commit' ? last.ms : NaN;
+  });
+  rows.push({
+    item: 'g',
+    figure: `goods page, mall ${REPLY_DELAY} ms away: open → the commit showing the goods (loop clock, the mall's delay included)`,
+    measured: `${median(contentLoopMs)} ms (${Math.min(...contentLoopMs)}–${Math.max(...contentLoopMs)})`,
+    goal: 'reported',
+  });
 
   // The heap: every page opened and closed three times; the search grid's rows.
   const heapSteps: Step[] = [];

@@ -53,6 +53,11 @@ export function postTask(task: Task): void {
   tasks.push(task);
 }
 
+/** Whether a task (an event, a native callback) waits to run. */
+export function hasPendingTasks(): boolean {
+  return tasks.length > 0;
+}
+
 export function setTimer(run: Task, ms: number, every?: number): number {
   const id = nextTimerId++;
   timers.set(id, { id, due: now() + Math.max(0, ms), order: order++, run, every });

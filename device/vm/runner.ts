@@ -16,7 +16,7 @@ import {
   textOf,
   touch,
 } from './fabric';
-import { now, runTask, runUntil } from './loop';
+import { now, postTask, runUntil } from './loop';
 import { pressAlertButton, setCurrentRoot } from './modules';
 import { emit, vm } from './out';
 import { callable, installRuntime, setRoot } from './runtime';
@@ -62,6 +62,20 @@ function routeQuery(address: string): Record<string, string> {
   return params;
 }
 
+/**
+ * Queues work from the native side (a surface start, an event, a touch) behind
+ * what the JS thread has queued already, as the host's calls arrive on a
+ * device, and turns the loop until it has run.
+ */
+function fromNative(work: () => void): void {
+  let ran = false;
+  postTask(() => {
+    ran = true;
+    work();
+  });
+  runUntil(() => ran, WAIT_MS);
+}
+
 function describe(step: Step): string {
   return JSON.stringify(step);
 }
@@ -76,7 +90,7 @@ function open(page: string, data: string | undefined): boolean {
   const initialProps = data === undefined ? {} : { data };
   // What the C++ SurfaceHandler calls to start a surface and, below, to stop it.
   const registry = vm.RN$SurfaceRegistry as { renderSurface: (...args: unknown[]) => void };
-  runTask(() => registry.renderSurface(page, { rootTag, initialProps, fabric: true }));
+  fromNative(() => registry.renderSurface(page, { rootTag, initialProps, fabric: true }));
   if (!runUntil(() => current.commits > 0, WAIT_MS)) {
     return false;
   }
@@ -95,7 +109,7 @@ function close(resumeBelow = true): void {
     return;
   }
   emit({ t: 'closed', root: current.rootTag, views: countViews(committedTree(current.rootTag)) });
-  runTask(() => (vm.RN$stopSurface as (rootTag: number) => void)(current.rootTag));
+  fromNative(() => (vm.RN$stopSurface as (rootTag: number) => void)(current.rootTag));
   runUntil(undefined, 50);
   forgetRoot(current.rootTag);
   surfaces.pop();
@@ -107,7 +121,7 @@ function close(resumeBelow = true): void {
 }
 
 function deliver(message: unknown): void {
-  runTask(() => callable('RCTDeviceEventEmitter').emit('PageEventChannel', message));
+  fromNative(() => callable('RCTDeviceEventEmitter').emit('PageEventChannel', message));
 }
 
 /** Runs one step; a text saying what went wrong, or undefined. */
@@ -169,14 +183,14 @@ function play(step: Step): string | undefined {
       return 'nothing to press';
     }
     emit({ t: 'mark', label: 'press' });
-    runTask(() => touch(node, 'start'));
-    runTask(() => touch(node, 'end'));
+    fromNative(() => touch(node, 'start'));
+    fromNative(() => touch(node, 'end'));
     return undefined;
   }
   if ('alertButton' in step) {
     const text = step.alertButton;
     let pressed = false;
-    runTask(() => {
+    fromNative(() => {
       pressed = pressAlertButton(text);
     });
     return pressed ? undefined : 'no such alert button';
@@ -189,7 +203,7 @@ function play(step: Step): string | undefined {
     emit({ t: 'mark', label: 'scroll' });
     scrolls += 1;
     // A longer content each time: the list has grown by the page it was given.
-    runTask(() => scrollToEnd(node, 100000 + 1000 * scrolls));
+    fromNative(() => scrollToEnd(node, 100000 + 1000 * scrolls));
     return undefined;
   }
   if ('pageEvent' in step) {
@@ -271,6 +285,7 @@ let prepared: Scenario | undefined;
 
 /** Runs the prepared scenario; the code after the bundle calls it. */
 export function start(): void {
+  emit({ t: 'mark', label: 'bundle loaded' });
   if (prepared) {
     run(prepared);
   }

@@ -10,6 +10,7 @@ import { hostModules } from './host';
 import { clearTimer, configureLoop, now, queueMicrotask, setTimer } from './loop';
 import { moduleRegistry, type Platform, reportError } from './modules';
 import { emit, vm } from './out';
+import { runtimeScheduler } from './scheduler';
 
 type Factory = () => Record<string, (...args: unknown[]) => unknown>;
 type Callback = (...args: unknown[]) => void;
@@ -95,6 +96,7 @@ export function installRuntime(options: RuntimeOptions): void {
     },
   );
   vm.nativeFabricUIManager = uiManager;
+  vm.nativeRuntimeScheduler = runtimeScheduler();
   vm.__nativeComponentRegistry__hasComponent = () => true;
   vm.nativePerformanceNow = now;
   vm.nativeLoggingHook = (message: string, level: number) => emit({ t: 'log', level, message });
