@@ -176,8 +176,13 @@ async function main(): Promise<void> {
       ok: goal === undefined ? undefined : median(values) <= goal,
     });
   let longest = 0;
-  const note = (runs: Timed[][]) => {
-    longest = Math.max(longest, median(figure(runs, longestTask)));
+  let longestIn = '';
+  const note = (runs: Timed[][], name: string) => {
+    const value = median(figure(runs, longestTask));
+    if (value > longest) {
+      longest = value;
+      longestIn = name;
+    }
   };
 
   // Startup: bundle evaluation to the first page's first commit, beside the bare app's.
@@ -211,7 +216,7 @@ async function main(): Promise<void> {
       bench(`open ${page}`, [{ open: page, data: SAMPLE_LAUNCH[page] }, { idle: 1000 }]),
       layer,
     );
-    note(runs);
+    note(runs, `open ${page}`);
     const values = figure(
       runs,
       toCommit(record => record.t === 'open'),
@@ -233,7 +238,7 @@ async function main(): Promise<void> {
     bench('home', [{ open: 'HomePage' }, { waitFor: { text: '限时特惠' } }]),
     layer,
   );
-  note(home);
+  note(home, 'home index');
   row('reply → commit: home index', figure(home, replyTo('/wx/home/index')), TASK_GOAL);
   const goods = await sample(
     bench('goods', [
@@ -244,7 +249,7 @@ async function main(): Promise<void> {
     ]),
     layer,
   );
-  note(goods);
+  note(goods, 'goods');
   row(
     'reply → commit: the goods',
     figure(goods, replyTo('/wx/product/get_product_details')),
@@ -257,7 +262,7 @@ async function main(): Promise<void> {
     ]),
     layer,
   );
-  note(settleRuns);
+  note(settleRuns, 'settle order');
   row(
     'reply → commit: the settle order',
     figure(settleRuns, replyTo('/wx/settle/get_settle_order')),
@@ -277,7 +282,7 @@ async function main(): Promise<void> {
     layer,
     endlessSearch(),
   );
-  note(search);
+  note(search, 'search, 100 pages');
   const searchPath = SEARCH_PATH;
   row('reply → commit: search results page 1', figure(search, replyTo(searchPath, 0)), TASK_GOAL);
   row(
@@ -320,7 +325,7 @@ async function main(): Promise<void> {
     ]),
     layer,
   );
-  note(tapTab);
+  note(tapTab, 'order tab');
   row('tap → commit: order list tab 待付款 selected', figure(tapTab, pressToStep(4)), TAP_GOAL);
   const tapSheet = await sample(
     bench('tap sheet', [
@@ -333,7 +338,7 @@ async function main(): Promise<void> {
     ]),
     layer,
   );
-  note(tapSheet);
+  note(tapSheet, 'payment sheet');
   row(
     'tap → commit: "去支付" on order 38 shows the payment sheet',
     figure(tapSheet, pressToStep(4)),
@@ -343,7 +348,7 @@ async function main(): Promise<void> {
   rows.push({
     item: 'g',
     figure: 'longest task (median per scenario, worst scenario): opens, replies and taps above',
-    measured: `${longest.toFixed(1)} ms`,
+    measured: `${longest.toFixed(1)} ms (${longestIn})`,
     goal: `≤ ${TASK_GOAL} ms`,
     ok: longest <= TASK_GOAL,
   });
