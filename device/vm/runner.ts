@@ -183,9 +183,20 @@ function play(step: Step): string | undefined {
       return 'nothing to press';
     }
     emit({ t: 'mark', label: 'press' });
-    fromNative(() => touch(node, 'start'));
-    fromNative(() => touch(node, 'end'));
-    return undefined;
+    // The view is found again when the touch arrives, as a device hit-tests the tree mounted then.
+    const what = step.press;
+    let missing = false;
+    const touchNow = (phase: 'start' | 'end') => {
+      const target = query(rootTag, what);
+      if (target) {
+        touch(target, phase);
+      } else {
+        missing = true;
+      }
+    };
+    fromNative(() => touchNow('start'));
+    fromNative(() => touchNow('end'));
+    return missing ? 'gone before the finger lifted' : undefined;
   }
   if ('alertButton' in step) {
     const text = step.alertButton;
