@@ -129,15 +129,28 @@ function pressToStep(index: number): Pick {
 
 const mark = (label: string) => (record: VmRecord) => record.t === 'mark' && record.label === label;
 
-/** The longest task of a run (start to end mark), in ms. */
+/**
+ * The longest task of a run (start to end mark), in ms, without the time of
+ * built-ins the phone runs natively (the VM's JS atob).
+ */
 const longestTask: Pick = run => {
   let longest = 0;
   let start: number | undefined;
+  let nativeSince: number | undefined;
+  let nativeTime = 0;
   for (const { at, record } of run) {
     if (record.t === 'task' && record.edge === 'start') {
       start = at;
+      nativeTime = 0;
+    } else if (record.t === 'native') {
+      if (record.edge === 'start') {
+        nativeSince = at;
+      } else if (nativeSince !== undefined) {
+        nativeTime += at - nativeSince;
+        nativeSince = undefined;
+      }
     } else if (record.t === 'task' && record.edge === 'end' && start !== undefined) {
-      longest = Math.max(longest, at - start);
+      longest = Math.max(longest, at - start - nativeTime);
       start = undefined;
     }
   }

@@ -87,6 +87,8 @@ export type VmRecord =
   | { t: 'mark'; label: string }
   | { t: 'texts'; root: number; texts: string[] }
   | { t: 'task'; edge: 'start' | 'end'; commit: boolean }
+  /** Around a built-in the phone's engine runs natively and this VM runs in JS. */
+  | { t: 'native'; edge: 'start' | 'end' }
   | { t: 'log'; level: number; message: string }
   | { t: 'closed'; root: number; views: number }
   | { t: 'done' };

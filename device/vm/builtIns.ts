@@ -3,28 +3,40 @@
  * and only those; each says where the phone's engine got it.
  */
 /* eslint-disable no-bitwise -- Base64 is bit arithmetic */
-import { vm } from './out';
+import { emit, vm } from './out';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
-// atob / btoa: Hermes's own since React Native 0.74.
+/** Each Base64 character's value by its char code; -1 for the rest. */
+const VALUE: number[] = [];
+for (let code = 0; code < 128; code++) {
+  VALUE.push(ALPHABET.indexOf(String.fromCharCode(code)));
+}
+
+// atob / btoa: Hermes's own since React Native 0.74. A table and chunked
+// String.fromCharCode keep this one's cost near the native one's.
 function atob(data: string): string {
   const text = String(data).replace(/[\t\n\f\r ]/g, '');
   if (text.length % 4 === 1 || /[^A-Za-z0-9+/=]/.test(text) || /[=][^=]/.test(text)) {
     throw new Error('atob: the text is not Base64');
   }
-  let out = '';
+  const body = text.replace(/[=]+$/, '');
+  const bytes: number[] = [];
   let bits = 0;
   let count = 0;
-  for (const char of text.replace(/[=]+$/, '')) {
-    bits = (bits << 6) | ALPHABET.indexOf(char);
+  for (let i = 0; i < body.length; i++) {
+    bits = ((bits << 6) | VALUE[body.charCodeAt(i)]) & 0xffffff;
     count += 6;
     if (count >= 8) {
       count -= 8;
-      out += String.fromCharCode((bits >> count) & 0xff);
+      bytes.push((bits >> count) & 0xff);
     }
   }
-  return out;
+  const parts: string[] = [];
+  for (let i = 0; i < bytes.length; i += 4096) {
+    parts.push(String.fromCharCode.apply(null, bytes.slice(i, i + 4096)));
+  }
+  return parts.join('');
 }
 
 function btoa(data: string): string {
@@ -44,9 +56,25 @@ function btoa(data: string): string {
   return out;
 }
 
-export function installBuiltIns(): void {
+/**
+ * Installs the built-ins. With `markNative`, each call is marked as the
+ * engine's own work: the phone runs these natively, so the benchmark leaves
+ * the time this JS takes out of the tasks it measures.
+ */
+export function installBuiltIns(markNative: boolean): void {
   if (typeof vm.atob !== 'function') {
-    vm.atob = atob;
-    vm.btoa = btoa;
+    vm.atob = markNative ? native(atob) : atob;
+    vm.btoa = markNative ? native(btoa) : btoa;
   }
+}
+
+function native(builtIn: (data: string) => string): (data: string) => string {
+  return data => {
+    emit({ t: 'native', edge: 'start' });
+    try {
+      return builtIn(data);
+    } finally {
+      emit({ t: 'native', edge: 'end' });
+    }
+  };
 }

@@ -62,7 +62,7 @@ export interface RuntimeOptions {
 }
 
 export function installRuntime(options: RuntimeOptions): void {
-  installBuiltIns();
+  installBuiltIns(options.markTasks);
   configureLoop({ markTasks: options.markTasks, onError: uncaught });
   const host = hostModules({
     replies: options.replies,
