@@ -1,4 +1,4 @@
-import type { PageMap } from '../shell/registry';
+import { lazyPages, type PageMap } from '../shell/registry';
 import { ExpressListPage } from './ExpressListPage';
 import { InvoiceDetailPage } from './InvoiceDetailPage';
 import { InvoicePage } from './InvoicePage/InvoicePage';
@@ -6,12 +6,12 @@ import { InvoicePromptPage } from './InvoicePromptPage';
 import { OrderListPage } from './OrderListPage';
 import { OrderPage } from './OrderPage/OrderPage';
 
-/** The pages of this area that are built, by page name. */
-export const pages: PageMap = {
-  OrderListPage,
-  OrderPage,
-  InvoicePage,
-  InvoiceDetailPage,
-  InvoicePromptPage,
-  ExpressListPage,
-};
+/** The pages of this area that are built, by page name; each module loads when first read. */
+export const pages: PageMap = lazyPages({
+  OrderListPage: () => OrderListPage,
+  OrderPage: () => OrderPage,
+  InvoicePage: () => InvoicePage,
+  InvoiceDetailPage: () => InvoiceDetailPage,
+  InvoicePromptPage: () => InvoicePromptPage,
+  ExpressListPage: () => ExpressListPage,
+});

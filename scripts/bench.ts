@@ -10,6 +10,9 @@
  *   tsx scripts/bench.ts --print    print the table from the last results only
  *   tsx scripts/bench.ts --strict   exit with 1 when a figure misses its goal
  *
+ * (h), the release bundle in the Hermes VM (`bench/hermes.ts`), runs after
+ * the bundle step and before the browser, alone on the machine.
+ *
  * Not part of `npm test`: the figures are counts and ratios from one run.
  */
 import { spawnSync } from 'node:child_process';
@@ -36,6 +39,7 @@ const STEPS: { step: string; item: string; what: string }[] = [
   { step: 'd-region', item: 'd', what: 'region picker' },
   { step: 'e-bundle', item: 'e', what: 'release bundle' },
   { step: 'g-description', item: 'g', what: 'goods-description parse' },
+  { step: 'h-hermes', item: 'h', what: 'release bundle in the Hermes VM' },
 ];
 const WEB_STEP_PREFIX = 'f-';
 
@@ -242,6 +246,8 @@ if (!args.has('--print')) {
   }
   runJestBenches();
   runBundles();
+  // After the bundle step, whose JS bundles of the layer and the bare app it runs.
+  runBrowserStep('bench/hermes.ts', 'Hermes (h)');
   if (!runBrowserStep('bench/web.ts', 'Browser (f)')) {
     failedSteps.push('f-web');
   }

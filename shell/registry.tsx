@@ -41,3 +41,47 @@ export function registeredPages(pages: PageMap): Array<[PageName, PageComponent]
     return Page ? [[name, guardPage(name, Page)] as [PageName, PageComponent]] : [];
   });
 }
+
+/**
+ * A page map whose pages load when first read: with Metro's inline requires,
+ * a page's modules are evaluated when its loader first runs, not at bundle load.
+ */
+export function lazyPages(loaders: Partial<Record<PageName, () => PageComponent>>): PageMap {
+  const pages: PageMap = {};
+  for (const name of PAGE_NAMES) {
+    const load = loaders[name];
+    if (load) {
+      let page: PageComponent | undefined;
+      Object.defineProperty(pages, name, { enumerable: true, get: () => (page ??= load()) });
+    }
+  }
+  return pages;
+}
+
+/** Joins page maps without reading them, so that lazy pages stay unloaded. */
+export function joinPages(...maps: PageMap[]): PageMap {
+  const pages: PageMap = {};
+  maps.forEach(map => Object.defineProperties(pages, Object.getOwnPropertyDescriptors(map)));
+  return pages;
+}
+
+/**
+ * The component providers `AppRegistry.registerComponent` takes, in registration
+ * order: a page is loaded and guarded when the host first opens it.
+ */
+export function pageProviders(pages: PageMap): Array<[PageName, () => PageComponent]> {
+  return PAGE_NAMES.filter(name => Object.prototype.hasOwnProperty.call(pages, name)).map(name => {
+    let guarded: PageComponent | undefined;
+    return [
+      name,
+      () => {
+        const Page = pages[name];
+        if (!Page) {
+          throw new Error(`${name} is not built`);
+        }
+        guarded ??= guardPage(name, Page);
+        return guarded;
+      },
+    ];
+  });
+}

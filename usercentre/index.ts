@@ -1,4 +1,4 @@
-import type { PageMap } from '../shell/registry';
+import { lazyPages, type PageMap } from '../shell/registry';
 import { CouponListPage } from './CouponListPage';
 import { CustomerPage } from './CustomerPage';
 import { GroupBuyingPage } from './GroupBuyingPage';
@@ -11,17 +11,17 @@ import { ProblemFeedbackPage } from './ProblemFeedbackPage';
 import { RedPackagePage } from './RedPackagePage';
 import { SettingPage } from './SettingPage';
 
-/** The pages of this area that are built, by page name. */
-export const pages: PageMap = {
-  MinePage,
-  SettingPage,
-  RedPackagePage,
-  CouponListPage,
-  PrivacyManagePage,
-  IntegralPage,
-  CustomerPage,
-  GroupBuyingPage,
-  PrepaidRefillPage,
-  MessageListPage,
-  ProblemFeedbackPage,
-};
+/** The pages of this area that are built, by page name; each module loads when first read. */
+export const pages: PageMap = lazyPages({
+  MinePage: () => MinePage,
+  SettingPage: () => SettingPage,
+  RedPackagePage: () => RedPackagePage,
+  CouponListPage: () => CouponListPage,
+  PrivacyManagePage: () => PrivacyManagePage,
+  IntegralPage: () => IntegralPage,
+  CustomerPage: () => CustomerPage,
+  GroupBuyingPage: () => GroupBuyingPage,
+  PrepaidRefillPage: () => PrepaidRefillPage,
+  MessageListPage: () => MessageListPage,
+  ProblemFeedbackPage: () => ProblemFeedbackPage,
+});

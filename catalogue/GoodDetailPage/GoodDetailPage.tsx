@@ -27,7 +27,6 @@ import { GoodsDescription } from '../description/GoodsDescription';
 import { scrollRegion } from '../description/scrollRegion';
 import { createDescriptionViewport, DescriptionViewportContext } from '../description/viewport';
 import { addGoodsToCart } from '../goods';
-import { afterPaint } from './afterPaint';
 import { createMotion, flightStartRight } from './motion';
 import { AttributeStrip, BottomBar, GroupModal, PictureCarousel, ServiceNotes } from './parts';
 import {
@@ -81,15 +80,12 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
     },
   });
 
-  // The page's frame is painted first; the asks and their answers come in tasks of their own.
-  useEffect(
-    () =>
-      afterPaint(() => {
-        askCartCount();
-        loadDetails(launch);
-      }),
-    [askCartCount, loadDetails, launch],
-  );
+  // The asks go out from the first effect, after the first commit: the mall takes far longer
+  // than a frame to answer, so waiting for the paint first would only add a frame to every open.
+  useEffect(() => {
+    askCartCount();
+    loadDetails(launch);
+  }, [askCartCount, loadDetails, launch]);
 
   // A flight or pulse still running when the page goes must not call back into it.
   useEffect(

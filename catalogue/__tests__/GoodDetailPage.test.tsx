@@ -24,14 +24,11 @@ afterEach(() => {
 const open = (reply?: object | string, value?: object) => openDetail(host, reply, value);
 
 describe('GoodDetailPage loading', () => {
-  it('paints its frame before it asks anything, and draws the description after the goods', async () => {
+  it('asks from its first effect, and draws the description after the goods', async () => {
     host.reply(DETAILS, ok(record()));
     await renderPage('GoodDetailPage', launch());
     expect(screen.getByText('加入购物车')).toBeTruthy();
-    expect(host.calls).toEqual([]);
-
-    await paint();
-    await host.settle();
+    // A mall answers in 100 ms or more: the asks do not wait for the first frame's paint.
     expect(host.calls.map(call => call.op)).toEqual([
       'getCartTotalNumber',
       'request',
@@ -44,11 +41,11 @@ describe('GoodDetailPage loading', () => {
     expect(screen.getByText('好吃的橙子')).toBeTruthy();
   });
 
-  it('asks nothing when it is removed before its first frame is on screen', async () => {
+  it('removed before its first paint, it has asked once, and nothing more', async () => {
     const view = await renderPage('GoodDetailPage', launch());
     view.unmount();
     await paint();
-    expect(host.calls).toEqual([]);
+    expect(host.calls.map(call => call.op)).toEqual(['getCartTotalNumber', 'request']);
   });
 
   it('asks the cart count and the goods, then hides the loading indicator', async () => {

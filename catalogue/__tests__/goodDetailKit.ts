@@ -37,8 +37,8 @@ export function record(overrides: object = {}): object {
 
 /**
  * Lets the frame drawn now reach the screen, and the work waiting for it run.
- * The page leaves its asks, and the description, for after the frame that
- * shows it, so its tests run on Jest's fake clock.
+ * The page leaves the description for after the frame that shows the goods,
+ * so its tests run on Jest's fake clock.
  */
 export async function paint(): Promise<void> {
   await act(async () => {
@@ -54,7 +54,6 @@ export async function openDetail(
 ) {
   host.reply(DETAILS, reply);
   const view = await renderPage('GoodDetailPage', launch(value));
-  await paint();
   await host.settle();
   await paint();
   return view;
