@@ -251,14 +251,15 @@ export function badInputScenarios(platform: Platform): Road[] {
     ),
     road(
       platform,
-      'page events with payloads that are not texts are ignored',
+      'page events that cannot be read are ignored',
       [
         ...HOME,
         { idle: 1000 },
         { mark: 'bad events' },
         { rawPageEvent: 42 },
         { rawPageEvent: null },
-        { rawPageEvent: { moduleName: 'HomePage', eventName: 'onResume' } },
+        // A map is read as the JSON it stands for, so only a map that names no page is bad.
+        { rawPageEvent: { moduleName: 7, eventName: 'onResume' } },
         { rawPageEvent: '{"moduleName":"HomePage"' },
         { rawPageEvent: JSON.stringify({ moduleName: 7, eventName: 'onResume' }) },
         { open: 'SettlePage', data: JSON.stringify({ goodsId: GOODS.productId }) },

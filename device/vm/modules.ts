@@ -34,6 +34,10 @@ const ABSENT = new Set([
   'JSCHeapCapture',
   'DevLoadingView',
   'SampleTurboModule',
+  // Each platform's accessibility module is the other's absent one: the layer asks both where a
+  // setting exists on one side only (high-contrast text on Android, darker colours on iOS).
+  'AccessibilityInfo',
+  'AccessibilityManager',
 ]);
 
 let currentRoot = 0;
