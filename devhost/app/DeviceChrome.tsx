@@ -1,0 +1,403 @@
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { device, type DevicePreset } from './device';
+import { frameElements, frameSize } from './frame';
+import { appLifecycle, type AppStateStatus } from './rn/appState';
+import { type KeyboardMetrics, softKeyboard } from './rn/keyboard';
+import { HostButton } from './ui';
+
+/** What the phone's own controls ask of the host. */
+export interface DeviceHost {
+  /** One press of the back key; says who took it. */
+  pressBack(): string;
+  /** Leaves the app for `minutes` and comes back. */
+  sendToBackground(minutes: number): Promise<void>;
+}
+
+const KEY_ROWS = ['qwertyuiop', 'asdfghjkl', 'zxcvbnm'];
+
+// What the return key reads, by the field's `enterkeyhint` (react-native-web's `returnKeyType`).
+const RETURN_LABELS: Record<string, string> = {
+  search: '搜索',
+  done: '完成',
+  go: '前往',
+  next: '下一项',
+  send: '发送',
+  previous: '上一项',
+};
+
+const TEXT_INPUT_TYPES = new Set(['text', 'search', 'tel', 'email', 'url', 'number', 'password']);
+
+function isTextField(target: EventTarget | null): target is HTMLInputElement | HTMLTextAreaElement {
+  if (target instanceof HTMLTextAreaElement) {
+    return !target.readOnly && !target.disabled;
+  }
+  return (
+    target instanceof HTMLInputElement &&
+    TEXT_INPUT_TYPES.has(target.type) &&
+    !target.readOnly &&
+    !target.disabled
+  );
+}
+
+/** The soft keyboard rises when a field of the phone takes focus and goes when none has it. */
+export function followFocus(): void {
+  const frame = frameElements.frame();
+  document.addEventListener('focusin', event => {
+    if (isTextField(event.target) && frame.contains(event.target)) {
+      softKeyboard.show();
+    }
+  });
+  document.addEventListener('focusout', () => {
+    // Focus moving from one field to the next keeps the keyboard up.
+    setTimeout(() => {
+      const active = document.activeElement;
+      if (!(isTextField(active) && frame.contains(active))) {
+        softKeyboard.hide();
+      }
+    }, 0);
+  });
+}
+
+function useKeyboard(): KeyboardMetrics | undefined {
+  return useSyncExternalStore(softKeyboard.subscribe, softKeyboard.metrics);
+}
+
+function pressReturn(): void {
+  const field = document.activeElement;
+  if (field instanceof HTMLElement) {
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+  }
+}
+
+function SoftKeyboard({ metrics }: { metrics: KeyboardMetrics }): React.JSX.Element {
+  const field = document.activeElement;
+  const hint = field instanceof HTMLElement ? (field.getAttribute('enterkeyhint') ?? '') : '';
+  const multiline = field instanceof HTMLTextAreaElement;
+  const returnLabel = RETURN_LABELS[hint] ?? (multiline ? '换行' : '确认');
+  return (
+    <View
+      style={[styles.keyboard, { top: metrics.screenY, height: metrics.height }]}
+      role="group"
+      aria-label="软键盘"
+      // Keys never take focus from the field, as on a phone.
+      onPointerDown={event => event.preventDefault()}
+    >
+      {KEY_ROWS.map(row => (
+        <View key={row} style={styles.keyRow}>
+          {[...row].map(letter => (
+            <View key={letter} style={styles.key}>
+              <Text style={styles.keyText} allowFontScaling={false}>
+                {letter}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ))}
+      <View style={styles.keyRow}>
+        <View style={[styles.key, styles.space]} />
+        <Pressable
+          style={[styles.key, styles.returnKey]}
+          onPress={pressReturn}
+          role="button"
+          aria-label={`键盘${returnLabel}键`}
+        >
+          <Text style={styles.returnText} allowFontScaling={false}>
+            {returnLabel}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function StatusBar({ preset }: { preset: DevicePreset }): React.JSX.Element {
+  const island = preset.navigation === 'home-indicator';
+  return (
+    <View
+      style={[styles.statusBar, { height: preset.insets.top }]}
+      role="none"
+      aria-label="状态栏"
+      testID="system-status-bar"
+    >
+      <Text style={styles.statusText} allowFontScaling={false}>
+        9:41
+      </Text>
+      {island && <View style={styles.island} />}
+      <Text style={styles.statusText} allowFontScaling={false}>
+        5G ▮
+      </Text>
+    </View>
+  );
+}
+
+function NavigationBar({
+  preset,
+  host,
+  keyboardUp,
+}: {
+  preset: DevicePreset;
+  host: DeviceHost;
+  keyboardUp: boolean;
+}): React.JSX.Element {
+  if (preset.navigation === 'home-indicator') {
+    return (
+      <View
+        style={[styles.homeArea, { height: preset.insets.bottom }]}
+        aria-label="主屏幕指示条"
+        testID="system-navigation-bar"
+      >
+        <View style={styles.homeIndicator} />
+      </View>
+    );
+  }
+  return (
+    <View
+      style={[styles.navigationBar, { height: preset.insets.bottom }]}
+      aria-label="导航栏"
+      testID="system-navigation-bar"
+    >
+      <Pressable
+        style={styles.navKey}
+        onPress={() => host.pressBack()}
+        role="button"
+        aria-label="返回键"
+      >
+        <Text style={styles.navText} allowFontScaling={false}>
+          {keyboardUp ? '▽' : '◁'}
+        </Text>
+      </Pressable>
+      <Pressable
+        style={styles.navKey}
+        onPress={() => void host.sendToBackground(0)}
+        role="button"
+        aria-label="主屏幕键"
+      >
+        <Text style={styles.navText} allowFontScaling={false}>
+          ○
+        </Text>
+      </Pressable>
+      <View style={styles.navKey}>
+        <Text style={styles.navText} allowFontScaling={false}>
+          □
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The system bars and the soft keyboard, drawn over the edge-to-edge page. */
+export function SystemChrome({
+  preset,
+  host,
+}: {
+  preset: DevicePreset;
+  host: DeviceHost;
+}): React.JSX.Element {
+  const keyboard = useKeyboard();
+  return (
+    <>
+      <StatusBar preset={preset} />
+      {keyboard && <SoftKeyboard metrics={keyboard} />}
+      <NavigationBar preset={preset} host={host} keyboardUp={keyboard !== undefined} />
+    </>
+  );
+}
+
+function useAppState(): AppStateStatus {
+  const [state, setState] = useState(appLifecycle.state());
+  useEffect(() => {
+    const timer = setInterval(() => setState(appLifecycle.state()), 250);
+    return () => clearInterval(timer);
+  }, []);
+  return state;
+}
+
+/** The preview's controls beside the phone: the back key, the trip to the background, what is in force. */
+export function DeviceControls({
+  preset,
+  host,
+}: {
+  preset: DevicePreset;
+  host: DeviceHost;
+}): React.JSX.Element {
+  const [minutes, setMinutes] = useState('10');
+  const [last, setLast] = useState('');
+  const [away, setAway] = useState(false);
+  const keyboard = useKeyboard();
+  const appState = useAppState();
+  const send = () => {
+    const count = Number(minutes);
+    if (!Number.isFinite(count) || count < 0) {
+      setLast('请输入分钟数');
+      return;
+    }
+    setAway(true);
+    host.sendToBackground(count).then(() => {
+      setAway(false);
+      setLast(`已在后台 ${count} 分钟`);
+    });
+  };
+  return (
+    <View style={styles.controls} role="region" aria-label="设备">
+      <Text style={styles.controlsTitle}>{preset.label}</Text>
+      <Text style={styles.controlsLine}>
+        {`${frameSize.width}×${frameSize.height}，字体 ×${device.fontScale}`}
+        {device.reduceMotion ? '，减弱动态效果' : ''}
+        {device.increasedContrast ? '，增强对比度' : ''}
+      </Text>
+      {preset.navigation === 'three-button' && (
+        <HostButton label="返回键" kind="plain" onPress={() => setLast(host.pressBack())} />
+      )}
+      <View style={styles.backgroundRow}>
+        <TextInput
+          style={styles.minutes}
+          value={minutes}
+          onChangeText={setMinutes}
+          keyboardType="number-pad"
+          aria-label="后台分钟数"
+        />
+        <Text style={styles.controlsLine}>分钟</Text>
+      </View>
+      <HostButton label={away ? '后台中…' : '切到后台'} kind="plain" onPress={send} />
+      <Text style={styles.controlsLine} testID="device-app-state">{`AppState：${appState}`}</Text>
+      <Text style={styles.controlsLine} testID="device-keyboard">
+        {keyboard ? `键盘：弹起（${keyboard.height}）` : '键盘：收起'}
+      </Text>
+      {last !== '' && <Text style={styles.controlsLine}>{last}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  statusBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.xl,
+    pointerEvents: 'auto',
+  },
+  statusText: {
+    fontSize: fontSizes.small,
+    fontWeight: 'bold',
+    color: colors.deviceIcons,
+  },
+  island: {
+    position: 'absolute',
+    top: 11,
+    left: '50%',
+    marginLeft: -63,
+    width: 126,
+    height: 37,
+    borderRadius: 19,
+    backgroundColor: colors.deviceIsland,
+  },
+  navigationBar: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    backgroundColor: colors.deviceScrim,
+    pointerEvents: 'auto',
+  },
+  navKey: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  navText: {
+    fontSize: fontSizes.display,
+    color: colors.deviceIcons,
+  },
+  homeArea: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 8,
+    pointerEvents: 'auto',
+  },
+  homeIndicator: {
+    width: 134,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: colors.deviceIcons,
+  },
+  keyboard: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    backgroundColor: colors.deviceKeyboard,
+    paddingTop: spacing.base,
+    paddingHorizontal: spacing.xs,
+    pointerEvents: 'auto',
+  },
+  keyRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginBottom: spacing.base,
+  },
+  key: {
+    width: 31,
+    height: 42,
+    marginHorizontal: 2,
+    borderRadius: 5,
+    backgroundColor: colors.deviceKey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  keyText: {
+    fontSize: fontSizes.heading,
+    color: colors.deviceIcons,
+  },
+  space: {
+    flex: 1,
+  },
+  returnKey: {
+    width: 88,
+    backgroundColor: colors.deviceAction,
+  },
+  returnText: {
+    fontSize: fontSizes.body,
+    color: colors.textOnDark,
+  },
+  controls: {
+    width: 240,
+    padding: spacing.xl,
+    borderRadius: 12,
+    backgroundColor: colors.surface,
+    gap: spacing.base,
+  },
+  controlsTitle: {
+    fontSize: fontSizes.body,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
+  controlsLine: {
+    fontSize: fontSizes.small,
+    color: colors.textMuted,
+  },
+  backgroundRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.base,
+  },
+  minutes: {
+    width: 64,
+    height: 36,
+    borderWidth: 1,
+    borderColor: colors.lineGrey,
+    borderRadius: 6,
+    paddingHorizontal: spacing.base,
+    fontSize: fontSizes.body,
+  },
+});
