@@ -21,6 +21,7 @@ import { Overlays } from './overlays';
 import { OverlayView } from './OverlayView';
 import { appLifecycle, installPreviewClock } from './rn/appState';
 import { backKey } from './rn/backHandler';
+import { softKeyboard } from './rn/keyboard';
 import { MAIN_TABS, MainScreen, TAB_PAGES } from './screens/MainScreen';
 import {
   CollectionScreen,
@@ -59,6 +60,10 @@ export interface PreviewHandle {
     sendToBackground(minutes: number): Promise<void>;
     /** How far the preview's clock runs ahead of the real one, in ms. */
     clockAhead(): number;
+    /** The soft keyboard's place in the frame while it is up. */
+    keyboard(): { screenY: number; height: number } | null;
+    insets: { top: number; bottom: number };
+    appState(): string;
   };
 }
 
@@ -261,6 +266,9 @@ export function boot(): void {
       back: deviceHost.pressBack,
       sendToBackground: deviceHost.sendToBackground,
       clockAhead: appLifecycle.skipped,
+      keyboard: () => softKeyboard.metrics() ?? null,
+      insets: device.insets,
+      appState: appLifecycle.state,
     },
   };
   window.muhejiHost = handle;
