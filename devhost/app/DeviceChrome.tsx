@@ -42,9 +42,48 @@ function isTextField(target: EventTarget | null): target is HTMLInputElement | H
   );
 }
 
+function scrollRegionOf(element: Element): HTMLElement | undefined {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') {
+      return node;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Android's ScrollView, when it shrinks (a page making room for the
+ * keyboard), scrolls the focused field back into view if it was in view
+ * before; the browser does not, so the preview does it for Android.
+ */
+function keepFocusedInView(): void {
+  let observer: ResizeObserver | undefined;
+  softKeyboard.subscribe(metrics => {
+    observer?.disconnect();
+    observer = undefined;
+    const field = document.activeElement;
+    const region = field instanceof HTMLElement ? scrollRegionOf(field) : undefined;
+    if (!metrics || !region || !(field instanceof HTMLElement)) {
+      return;
+    }
+    let height = region.clientHeight;
+    observer = new ResizeObserver(() => {
+      if (region.clientHeight < height && document.activeElement === field) {
+        field.scrollIntoView({ block: 'nearest' });
+      }
+      height = region.clientHeight;
+    });
+    observer.observe(region);
+  });
+}
+
 /** The soft keyboard rises when a field of the phone takes focus and goes when none has it. */
 export function followFocus(): void {
   const frame = frameElements.frame();
+  if (device.platform === 'android') {
+    keepFocusedInView();
+  }
   document.addEventListener('focusin', event => {
     if (isTextField(event.target) && frame.contains(event.target)) {
       softKeyboard.show();

@@ -192,29 +192,128 @@ export async function clippedTexts(page: Page): Promise<string[]> {
         continue;
       }
       const label = (element.textContent ?? '').trim().slice(0, 24);
+      if (element.clientHeight <= 1) {
+        continue;
+      }
       if (style.overflowY !== 'visible' && element.scrollHeight > element.clientHeight + 2) {
         clipped.push(`${label} (its own box ${element.clientHeight} < ${element.scrollHeight})`);
         continue;
       }
+      // A box that hides what overflows it cuts the text; the text's own row (its parent and
+      // grandparent) cuts it or lets it spill over what lies next to it, either way a fault.
+      // A badge is placed over its box's edge on purpose.
+      let placed = style.position === 'absolute';
+      let level = 0;
       for (
         let node = element.parentElement;
         node && node.id !== 'stack';
         node = node.parentElement
       ) {
+        level += 1;
         const clip = getComputedStyle(node);
+        if (level <= 2 && clip.position === 'absolute') {
+          placed = true;
+        }
         if (clip.overflowY === 'auto' || clip.overflowY === 'scroll') {
           break;
         }
-        if (clip.overflowY === 'visible' && clip.overflowX === 'visible') {
+        const hides = clip.overflowY !== 'visible' || clip.overflowX !== 'visible';
+        if (!hides && (level > 2 || placed)) {
           continue;
         }
         const outer = node.getBoundingClientRect();
-        if (box.top < outer.top - 2 || box.bottom > outer.bottom + 2) {
-          clipped.push(`${label} (cut by a box ${Math.round(outer.height)} high)`);
+        if (outer.height > 0 && (box.top < outer.top - 2 || box.bottom > outer.bottom + 2)) {
+          clipped.push(
+            `${label} (${Math.round(box.height)} high, ${hides ? 'cut' : 'spilling'} by a box ${Math.round(outer.height)} high)`,
+          );
           break;
         }
       }
     }
     return clipped;
   });
+}
+
+/** Marks the text fields of the screen at the front (`data-e2e-field="0"`, ...) and answers how many. */
+export async function markFields(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const fields = Array.from(
+      document.querySelectorAll<HTMLElement>(
+        '#stack input, #stack textarea, #overlay input, #overlay textarea',
+      ),
+    ).filter(
+      field =>
+        !['checkbox', 'radio', 'hidden'].includes((field as HTMLInputElement).type) &&
+        field.closest('.hidden, [inert], [aria-hidden="true"]') === null &&
+        field.getClientRects().length > 0,
+    );
+    fields.forEach((field, index) => field.setAttribute('data-e2e-field', String(index)));
+    return fields.length;
+  });
+}
+
+export interface FieldPlace {
+  label: string;
+  top: number;
+  bottom: number;
+  /** Whether a tap at its centre reaches it. */
+  tappable: boolean;
+  x: number;
+  y: number;
+}
+
+/** Where a marked field is, in the frame's coordinates, once scrolled into view as a shopper would. */
+export async function fieldPlace(page: Page, index: number, scroll: boolean): Promise<FieldPlace> {
+  return page.evaluate(
+    ({ at, scrollFirst }) => {
+      const field = document.querySelector<HTMLElement>(`[data-e2e-field="${at}"]`);
+      const frame = document.getElementById('frame')?.getBoundingClientRect();
+      if (!field || !frame) {
+        return { label: `field ${at} gone`, top: 0, bottom: 0, tappable: false, x: 0, y: 0 };
+      }
+      if (scrollFirst) {
+        field.scrollIntoView({ block: 'center' });
+      }
+      const box = field.getBoundingClientRect();
+      const x = box.left + Math.min(box.width / 2, 40);
+      const y = box.top + Math.min(box.height / 2, 20);
+      const hit = document.elementFromPoint(x, y);
+      return {
+        label:
+          field.getAttribute('aria-label') ?? field.getAttribute('placeholder') ?? `field ${at}`,
+        top: box.top - frame.top,
+        bottom: box.bottom - frame.top,
+        tappable: hit !== null && field.contains(hit),
+        x,
+        y,
+      };
+    },
+    { at: index, scrollFirst: scroll },
+  );
+}
+
+/** Whether a tap at the centre of the visible control named `name` reaches it. */
+export async function controlReachable(page: Page, name: string): Promise<boolean> {
+  return page.evaluate(wanted => {
+    const controls = Array.from(
+      document.querySelectorAll<HTMLElement>(
+        '#stack [role="button"], #stack button, #overlay [role="button"]',
+      ),
+    ).filter(
+      control =>
+        control.closest('.hidden, [inert], [aria-hidden="true"]') === null &&
+        control.getClientRects().length > 0 &&
+        ((control.getAttribute('aria-label') ?? '') === wanted ||
+          (control.textContent ?? '').trim() === wanted),
+    );
+    return controls.some(control => {
+      const box = control.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && control.contains(hit);
+    });
+  }, name);
+}
+
+export async function keyboardTop(page: Page): Promise<number | null> {
+  return page.evaluate(() => window.muhejiHost?.device.keyboard()?.screenY ?? null);
 }
