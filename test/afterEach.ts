@@ -1,3 +1,4 @@
+import { resetDevice } from './device';
 import { takeCallbackErrors } from './fakeHost';
 
 // The development log is on under Jest; keep test output readable unless asked for it.
@@ -13,4 +14,9 @@ afterEach(() => {
   if (errors.length > 0) {
     throw errors[0];
   }
+});
+
+// Every test starts on the default phone; a test sets its own conditions through `device`.
+beforeEach(() => {
+  resetDevice();
 });

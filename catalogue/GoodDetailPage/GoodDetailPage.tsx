@@ -19,6 +19,7 @@ import { readRequiredJson } from '../../shell/host/launchData';
 import type { PageProps } from '../../shell/host/pageNames';
 import { HostScreens, jsonPageAddress } from '../../shell/host/routes';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/ui/PageFailure';
+import { useTopOffset } from '../../shell/ui/safeArea';
 import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import { goodDetail as goodDetailCall } from '../api';
 import { GoodsDescription } from '../description/GoodsDescription';
@@ -55,6 +56,7 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
   const cart = useCartCount();
   const askCartCount = cart.ask;
   const window = useWindowDimensions();
+  const top = useTopOffset();
   // The flight is laid out once, for the window the page opened in.
   const [motion] = useState(() => createMotion(window));
   const { flight, flightOpacity, badgeScale } = motion;
@@ -171,7 +173,7 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
       )}
 
       <Touchable
-        style={styles.back}
+        style={[styles.back, { top }]}
         onPress={() => HostBridge.closePage()}
         role="button"
         aria-label="返回"
@@ -181,7 +183,7 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
       {isContentShown && (
         <>
           <Touchable
-            style={styles.cart}
+            style={[styles.cart, { top }]}
             onPress={() => HostBridge.router(HostScreens.cartTab)}
             role="button"
             aria-label="购物车"
@@ -325,15 +327,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     marginTop: spacing.base,
   },
+  // Their top offset comes from the device: the mall's 35 at least.
   back: {
     position: 'absolute',
     left: 12,
-    top: 35,
   },
   cart: {
     position: 'absolute',
     right: 12,
-    top: 35,
   },
   overlayImage: {
     width: 36,

@@ -4,8 +4,9 @@ import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 're
 import { Popup } from '../../app/component/Popup';
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
+import { BottomInset } from '../../shell/ui/safeArea';
 import { ruleSize } from '../../shell/ui/StyleConstants';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { BAR_TEXT_SCALE, colors, fontSizes, spacing } from '../../shell/ui/theme';
 import { scrollRegion } from '../description/scrollRegion';
 import type { GoodsAttribute, MainButton, ServiceNote } from './state';
 
@@ -127,19 +128,25 @@ export function BottomBar({
   onMainButton: () => void;
 }): React.JSX.Element {
   return (
-    <View style={styles.bottomBar}>
-      <Touchable style={styles.homeButton} onPress={onHome} role="button">
-        <Image source={Drawable.ic_home} style={styles.homeImage} />
-        <Text style={styles.homeText}>首页</Text>
-      </Touchable>
-      <Touchable
-        style={[styles.mainButton, { backgroundColor: mainButton.color }]}
-        onPress={onMainButton}
-        role="button"
-      >
-        <Text style={styles.mainButtonText}>{mainButton.text}</Text>
-      </Touchable>
-    </View>
+    <BottomInset groundStyle={styles.bottomGround}>
+      <View style={styles.bottomBar}>
+        <Touchable style={styles.homeButton} onPress={onHome} role="button">
+          <Image source={Drawable.ic_home} style={styles.homeImage} />
+          <Text style={styles.homeText} maxFontSizeMultiplier={BAR_TEXT_SCALE}>
+            首页
+          </Text>
+        </Touchable>
+        <Touchable
+          style={[styles.mainButton, { backgroundColor: mainButton.color }]}
+          onPress={onMainButton}
+          role="button"
+        >
+          <Text style={styles.mainButtonText} maxFontSizeMultiplier={BAR_TEXT_SCALE}>
+            {mainButton.text}
+          </Text>
+        </Touchable>
+      </View>
+    </BottomInset>
   );
 }
 
@@ -217,9 +224,12 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.title,
     color: colors.textOnDark,
   },
+  bottomGround: {
+    backgroundColor: colors.surface,
+  },
   bottomBar: {
     flexDirection: 'row',
-    height: 50,
+    minHeight: 50,
     borderTopWidth: 1,
     borderTopColor: colors.lineLight,
     backgroundColor: colors.surface,

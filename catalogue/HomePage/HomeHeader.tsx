@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
+import { useTopOffset } from '../../shell/ui/safeArea';
 import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 
 /** The home page's top bar: the delivery location, the search entry and the messages. */
@@ -17,8 +18,9 @@ export function HomeHeader({
   onSearch: () => void;
   onMessage: () => void;
 }): React.JSX.Element {
+  const top = useTopOffset();
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, { paddingTop: top }]}>
       <Touchable
         style={styles.location}
         onPress={onLocation}
@@ -49,9 +51,9 @@ export function HomeHeader({
 }
 
 const styles = StyleSheet.create({
+  // The row under the status bar is 50 high at least; the top offset comes from the device.
   header: {
-    height: 85,
-    paddingTop: 35,
+    minHeight: 85,
     backgroundColor: colors.homeHeader,
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,8 +6,9 @@ import { LabelledSwitch } from '../../app/component/LabelledSwitch';
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
 import { type Amount, asNumber } from '../../shell/data/serverReply';
+import { BottomInset } from '../../shell/ui/safeArea';
 import { ruleSize } from '../../shell/ui/StyleConstants';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { BAR_TEXT_SCALE, colors, fontSizes, spacing } from '../../shell/ui/theme';
 import type { GoodsEntry } from '../api';
 import { amountText } from '../money';
 import { goodsAmount, isFreePostage, type SettleOrder, showsRebate } from './state';
@@ -235,17 +236,25 @@ export function BottomBar({
   onSubmit: () => void;
 }): React.JSX.Element {
   return (
-    <View style={styles.bottomBar}>
-      <Text style={styles.totalLabel}> 合计: </Text>
-      <Text style={styles.price}>{` ¥ ${amountText(price)}`}</Text>
-      <Touchable
-        style={[styles.submit, isGroupPurchase ? styles.submitGroup : styles.submitOrdinary]}
-        onPress={onSubmit}
-        role="button"
-      >
-        <Text style={styles.submitText}>{text}</Text>
-      </Touchable>
-    </View>
+    <BottomInset groundStyle={styles.bottomGround}>
+      <View style={styles.bottomBar}>
+        <Text style={styles.totalLabel} maxFontSizeMultiplier={BAR_TEXT_SCALE}>
+          {' 合计: '}
+        </Text>
+        <Text style={styles.price} maxFontSizeMultiplier={BAR_TEXT_SCALE}>
+          {` ¥ ${amountText(price)}`}
+        </Text>
+        <Touchable
+          style={[styles.submit, isGroupPurchase ? styles.submitGroup : styles.submitOrdinary]}
+          onPress={onSubmit}
+          role="button"
+        >
+          <Text style={styles.submitText} maxFontSizeMultiplier={BAR_TEXT_SCALE}>
+            {text}
+          </Text>
+        </Touchable>
+      </View>
+    </BottomInset>
   );
 }
 
@@ -341,8 +350,11 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     paddingVertical: spacing.md,
   },
+  bottomGround: {
+    backgroundColor: colors.surface,
+  },
   bottomBar: {
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: spacing.xl,
@@ -357,7 +369,8 @@ const styles = StyleSheet.create({
   submit: {
     marginLeft: 'auto',
     width: 120,
-    height: 50,
+    minHeight: 50,
+    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
   },

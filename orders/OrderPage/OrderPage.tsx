@@ -19,7 +19,8 @@ import {
   plainPageAddress,
 } from '../../shell/host/routes';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/ui/PageFailure';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { BottomInset } from '../../shell/ui/safeArea';
+import { BAR_TEXT_SCALE, colors, fontSizes, spacing } from '../../shell/ui/theme';
 import { TitleBar } from '../../shell/ui/TitleBar';
 import { cancelOrder, confirmOrder, ORDER_PAGE_GROUPON_RULE_ID, orderDetail } from '../api';
 import { EMPTY_ORDER_DETAIL, type OrderDetail, type OrderGoods } from '../orderDetail';
@@ -217,18 +218,22 @@ function Order({ launchOrderId }: { launchOrderId: string }): React.JSX.Element 
         <View style={styles.endStrip} />
       </ScrollView>
       {actions && (
-        <View style={styles.bar} testID="buttonsBar">
-          {actions.map(action => (
-            <Touchable
-              key={action}
-              style={styles.barButton}
-              onPress={actionHandlers[action]}
-              role="button"
-            >
-              <Text style={styles.barButtonText}>{ACTION_TEXTS[action]}</Text>
-            </Touchable>
-          ))}
-        </View>
+        <BottomInset groundStyle={styles.barGround}>
+          <View style={styles.bar} testID="buttonsBar">
+            {actions.map(action => (
+              <Touchable
+                key={action}
+                style={styles.barButton}
+                onPress={actionHandlers[action]}
+                role="button"
+              >
+                <Text style={styles.barButtonText} maxFontSizeMultiplier={BAR_TEXT_SCALE}>
+                  {ACTION_TEXTS[action]}
+                </Text>
+              </Touchable>
+            ))}
+          </View>
+        </BottomInset>
       )}
       <OptionPicker
         show={state.isShowPayTypePicker}
@@ -273,8 +278,11 @@ const styles = StyleSheet.create({
   endStrip: {
     height: 50,
   },
+  barGround: {
+    backgroundColor: colors.surface,
+  },
   bar: {
-    height: 60,
+    minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
@@ -282,7 +290,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   barButton: {
-    height: 32,
+    minHeight: 32,
     marginLeft: spacing.base,
     paddingHorizontal: 14,
     borderRadius: 16,

@@ -14,6 +14,8 @@ type Provider = () => React.ComponentType<{ data?: string }>;
 function loadEntry(): Array<[string, Provider]> {
   const registered: Array<[string, Provider]> = [];
   jest.isolateModules(() => {
+    // One React for the test and the entry's pages, so their hooks find the renderer.
+    jest.doMock('react', () => React);
     const { AppRegistry } = require('react-native');
     jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((...args: unknown[]) => {
       registered.push([args[0] as string, args[1] as Provider]);

@@ -1,18 +1,21 @@
 import React from 'react';
 
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { PageSafeArea } from '../ui/safeArea';
 import { PAGE_NAMES, type PageName, type PageProps } from './pageNames';
 
 export type PageComponent = React.ComponentType<PageProps>;
 export type PageMap = Partial<Record<PageName, PageComponent>>;
 
-/** A page wrapped so that a failure while rendering stays inside it. */
+/** A page wrapped so that a failure while rendering stays inside it, with its window's insets. */
 export function guardPage(name: PageName, Page: PageComponent): PageComponent {
   function GuardedPage(props: PageProps): React.JSX.Element {
     return (
-      <ErrorBoundary pageName={name}>
-        <Page {...props} />
-      </ErrorBoundary>
+      <PageSafeArea>
+        <ErrorBoundary pageName={name}>
+          <Page {...props} />
+        </ErrorBoundary>
+      </PageSafeArea>
     );
   }
   GuardedPage.displayName = `Guarded(${name})`;

@@ -5,7 +5,9 @@ import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
 import { useLatest } from '../data/hooks';
 import { HostBridge } from '../host/HostBridge';
-import { colors, fontSizes, spacing } from './theme';
+import { useBackKey } from './backKey';
+import { useTopOffset } from './safeArea';
+import { BAR_TEXT_SCALE, colors, fontSizes, spacing } from './theme';
 
 export interface TitleBarProps {
   title: string;
@@ -35,6 +37,18 @@ export function TitleBar(props: TitleBarProps): React.JSX.Element {
     }
   };
 
+  // The back key does what the bar's back does when the page gave it a job of its own;
+  // otherwise the host's default closes the page, as the bar's back does.
+  useBackKey(
+    created.hasBackEvent
+      ? () => {
+          onBack();
+          return true;
+        }
+      : undefined,
+  );
+  const top = useTopOffset();
+
   const onRight = () => {
     if (created.rightText !== undefined) {
       latest.current.rightEvent?.();
@@ -42,14 +56,23 @@ export function TitleBar(props: TitleBarProps): React.JSX.Element {
   };
 
   return (
-    <View style={styles.bar}>
-      <Text style={styles.title} numberOfLines={1} role="heading">
-        {props.title}
-      </Text>
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <View style={[styles.titleBox, { top }]} pointerEvents="box-none">
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          maxFontSizeMultiplier={BAR_TEXT_SCALE}
+          role="heading"
+        >
+          {props.title}
+        </Text>
+      </View>
       <BackButton onPress={onBack} />
       {created.rightText !== undefined && (
         <Touchable style={styles.right} onPress={onRight} role="button">
-          <Text style={styles.rightText}>{created.rightText}</Text>
+          <Text style={styles.rightText} maxFontSizeMultiplier={BAR_TEXT_SCALE}>
+            {created.rightText}
+          </Text>
         </Touchable>
       )}
     </View>
@@ -72,21 +95,22 @@ export function BackButton({
 }
 
 const styles = StyleSheet.create({
+  // The row under the status bar is 50 high at least; the top offset comes from the device.
   bar: {
-    height: 85,
-    paddingTop: 35,
+    minHeight: 85,
     backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: {
+  titleBox: {
     position: 'absolute',
     left: 0,
     right: 0,
-    top: 35,
-    height: 50,
-    lineHeight: 50,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  title: {
     textAlign: 'center',
     fontSize: fontSizes.heading,
     color: colors.text,
@@ -94,7 +118,7 @@ const styles = StyleSheet.create({
   },
   back: {
     width: 40,
-    height: 50,
+    minHeight: 50,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -104,7 +128,7 @@ const styles = StyleSheet.create({
   },
   right: {
     minWidth: 50,
-    height: 50,
+    minHeight: 50,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.base,

@@ -170,3 +170,10 @@ export const spacing = {
   xxxl: 30,
   section: 40,
 } as const;
+
+/**
+ * How far the shopper's font size may grow the text of bars and tab rows (the title bar, tabs,
+ * bottom action bars): beyond it their text would wrap into the bar above or be cut. Rows of a
+ * page have no such bound; they grow with their text.
+ */
+export const BAR_TEXT_SCALE = 1.3;

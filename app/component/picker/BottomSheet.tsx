@@ -16,6 +16,7 @@ import React, { useState } from 'react';
 import { Image, Modal, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useStableHandler } from '../../../shell/data/hooks';
+import { BottomInset } from '../../../shell/ui/safeArea';
 import { colors, fontSizes } from '../../../shell/ui/theme';
 import { Touchable } from '../Touchable';
 import { PickerImages } from './images';
@@ -56,10 +57,12 @@ export function BottomSheet({
       aria-label={label}
     >
       <View style={styles.mask}>
-        <View testID={panelTestID} style={[styles.panel, rounded && styles.rounded, panelStyle]}>
-          {children}
-        </View>
-        {rounded && <View style={styles.strip} />}
+        <BottomInset groundStyle={styles.ground}>
+          <View testID={panelTestID} style={[styles.panel, rounded && styles.rounded, panelStyle]}>
+            {children}
+          </View>
+          {rounded && <View style={styles.strip} />}
+        </BottomInset>
       </View>
     </Modal>
   );
@@ -132,6 +135,10 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'flex-end',
     backgroundColor: colors.backdropDim,
+  },
+  // The navigation bar or home indicator lies over the same white as the panel.
+  ground: {
+    backgroundColor: colors.surface,
   },
   panel: {
     backgroundColor: colors.surface,
