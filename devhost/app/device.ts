@@ -1,3 +1,4 @@
+import type { EdgeInsets } from './deviceRules';
 import {
   type DeviceId,
   type FontScale,
@@ -25,12 +26,7 @@ export interface DevicePreset {
   keyboardHeight: number;
 }
 
-export interface EdgeInsets {
-  top: number;
-  bottom: number;
-  left: number;
-  right: number;
-}
+export type { EdgeInsets };
 
 export const DEVICE_PRESETS: Record<DevicePreset['id'], DevicePreset> = {
   android: {

@@ -2,7 +2,8 @@ import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import type { NativeSyntheticEvent, ViewProps } from 'react-native';
 import { View } from 'react-native-web';
 
-import { device, type EdgeInsets } from '../device';
+import { device } from '../device';
+import { type EdgeInsets, insetsWithin } from '../deviceRules';
 import { frameElements } from '../frame';
 
 // Stands in for react-native-safe-area-context's native provider in the preview: the insets are the device
@@ -26,16 +27,6 @@ interface NativeSafeAreaProviderProps extends ViewProps {
   ref?: React.Ref<View>;
   children?: React.ReactNode;
   onInsetsChange: (event: NativeSyntheticEvent<Metrics>) => void;
-}
-
-/** The insets a view at `rect` gets from the frame's system bars. */
-export function insetsWithin(rect: DOMRect, frame: DOMRect, insets: EdgeInsets): EdgeInsets {
-  return {
-    top: Math.max(0, insets.top - (rect.top - frame.top)),
-    bottom: Math.max(0, insets.bottom - (frame.bottom - rect.bottom)),
-    left: Math.max(0, insets.left - (rect.left - frame.left)),
-    right: Math.max(0, insets.right - (frame.right - rect.right)),
-  };
 }
 
 export function NativeSafeAreaProvider({

@@ -3,6 +3,7 @@ import type { StyleProp, TextInputProps, TextProps, TextStyle } from 'react-nati
 import { StyleSheet, Text as WebText, TextInput as WebTextInput } from 'react-native-web';
 
 import { device } from '../device';
+import { fontMultiplier } from '../deviceRules';
 
 /** React Native's own default, which react-native-web also draws unstyled text at. */
 const DEFAULT_FONT_SIZE = 14;
@@ -12,24 +13,6 @@ const TextScale = createContext<{ nested: boolean; maxMultiplier: number | undef
   nested: false,
   maxMultiplier: undefined,
 });
-
-/**
- * The multiplier the OS applies: the shopper's font scale, none when the
- * text refuses scaling, capped by `maxFontSizeMultiplier` when that is 1 or
- * more (0 or below means no cap; unset inherits the enclosing text's).
- */
-export function fontMultiplier(
-  fontScale: number,
-  allowFontScaling: boolean | undefined,
-  maxMultiplier: number | null | undefined,
-): number {
-  if (allowFontScaling === false) {
-    return 1;
-  }
-  return maxMultiplier !== null && maxMultiplier !== undefined && maxMultiplier >= 1
-    ? Math.min(fontScale, maxMultiplier)
-    : fontScale;
-}
 
 function scaledStyle(
   style: StyleProp<TextStyle>,
