@@ -106,7 +106,7 @@ describe('the timed offer', () => {
   it('moves on with a preview sent to the background, until the next reset', () => {
     const t = testMall();
     const countdown = () => at(t.call('/wx/home/index', {}).data, 'activityCountdownTime');
-    const before = countdown();
+    const before = Number(countdown());
     t.mall.advanceClock(10 * 60 * 1000);
     expect(countdown()).toBe(before - 10 * 60 * 1000);
     for (const refused of [-5, Number.NaN, Number.POSITIVE_INFINITY]) {
