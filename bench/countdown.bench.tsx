@@ -14,7 +14,11 @@ import { installFakeHost, ok } from '../test';
 import { componentName, type Fiber, onCommit, rendersInCommit } from './fibers';
 import { writeRows } from './results';
 
-jest.mock('react-native-video', () => ({ __esModule: true, default: () => null }));
+jest.mock('react-native-video', () => ({
+  __esModule: true,
+  default: () => null,
+  ViewType: { TEXTURE: 0, SURFACE: 1, SURFACE_SECURE: 2 },
+}));
 
 const TICKS = 10;
 const STEP = 50;

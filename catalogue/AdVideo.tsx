@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import Video from 'react-native-video';
+import Video, { ViewType } from 'react-native-video';
 
 export interface AdVideoProps {
   uri: string;
@@ -24,6 +24,10 @@ export function AdVideo({ uri, paused, muted, onError, style }: AdVideoProps): R
         paused={paused}
         rate={1}
         resizeMode="cover"
+        // Muted, it leaves Android's audio focus (the shopper's music) alone.
+        disableFocus={muted}
+        // Android's default surface view draws over its box's rounded clip; a texture view keeps it.
+        viewType={ViewType.TEXTURE}
         onError={onError}
       />
     </View>

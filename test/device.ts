@@ -6,6 +6,7 @@ import {
   BackHandler,
   DeviceEventEmitter,
   Dimensions,
+  KeyboardAvoidingView,
   Modal,
   type NativeEventSubscription,
   PixelRatio,
@@ -125,6 +126,28 @@ function topModal(): ReactTestInstance | undefined {
   return open[open.length - 1];
 }
 
+// Each KeyboardAvoidingView measures itself before it can tell how far the keyboard covers it;
+// the ones the kit sees fill the window, as a page's root does.
+async function layOutKeyboardAvoiders(): Promise<void> {
+  if (!isOnScreen()) {
+    return;
+  }
+  const avoiders = screen.UNSAFE_root.findAll(
+    (node: ReactTestInstance) => node.type === KeyboardAvoidingView,
+  );
+  await act(async () => {
+    for (const avoider of avoiders) {
+      const view = avoider.findAll(
+        (node: ReactTestInstance) => typeof node.type === 'string' && node.props.onLayout,
+      )[0];
+      view?.props.onLayout({
+        persist: () => undefined,
+        nativeEvent: { layout: { x: 0, y: 0, width: windowSize.width, height: windowSize.height } },
+      });
+    }
+  });
+}
+
 // Whether anything is rendered: after an unmount the screen has no tree to search.
 function isOnScreen(): boolean {
   try {
@@ -163,6 +186,7 @@ export const device = {
   /** The soft keyboard rises: the events the platform sends, with its end frame. */
   async showKeyboard(height = 300): Promise<void> {
     keyboardHeight = height;
+    await layOutKeyboardAvoiders();
     const event = {
       duration: 250,
       easing: 'keyboard',

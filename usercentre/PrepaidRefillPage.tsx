@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { OptionPicker } from '../app/component/picker/OptionPicker';
 import { Touchable } from '../app/component/Touchable';
@@ -89,7 +89,7 @@ export function PrepaidRefillPage(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingView behavior="padding" style={styles.page}>
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
         <TitleBar title="话费充值" />
         <View style={styles.card}>
@@ -97,7 +97,7 @@ export function PrepaidRefillPage(): React.JSX.Element {
             style={styles.phone}
             value={form.chargeMobilePhone}
             onChangeText={text => setForm(prev => ({ ...prev, chargeMobilePhone: text }))}
-            keyboardType="numeric"
+            keyboardType="phone-pad"
             maxLength={PHONE_LENGTH}
             placeholder="请输入手机号"
             aria-label="充值手机号"
@@ -127,7 +127,7 @@ export function PrepaidRefillPage(): React.JSX.Element {
         onItemClick={_onPayTypeChosen}
         closeModal={() => setShowPicker(false)}
       />
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
 
 import { useSubmit } from '../shell/data/hooks';
 import { HostBridge } from '../shell/host/HostBridge';
@@ -12,7 +12,7 @@ const PLACEHOLDER =
 
 export function ProblemFeedbackPage(): React.JSX.Element {
   const [message, setMessage] = useState('');
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   // One submission at a time: taps on "提交" while one is under way are ignored.
   const feedback = useSubmit(addFeedback, {
     onSuccess: () => {
@@ -29,10 +29,10 @@ export function ProblemFeedbackPage(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingView behavior="padding" style={styles.page}>
       <TitleBar title="意见与建议" rightText="提交" rightEvent={_submit} />
       <TextInput
-        style={[styles.input, { width, height }]}
+        style={[styles.input, { width }]}
         value={message}
         onChangeText={setMessage}
         multiline
@@ -41,7 +41,7 @@ export function ProblemFeedbackPage(): React.JSX.Element {
         placeholder={PLACEHOLDER}
         aria-label="意见与建议"
       />
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
@@ -50,7 +50,9 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: colors.lineSoft,
   },
+  // The box fills the page above the keyboard; the window's height would pass under it.
   input: {
+    flex: 1,
     padding: spacing.base,
     fontSize: fontSizes.body,
     color: colors.text,

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LabelledSwitch } from '../../app/component/LabelledSwitch';
 import { type RegionCheckData, RegionPicker } from '../../app/component/picker/RegionPicker';
@@ -29,6 +29,8 @@ import { PasteBox } from './PasteBox';
 import { formFromPlace, formFromRecord, newForm, saveProblem } from './state';
 
 const RECOGNITION_FAILED = '地址识别失败，请您手动输入！';
+/** The shopper declined the system's paste prompt: the clipboard may well hold an address. */
+const CLIPBOARD_REFUSED = '未能读取剪贴板，请在提示中允许粘贴后再试';
 
 type Mode = 'new' | 'edit';
 
@@ -127,16 +129,20 @@ function AddressFormPage({
 
   const _readClipboard = () => {
     readClipboardText().then(
-      text => {
+      read => {
         if (!mounted.current) {
           return;
         }
-        if (text === '') {
+        if (read.kind === 'refused') {
+          HostBridge.showToast(CLIPBOARD_REFUSED);
+          return;
+        }
+        if (read.kind === 'empty') {
           HostBridge.showToast('暂无可用地址，请复制后再试！');
           return;
         }
-        updateScreen({ pasteAddress: text });
-        _recognize(text);
+        updateScreen({ pasteAddress: read.text });
+        _recognize(read.text);
       },
       () => {
         if (mounted.current) {
@@ -160,7 +166,7 @@ function AddressFormPage({
   };
 
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingView behavior="padding" style={styles.page}>
       <TitleBar title={titleName} rightText="确定" rightEvent={_onSave} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <PasteBox
@@ -179,7 +185,7 @@ function AddressFormPage({
             label="手机号"
             value={form.tel}
             onChangeText={tel => updateForm({ tel })}
-            keyboardType="numeric"
+            keyboardType="phone-pad"
             maxLength={11}
             placeholder="请填写手机号"
           />
@@ -218,7 +224,7 @@ function AddressFormPage({
         onItemClick={_onRegionPicked}
         closeModal={() => updateScreen({ isShowProvince: false })}
       />
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

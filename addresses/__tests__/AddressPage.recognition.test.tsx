@@ -124,7 +124,7 @@ describe('AddressPage paste box and clipboard', () => {
   });
 
   it('pastes the clipboard text into the box and recognises it', async () => {
-    clipboard.mockResolvedValue('李四 13900139000 上海市浦东新区');
+    clipboard.mockResolvedValue({ kind: 'text', text: '李四 13900139000 上海市浦东新区' });
     host.reply(RECOGNIZE, ok(recognised));
     await renderPage('AddressPage');
     fireEvent.press(screen.getByText('粘贴并识别'));
@@ -140,7 +140,16 @@ describe('AddressPage paste box and clipboard', () => {
       () => clipboard.mockRejectedValue(new Error('denied')),
       '从剪贴板中读取失败!',
     ],
-    ['is empty', () => clipboard.mockResolvedValue(''), '暂无可用地址，请复制后再试！'],
+    [
+      'is empty',
+      () => clipboard.mockResolvedValue({ kind: 'empty' }),
+      '暂无可用地址，请复制后再试！',
+    ],
+    [
+      'read was refused at the paste prompt',
+      () => clipboard.mockResolvedValue({ kind: 'refused' }),
+      '未能读取剪贴板，请在提示中允许粘贴后再试',
+    ],
   ])('toasts when the clipboard %s and sends nothing', async (_, arrange, toast) => {
     arrange();
     await renderPage('AddressPage');

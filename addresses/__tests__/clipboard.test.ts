@@ -1,12 +1,12 @@
 type Reader = () => Promise<string>;
 
 // The package is loaded when the clipboard is read, so each case sets it up before reading.
-function deviceReader(getString?: () => Promise<unknown>): Reader {
+function deviceReader(getString?: () => Promise<unknown>, hasString = false): Reader {
   jest.resetModules();
   if (getString) {
     jest.doMock('@react-native-clipboard/clipboard', () => ({
       __esModule: true,
-      default: { getString },
+      default: { getString, hasString: () => Promise.resolve(hasString) },
     }));
   } else {
     jest.dontMock('@react-native-clipboard/clipboard');
@@ -39,7 +39,14 @@ afterEach(() => {
 describe('device clipboard', () => {
   it('reads the text of the clipboard package', async () => {
     const read = deviceReader(() => Promise.resolve('张三 13800138000'));
-    await expect(read()).resolves.toBe('张三 13800138000');
+    await expect(read()).resolves.toEqual({ kind: 'text', text: '张三 13800138000' });
+  });
+
+  it.each([
+    ['empty', false, { kind: 'empty' }],
+    ['refused at the paste prompt (iOS answers "" but holds text)', true, { kind: 'refused' }],
+  ])('tells a read that finds nothing as %s', async (_, hasString, read) => {
+    await expect(deviceReader(() => Promise.resolve(''), hasString)()).resolves.toEqual(read);
   });
 
   it.each([
@@ -58,15 +65,24 @@ describe('device clipboard', () => {
 describe('browser clipboard', () => {
   it('reads navigator.clipboard', async () => {
     setNavigator({ clipboard: { readText: () => Promise.resolve('李四') } });
-    await expect(browserReader()()).resolves.toBe('李四');
+    await expect(browserReader()()).resolves.toEqual({ kind: 'text', text: '李四' });
+  });
+
+  it.each([
+    ['an empty clipboard', () => Promise.resolve(''), { kind: 'empty' }],
+    [
+      'a refusal',
+      () => Promise.reject(new DOMException('denied', 'NotAllowedError')),
+      { kind: 'refused' },
+    ],
+  ])('tells %s apart', async (_, readText, read) => {
+    setNavigator({ clipboard: { readText } });
+    await expect(browserReader()()).resolves.toEqual(read);
   });
 
   it.each([
     ['there is no clipboard', {}],
-    [
-      'the shopper refuses access',
-      { clipboard: { readText: () => Promise.reject(new Error('denied')) } },
-    ],
+    ['the read fails', { clipboard: { readText: () => Promise.reject(new Error('broken')) } }],
   ])('rejects when %s', async (_, navigator) => {
     setNavigator(navigator);
     await expect(browserReader()()).rejects.toThrow();

@@ -12,7 +12,15 @@
  *   title as a heading.
  */
 import React from 'react';
-import { Image, Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../../shell/ui/theme';
 import { Drawable } from '../src/drawable';
@@ -49,7 +57,8 @@ export function Popup({
       onRequestClose={keepOpen}
       aria-label={label}
     >
-      <View style={[styles.mask, { backgroundColor: dimColor }]}>
+      {/* A field in the card stays above the soft keyboard. */}
+      <KeyboardAvoidingView behavior="padding" style={[styles.mask, { backgroundColor: dimColor }]}>
         {cardStyle === undefined ? (
           children
         ) : (
@@ -65,7 +74,7 @@ export function Popup({
             <Image source={Drawable.icon_close_red} style={styles.close} />
           </Touchable>
         )}
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }

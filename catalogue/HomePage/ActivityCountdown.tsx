@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { onReturnToForeground } from '../../shell/host/appState';
 import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import { type RemainingTime, splitRemaining } from './state';
 
@@ -41,18 +42,26 @@ function CountdownBoxes({
     if (!(startTime > 0)) {
       return undefined;
     }
-    let remaining = startTime;
-    const timer = setInterval(() => {
-      remaining -= 1000;
+    // Counted from the start in whole seconds, not tick by tick: a phone stops timers while
+    // the app is in the background, and the time left must be right when the shopper returns.
+    const started = Date.now();
+    const tick = () => {
+      const remaining = startTime - 1000 * Math.round((Date.now() - started) / 1000);
       setState(countdownState(remaining));
       // Stopping on any value at or below zero: a time that is not a whole
       // number of seconds never lands on zero exactly.
       if (remaining <= 0) {
-        clearInterval(timer);
+        stop();
         onFinished();
       }
-    }, 1000);
-    return () => clearInterval(timer);
+    };
+    const timer = setInterval(tick, 1000);
+    const returning = onReturnToForeground(tick);
+    const stop = () => {
+      clearInterval(timer);
+      returning.remove();
+    };
+    return stop;
   }, [startTime, onFinished]);
 
   if (!visible || state.activityCountdownTime <= 0) {

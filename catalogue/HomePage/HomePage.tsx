@@ -6,6 +6,7 @@ import {
   useLoad,
   useMountedRef,
   usePageEvent,
+  usePageInFront,
   useStableHandler,
 } from '../../shell/data/hooks';
 import { useRowKeys } from '../../shell/data/keys';
@@ -123,6 +124,7 @@ export function HomePage(): React.JSX.Element {
 
   // The answer is compared with the city shown when it arrives.
   const latest = useLatest(state);
+  const inFront = usePageInFront(PageEvents.homeResume);
   usePageEvent(PageEvents.homeResume, () => {
     askLocation(HostBridge.getAddressInfo, title => {
       if (title !== latest.current.cityName) {
@@ -185,6 +187,8 @@ export function HomePage(): React.JSX.Element {
         <VideoAdvert
           videoUrl={data.advertisingVo.videoUrl}
           isPaused={state.isPaused}
+          // Nobody sees it under another screen or in the background: it stops there.
+          isCovered={!inFront}
           muted={state.muted}
           onTogglePause={() => setState(current => ({ ...current, isPaused: !current.isPaused }))}
           onToggleMute={() => setState(current => ({ ...current, muted: !current.muted }))}

@@ -10,6 +10,7 @@ import { AdVideo } from '../AdVideo';
 export function VideoAdvert({
   videoUrl,
   isPaused,
+  isCovered,
   muted,
   onTogglePause,
   onToggleMute,
@@ -17,6 +18,8 @@ export function VideoAdvert({
 }: {
   videoUrl: string;
   isPaused: boolean;
+  /** Another screen or app lies over the page; the video waits without showing it is paused. */
+  isCovered: boolean;
   muted: boolean;
   onTogglePause: () => void;
   onToggleMute: () => void;
@@ -34,7 +37,7 @@ export function VideoAdvert({
       >
         <AdVideo
           uri={videoUrl}
-          paused={isPaused}
+          paused={isPaused || isCovered}
           muted={muted}
           onError={onError}
           style={styles.videoPlayer}

@@ -15,6 +15,7 @@ import { useStableHandler } from '../../shell/data/hooks';
 import { usePagedList } from '../../shell/data/pagedList';
 import { HostBridge } from '../../shell/host/HostBridge';
 import type { PageProps } from '../../shell/host/pageNames';
+import { usePageInsets } from '../../shell/ui/safeArea';
 import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import { BackButton } from '../../shell/ui/TitleBar';
 import { searchGoods } from '../api';
@@ -79,6 +80,8 @@ export function SearchPage({ data }: PageProps): React.JSX.Element {
         paging={{ ...list, answered: list.answered || searchedNothing }}
         style={styles.list}
         contentContainerStyle={styles.listContent}
+        // The first tap on a result while the keyboard is up opens it, as the second would.
+        keyboardShouldPersistTaps="handled"
         data={lines}
         keyExtractor={lineKey}
         renderItem={renderLine}
@@ -102,13 +105,14 @@ const SearchHeader = React.memo(function SearchHeaderView({
   onType: (text: string) => void;
   onSearch: () => void;
 }): React.JSX.Element {
+  const top = Math.max(SEARCH_TOP_OFFSET, usePageInsets().top);
   return (
     <>
       {/* The page shows no title; a screen reader still gets one to find the page by. */}
       <Text role="heading" style={styles.unseenTitle}>
         搜索商品
       </Text>
-      <View style={styles.header}>
+      <View style={[styles.header, { paddingTop: top }]}>
         <BackButton onPress={closeSearch} />
         <View style={styles.searchBox}>
           <TextInput
@@ -117,6 +121,8 @@ const SearchHeader = React.memo(function SearchHeaderView({
             aria-label="搜索商品"
             onChangeText={onType}
             numberOfLines={1}
+            returnKeyType="search"
+            onSubmitEditing={onSearch}
           />
         </View>
         <Touchable role="button" style={styles.searchButton} onPress={onSearch}>
@@ -126,6 +132,9 @@ const SearchHeader = React.memo(function SearchHeaderView({
     </>
   );
 });
+
+/** The search bar's own top offset, the least under any status bar. */
+const SEARCH_TOP_OFFSET = 25;
 
 function closeSearch(): void {
   HostBridge.closePage();
@@ -144,8 +153,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: {
-    height: 75,
-    paddingTop: 25,
+    minHeight: 75,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,

@@ -36,7 +36,11 @@ jest.mock('../HomePage/HomeHeader', () => {
   return { ...actual, HomeHeader: mockCounted('header', actual.HomeHeader) };
 });
 
-jest.mock('react-native-video', () => ({ __esModule: true, default: () => null }));
+jest.mock('react-native-video', () => ({
+  __esModule: true,
+  default: () => null,
+  ViewType: { TEXTURE: 0, SURFACE: 1, SURFACE_SECURE: 2 },
+}));
 
 function goods(productId: number): object {
   return { productId, specificationsId: 1, productName: `商品${productId}`, price: 1, stock: 3 };

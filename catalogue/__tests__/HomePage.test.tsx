@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ViewType } from 'react-native-video';
 
 import { Drawable } from '../../app/src/drawable';
-import { fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
+import { device, fail, type FakeHost, installFakeHost, ok, renderPage } from '../../test';
 
 jest.mock('react-native-video', () => {
   const mockReact = jest.requireActual<typeof import('react')>('react');
@@ -9,6 +10,7 @@ jest.mock('react-native-video', () => {
   return {
     __esModule: true,
     default: (props: object) => mockReact.createElement(View, { ...props, testID: 'advert-video' }),
+    ViewType: { TEXTURE: 0, SURFACE: 1, SURFACE_SECURE: 2 },
   };
 });
 
@@ -445,5 +447,67 @@ describe('HomePage for a screen reader', () => {
     expect(screen.UNSAFE_getAllByProps({ role: 'tablist' }).length).toBeGreaterThan(0);
     expect(screen.getByRole('tab', { selected: true, name: /时令/ })).toBeTruthy();
     expect(screen.getByRole('tab', { selected: false, name: /进口/ })).toBeTruthy();
+  });
+});
+
+describe('HomePage when the shopper leaves and comes back', () => {
+  const TEN_MINUTES = 10 * 60 * 1000;
+  const boxes = () =>
+    within(screen.getByLabelText('限时特惠剩余时间'))
+      .getAllByText(/^\d+$/)
+      .map(box => String(box.props.children));
+
+  it('shows the time really left after ten minutes in the background, and goes on from there', async () => {
+    jest.useFakeTimers();
+    await openWith(homeIndex({ activityGoodsList: [goods(501)], activityCountdownTime: 3723000 }));
+    await passTime(2000);
+    expect(boxes()).toEqual(['01', '02', '01']);
+    await device.sendToBackground(TEN_MINUTES);
+    expect(boxes()).toEqual(['00', '52', '01']);
+    await passTime(1000);
+    expect(boxes()).toEqual(['00', '52', '00']);
+  });
+
+  it('reloads the index once on return when the offer ran out meanwhile', async () => {
+    jest.useFakeTimers();
+    await openWith(homeIndex({ activityGoodsList: [goods(501)], activityCountdownTime: 5000 }));
+    host.reply(INDEX, ok(homeIndex()));
+    await device.sendToBackground(TEN_MINUTES);
+    await host.settle();
+    expect(host.requests(INDEX)).toHaveLength(2);
+    expect(screen.queryByLabelText('限时特惠剩余时间')).toBeNull();
+    await passTime(5000);
+    expect(host.requests(INDEX)).toHaveLength(2);
+  });
+
+  const advert = homeIndex({ advertisingVo: { videoUrl: 'https://video.example/ad.mp4' } });
+  const video = () => screen.getByTestId('advert-video');
+
+  it('stops the video in the background and plays it again on return', async () => {
+    await openWith(advert);
+    await device.setAppState('background');
+    expect(video().props.paused).toBe(true);
+    expect(screen.queryByLabelText('播放视频')).toBeNull();
+    await device.setAppState('active');
+    expect(video().props.paused).toBe(false);
+  });
+
+  it('stops the video under a screen the page opened until the host brings the page back', async () => {
+    await openWith(advert);
+    fireEvent.press(screen.getByLabelText('搜索商品 沐禾集'));
+    expect(video().props.paused).toBe(true);
+    await host.fireEvent('HomePage', 'onResume');
+    expect(video().props.paused).toBe(false);
+  });
+
+  it("leaves Android's audio focus alone while muted, and draws in a texture view that keeps the rounded clip", async () => {
+    await openWith(advert);
+    expect(video().props).toMatchObject({
+      muted: true,
+      disableFocus: true,
+      viewType: ViewType.TEXTURE,
+    });
+    fireEvent.press(screen.getByLabelText('打开声音'));
+    expect(video().props).toMatchObject({ muted: false, disableFocus: false });
   });
 });

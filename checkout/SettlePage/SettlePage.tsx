@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { showClosingAlert, showErrorAlert } from '../../shell/data/failures';
 import {
@@ -235,9 +235,10 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
   };
 
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingView behavior="padding" style={styles.page}>
       <TitleBar title="确认订单" />
-      <ScrollView style={styles.content}>
+      {/* The first tap on the switch or a choice while the note is typed acts, as the second would. */}
+      <ScrollView style={styles.content} keyboardShouldPersistTaps="handled">
         <AddressBlock order={order} onPress={_chooseAddress} />
         <GoodsStrip goods={order.goods} onPress={_showGoodList} />
         {order.isShowSchedule && (
@@ -320,7 +321,7 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
           onConfirm={_confirmOrderDate}
         />
       )}
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -31,6 +31,7 @@ export function Field(props: {
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
 }): React.JSX.Element {
+  const isEmail = props.keyboardType === 'email-address';
   return (
     <Row label={props.label}>
       <TextInput
@@ -40,6 +41,9 @@ export function Field(props: {
         placeholderTextColor={colors.textSecondary}
         onChangeText={props.onChangeText}
         keyboardType={props.keyboardType}
+        // An address is typed as it is: no capital first letter, no "corrections".
+        autoCapitalize={isEmail ? 'none' : undefined}
+        autoCorrect={isEmail ? false : undefined}
         maxLength={props.maxLength}
         aria-label={props.label}
       />

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
@@ -126,7 +126,7 @@ function InvoiceRequest({ order }: { order: LaunchObject }): React.JSX.Element {
 
   const company = form.titleType === 2;
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingView behavior="padding" style={styles.page}>
       <TitleBar title="电子发票" rightText="发票须知" rightEvent={_openPrompt} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
@@ -180,6 +180,7 @@ function InvoiceRequest({ order }: { order: LaunchObject }): React.JSX.Element {
                 label="注册电话"
                 value={form.phone}
                 placeholder="选填"
+                keyboardType="phone-pad"
                 onChangeText={_setField('phone')}
               />
               <Field
@@ -216,7 +217,7 @@ function InvoiceRequest({ order }: { order: LaunchObject }): React.JSX.Element {
             label="联系电话"
             value={form.mobile}
             placeholder="请输入手机号"
-            keyboardType="number-pad"
+            keyboardType="phone-pad"
             maxLength={11}
             onChangeText={_setField('mobile')}
           />
@@ -232,7 +233,7 @@ function InvoiceRequest({ order }: { order: LaunchObject }): React.JSX.Element {
           <Text style={styles.submitText}>提交</Text>
         </Touchable>
       </ScrollView>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -1,5 +1,8 @@
+import { NativeModules } from 'react-native';
+
 import { type FakeHost, installFakeHost } from '../../test';
 import { HostBridge, type Subscription } from '../host/HostBridge';
+import type { CustomNativeModule } from '../host/nativeModule';
 import { getSettings } from '../host/settings';
 
 let host: FakeHost;
@@ -62,6 +65,30 @@ describe('argument conversions', () => {
     await host.settle();
     expect(host.calls).toEqual([{ op: 'request', args: ['/wx/order/detail', '{"orderId":"1"}'] }]);
     expect(callback).toHaveBeenCalledWith('{"status":200,"data":{"id":1}}');
+  });
+});
+
+describe('flags from the host', () => {
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    [null, false],
+  ])('reads %p as %p', async (answer, flag) => {
+    const module = NativeModules.CustomNativeModule as CustomNativeModule;
+    const answerWith = (callback: (value: boolean) => void) =>
+      Promise.resolve().then(() => callback(answer as boolean));
+    jest.spyOn(module, 'isLogin').mockImplementation(answerWith);
+    jest.spyOn(module, 'isDebug').mockImplementation(answerWith);
+    const loggedIn = jest.fn();
+    const debug = jest.fn();
+    HostBridge.isLogin(loggedIn);
+    HostBridge.isDebug(debug);
+    await host.settle();
+    expect([loggedIn.mock.calls, debug.mock.calls]).toEqual([[[flag]], [[flag]]]);
   });
 });
 
@@ -128,6 +155,43 @@ describe('page events', () => {
     expect(home).not.toHaveBeenCalled();
     await host.fireEvent('HomePage', 'onResume');
     expect(home).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a message sent as a map',
+      { moduleName: 'SettlePage', eventName: 'changeAddress', data: '{"addressId":7}' },
+    ],
+    [
+      'a map whose data is a map',
+      { moduleName: 'SettlePage', eventName: 'changeAddress', data: { addressId: 7 } },
+    ],
+    [
+      'a text whose data is an object',
+      '{"moduleName":"SettlePage","eventName":"changeAddress","data":{"addressId":7}}',
+    ],
+  ])('takes %s as the JSON it stands for', async (_case, message) => {
+    const settle = listen('SettlePage', 'changeAddress');
+    await host.fireRaw(message);
+    expect(settle).toHaveBeenCalledWith({ addressId: 7 });
+  });
+
+  it('on iOS without the event source, listens on the device emitter instead of failing', () => {
+    const source: unknown = NativeModules.HostEventSource;
+    Reflect.deleteProperty(NativeModules, 'HostEventSource');
+    try {
+      jest.isolateModules(() => {
+        const { DeviceEventEmitter } = require('react-native');
+        const { subscribeChannel } = require('../host/pageEventChannel');
+        const listener = jest.fn();
+        const subscription = subscribeChannel(listener);
+        DeviceEventEmitter.emit('PageEventChannel', 'message');
+        expect(listener).toHaveBeenCalledWith('message');
+        subscription.remove();
+      });
+    } finally {
+      NativeModules.HostEventSource = source;
+    }
   });
 
   it('stops delivering after the subscription is removed', async () => {

@@ -30,8 +30,8 @@ describe('failure forms', () => {
     },
   );
 
-  it('shows a plain alert with the message alone', () => {
+  it('shows a plain alert with the message and a Chinese "确定", not the system\'s "OK"', () => {
     showPlainAlert('地址已存在');
-    expect(host.lastAlert()).toMatchObject({ title: '', message: '地址已存在', buttons: [] });
+    expect(host.lastAlert()).toMatchObject({ title: '', message: '地址已存在', buttons: ['确定'] });
   });
 });

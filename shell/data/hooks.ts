@@ -1,5 +1,14 @@
-import { type RefObject, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
+import { useAppInForeground } from '../host/appState';
 import { devLog } from '../host/devLog';
 import { HostBridge } from '../host/HostBridge';
 import type { PageEvent } from '../host/pageEvents';
@@ -117,6 +126,20 @@ export function usePageEvent<Payload>(
     });
     return () => subscription.remove();
   }, [event, latest]);
+}
+
+/**
+ * Whether the page is in front: not after it opened another screen over itself until the host
+ * brings it back (`resume`), nor while the app is in the background.
+ */
+export function usePageInFront(resume: PageEvent<void>): boolean {
+  const [inFront, setInFront] = useState(true);
+  useEffect(() => {
+    const subscription = HostBridge.onRouted(() => setInFront(false));
+    return () => subscription.remove();
+  }, []);
+  usePageEvent(resume, () => setInFront(true));
+  return useAppInForeground() && inFront;
 }
 
 /** Sends one page event of the map. */

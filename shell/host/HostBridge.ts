@@ -48,6 +48,11 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
+/** A flag as a host sends it: a boolean, or `1`/`0` from a bridge that writes flags as numbers. */
+function hostFlag(answer: unknown): boolean {
+  return answer === true || answer === 1 || answer === '1' || answer === 'true';
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -81,11 +86,9 @@ export function matchPageEvent(
   moduleName: string,
   eventName: string,
 ): { payload: unknown } | undefined {
-  if (typeof message !== 'string') {
-    devLog('page event ignored: not a text', message);
-    return undefined;
-  }
-  const parsed = parseJson(message);
+  // A host may emit the message as a map (the natural choice in Kotlin and Swift): it stands
+  // for the JSON object it holds.
+  const parsed = typeof message === 'string' ? parseJson(message) : { ok: true, value: message };
   if (!parsed.ok || !isRecord(parsed.value)) {
     devLog('page event ignored: not a JSON object', message);
     return undefined;
@@ -99,8 +102,7 @@ export function matchPageEvent(
     return { payload: '' };
   }
   if (typeof data !== 'string') {
-    devLog('page event ignored: data is not a text', message);
-    return undefined;
+    return { payload: data };
   }
   const payload = parseJson(data);
   if (!payload.ok) {
@@ -109,6 +111,8 @@ export function matchPageEvent(
   }
   return { payload: payload.value };
 }
+
+const routedListeners = new Set<() => void>();
 
 /** The one way pages reach the host app. */
 export const HostBridge = {
@@ -123,6 +127,14 @@ export const HostBridge = {
   },
   router(address: string): void {
     host()?.router(address);
+    for (const listener of [...routedListeners]) {
+      listener();
+    }
+  },
+  /** Runs `listener` each time a page hands the host an address, which opens a screen over it. */
+  onRouted(listener: () => void): { remove: () => void } {
+    routedListeners.add(listener);
+    return { remove: () => routedListeners.delete(listener) };
   },
   getAppVersion(callback: (version: string) => void): void {
     host()?.getAppVersion(once('getAppVersion', callback));
@@ -147,7 +159,7 @@ export const HostBridge = {
     host()?.pay(String(orderId), String(payType), String(isNewOrder));
   },
   isDebug(callback: (debug: boolean) => void): void {
-    host()?.isDebug(once('isDebug', callback));
+    host()?.isDebug(once('isDebug', answer => callback(hostFlag(answer))));
   },
   playVideo(value: string): void {
     host()?.playVideo(value);
@@ -159,7 +171,7 @@ export const HostBridge = {
     host()?.getAddressInfo(once('getAddressInfo', callback));
   },
   isLogin(callback: (loggedIn: boolean) => void): void {
-    host()?.isLogin(once('isLogin', callback));
+    host()?.isLogin(once('isLogin', answer => callback(hostFlag(answer))));
   },
   sendNativeEvent(moduleName: string, eventName: string, data?: string): void {
     host()?.sendNativeEvent(buildPageEventMessage(moduleName, eventName, data));

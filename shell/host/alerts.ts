@@ -11,14 +11,17 @@ export interface AlertOptions {
   cancelable: boolean;
 }
 
-/** Shows a system alert; an empty button list leaves the system's own "OK". */
+/** The one button of an alert that gives none: Android would write its own English "OK". */
+export const DISMISS_BUTTON = '确定';
+
+/** Shows a system alert; an empty button list gets the single "确定". */
 export function showAlert(
   title: string,
   message: string | undefined,
   buttons: AlertButton[],
   options: AlertOptions,
 ): void {
-  Alert.alert(title, message, buttons.length > 0 ? buttons : undefined, {
+  Alert.alert(title, message, buttons.length > 0 ? buttons : [{ text: DISMISS_BUTTON }], {
     cancelable: options.cancelable,
   });
 }

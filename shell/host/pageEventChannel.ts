@@ -16,18 +16,19 @@ function hostEventSource(): HostEventSource | undefined {
   return turboHostEventSource() ?? (NativeModules.HostEventSource as HostEventSource | undefined);
 }
 
-// Built on first use: the event source may not exist yet when this module loads.
-function hostEmitter(): NativeEventEmitter {
+// Built on first use: the event source may not exist yet when this module loads. Without one
+// (iOS refuses an emitter over nothing) the host's events still arrive on the device emitter,
+// as on Android.
+function hostEmitter(): NativeEventEmitter | undefined {
   if (!emitter) {
-    emitter = new NativeEventEmitter(hostEventSource());
+    const source = hostEventSource();
+    emitter = source ? new NativeEventEmitter(source) : undefined;
   }
   return emitter;
 }
 
 /** Subscribes to every raw message the host delivers on PageEventChannel. */
 export function subscribeChannel(listener: (message: unknown) => void): EmitterSubscription {
-  if (Platform.OS === 'android') {
-    return DeviceEventEmitter.addListener(PAGE_EVENT_CHANNEL, listener);
-  }
-  return hostEmitter().addListener(PAGE_EVENT_CHANNEL, listener);
+  const source = Platform.OS === 'android' ? undefined : hostEmitter();
+  return (source ?? DeviceEventEmitter).addListener(PAGE_EVENT_CHANNEL, listener);
 }

@@ -6,7 +6,7 @@
  */
 import { act, screen } from '@testing-library/react-native';
 
-import { readClipboardText } from '../../addresses/clipboard';
+import { type ClipboardRead, readClipboardText } from '../../addresses/clipboard';
 import { builtPages } from '../../pages';
 import { PAGE_NAMES, type PageName } from '../../shell/host/pageNames';
 import { fail, type FakeHost, type FakeHostSettings, installFakeHost, ok } from '../fakeHost';
@@ -913,10 +913,10 @@ describe('an answer that arrives after its page was removed sets nothing off', (
     ['a refused read', false, ''],
   ])('AddressPage: the clipboard read, with %s', async (_name, readable, text) => {
     clipboard.mockClear();
-    let settle: (clipboardText: string) => void = () => undefined;
+    let settle: (read: ClipboardRead) => void = () => undefined;
     let refuse: (reason: Error) => void = () => undefined;
     clipboard.mockReturnValue(
-      new Promise<string>((resolve, reject) => {
+      new Promise<ClipboardRead>((resolve, reject) => {
         settle = resolve;
         refuse = reject;
       }),
@@ -929,7 +929,7 @@ describe('an answer that arrives after its page was removed sets nothing off', (
     const since = mark(host);
     await act(async () => {
       if (readable) {
-        settle(text);
+        settle(text === '' ? { kind: 'empty' } : { kind: 'text', text });
       } else {
         refuse(new Error('denied'));
       }
