@@ -61,7 +61,7 @@ export interface PreviewHandle {
     sendToBackground(minutes: number): Promise<void>;
     /** How far the preview's clock runs ahead of the real one, in ms. */
     clockAhead(): number;
-    /** The soft keyboard's place in the frame while it is up. */
+    /** The soft keyboard's place in the frame while it is up, once its events have gone out. */
     keyboard(): { screenY: number; height: number } | null;
     insets: { top: number; bottom: number };
     appState(): string;
@@ -267,7 +267,7 @@ export function boot(): void {
       back: deviceHost.pressBack,
       sendToBackground: deviceHost.sendToBackground,
       clockAhead: appLifecycle.skipped,
-      keyboard: () => softKeyboard.metrics() ?? null,
+      keyboard: () => softKeyboard.settled() ?? null,
       insets: device.insets,
       appState: appLifecycle.state,
     },

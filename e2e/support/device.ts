@@ -292,7 +292,10 @@ export async function fieldPlace(page: Page, index: number, scroll: boolean): Pr
   );
 }
 
-/** Whether a tap at the centre of the visible control named `name` reaches it. */
+/**
+ * Whether a tap at the centre of the visible control named `name` reaches it,
+ * once scrolled into view within its scroll region as a shopper would.
+ */
 export async function controlReachable(page: Page, name: string): Promise<boolean> {
   return page.evaluate(wanted => {
     const controls = Array.from(
@@ -307,6 +310,7 @@ export async function controlReachable(page: Page, name: string): Promise<boolea
           (control.textContent ?? '').trim() === wanted),
     );
     return controls.some(control => {
+      control.scrollIntoView({ block: 'nearest' });
       const box = control.getBoundingClientRect();
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       return hit !== null && control.contains(hit);

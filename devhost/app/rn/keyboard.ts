@@ -29,6 +29,8 @@ type KeyboardEventName =
 
 const emitter = new Emitter<Record<KeyboardEventName, KeyboardEvent>>();
 let shown: KeyboardMetrics | undefined;
+/** The keyboard once its last event has gone out: what a page has had the chance to answer. */
+let settled: KeyboardMetrics | undefined;
 const visibility = new Set<(metrics: KeyboardMetrics | undefined) => void>();
 
 /** Where the keyboard stands in the frame: above Android's navigation bar, over an iPhone's home indicator. */
@@ -50,27 +52,31 @@ function hidden(): KeyboardMetrics {
   return { screenX: 0, screenY: frameSize.height, width: frameSize.width, height: 0 };
 }
 
-// Android sends only the "did" events, once the keyboard stands; iOS sends "will" before it moves too.
+// The events come after the focus that raised the keyboard, as from the native side:
+// iOS sends "will" before the keyboard moves, then "did"; Android only "did", once it stands.
 function send(phase: 'Show' | 'Hide', from: KeyboardMetrics, to: KeyboardMetrics): void {
+  const ios = device.platform === 'ios';
   const event: KeyboardEvent = {
-    duration: device.platform === 'ios' ? 250 : 0,
+    duration: ios ? 250 : 0,
     easing: 'keyboard',
     endCoordinates: to,
-    ...(device.platform === 'ios' ? { startCoordinates: from, isEventFromThisApp: true } : {}),
+    ...(ios ? { startCoordinates: from, isEventFromThisApp: true } : {}),
   };
-  if (device.platform === 'ios') {
-    emitter.emit(`keyboardWill${phase}`, event);
-    emitter.emit('keyboardWillChangeFrame', event);
-  }
   for (const listener of [...visibility]) {
     listener(shown);
   }
-  // The "did" events come once the keyboard is drawn, as on a phone after its animation.
   requestAnimationFrame(() => {
-    emitter.emit(`keyboardDid${phase}`, event);
-    if (device.platform === 'ios') {
-      emitter.emit('keyboardDidChangeFrame', event);
+    if (ios) {
+      emitter.emit(`keyboardWill${phase}`, event);
+      emitter.emit('keyboardWillChangeFrame', event);
     }
+    requestAnimationFrame(() => {
+      emitter.emit(`keyboardDid${phase}`, event);
+      if (ios) {
+        emitter.emit('keyboardDidChangeFrame', event);
+      }
+      settled = shown;
+    });
   });
 }
 
@@ -92,6 +98,7 @@ export const softKeyboard = {
     send('Hide', from, hidden());
   },
   metrics: (): KeyboardMetrics | undefined => shown,
+  settled: (): KeyboardMetrics | undefined => settled,
   /** The chrome's keyboard drawing follows this. */
   subscribe(listener: (metrics: KeyboardMetrics | undefined) => void): () => void {
     visibility.add(listener);

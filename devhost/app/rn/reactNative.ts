@@ -14,6 +14,7 @@ export { BackHandler } from './backHandler';
 export { Keyboard } from './keyboard';
 export { KeyboardAvoidingView } from './KeyboardAvoidingView';
 export { Platform } from './platform';
+export { ScrollView } from './ScrollView';
 export { Text, TextInput } from './text';
 export * from 'react-native-web';
 
