@@ -32,7 +32,11 @@ const GoodsRowView = React.memo(function GoodsRowItem({ line }: { line: GoodsLin
   return (
     <View style={styles.row}>
       {line.productImageUrl !== '' ? (
-        <Image source={{ uri: line.productImageUrl }} style={styles.picture} />
+        <Image
+          resizeMethod="resize"
+          source={{ uri: line.productImageUrl }}
+          style={styles.picture}
+        />
       ) : (
         <View style={styles.picture} />
       )}

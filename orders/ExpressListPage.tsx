@@ -150,6 +150,7 @@ function ParcelCardView({
             key={`${index}:${goods.goodsPicUrl}`}
             testID="parcelGoodsPicture"
             source={{ uri: goods.goodsPicUrl }}
+            resizeMethod="resize"
             style={styles.picture}
           />
         ))}

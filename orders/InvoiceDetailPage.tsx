@@ -65,6 +65,7 @@ function InvoiceDetail({ invoice }: { invoice: LaunchObject }): React.JSX.Elemen
             source={{ uri: picture }}
             style={box}
             resizeMode="cover"
+            resizeMethod="resize"
             alt="发票图片"
           />
         )}

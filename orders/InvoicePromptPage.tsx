@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { HostBridge } from '../shell/host/HostBridge';
+import { BottomInset } from '../shell/ui/safeArea';
 import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { RoundButton } from './RoundButton';
@@ -30,13 +31,15 @@ export function InvoicePromptPage(): React.JSX.Element {
           <Text style={styles.rules}>{RULES}</Text>
         </View>
       </ScrollView>
-      <View style={styles.bar}>
-        <RoundButton
-          name="去开发票"
-          styleButton={[styles.barButton, { width: width - 20 }]}
-          onPress={() => HostBridge.closePage()}
-        />
-      </View>
+      <BottomInset groundStyle={styles.barGround}>
+        <View style={styles.bar}>
+          <RoundButton
+            name="去开发票"
+            styleButton={[styles.barButton, { width: width - 20 }]}
+            onPress={() => HostBridge.closePage()}
+          />
+        </View>
+      </BottomInset>
     </View>
   );
 }
@@ -66,13 +69,17 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     color: colors.textSecondary,
   },
+  barGround: {
+    backgroundColor: colors.surface,
+  },
   bar: {
-    height: 60,
+    minHeight: 60,
+    paddingBottom: spacing.base,
     overflow: 'hidden',
     backgroundColor: colors.surface,
   },
   barButton: {
-    height: 40,
+    minHeight: 40,
     marginTop: spacing.base,
     marginHorizontal: spacing.base,
     borderRadius: 20,

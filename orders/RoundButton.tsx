@@ -2,7 +2,7 @@ import React, { useImperativeHandle, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Touchable } from '../app/component/Touchable';
-import { colors, fontSizes } from '../shell/ui/theme';
+import { BAR_TEXT_SCALE, colors, fontSizes } from '../shell/ui/theme';
 
 /** What an owner may do with its button through a ref. */
 export interface RoundButtonHandle {
@@ -44,7 +44,9 @@ export function RoundButton({
         role="button"
         aria-disabled={disabled}
       >
-        <Text style={styles.label}>{name}</Text>
+        <Text style={styles.label} maxFontSizeMultiplier={BAR_TEXT_SCALE}>
+          {name}
+        </Text>
       </Touchable>
     </View>
   );

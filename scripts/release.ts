@@ -170,6 +170,17 @@ function version(packageDir: string): string {
     .version;
 }
 
+/**
+ * The packages with native code the pages use: a host build links each at this version (React
+ * Native's autolinking does it for a host built with the community CLI). The pages still open
+ * without the safe-area module (insets 0, Android's status bar from `StatusBar`).
+ */
+export const NATIVE_DEPENDENCIES = [
+  'react-native-safe-area-context',
+  'react-native-video',
+  '@react-native-clipboard/clipboard',
+] as const;
+
 /** Writes `manifest.json` beside the release: versions, pages, the host contract, each file's size and SHA-256. */
 export function writeManifest(release: Release): string {
   const layer = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
@@ -194,6 +205,9 @@ export function writeManifest(release: Release): string {
     bundle: relative(release.dir, release.bytecode),
     sourceMap: relative(release.dir, release.map),
     pages: [...PAGE_NAMES],
+    nativeDependencies: Object.fromEntries(
+      NATIVE_DEPENDENCIES.map(name => [name, version(join(ROOT, 'node_modules', name))]),
+    ),
     hostContract: {
       codegen: codegenConfig().name,
       modules: hostOperations(hostSchema(release.platform)),

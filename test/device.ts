@@ -6,6 +6,7 @@ import {
   BackHandler,
   DeviceEventEmitter,
   Dimensions,
+  type EmitterSubscription,
   KeyboardAvoidingView,
   Modal,
   type NativeEventSubscription,
@@ -14,6 +15,7 @@ import {
   StatusBar,
   StyleSheet,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
@@ -49,10 +51,12 @@ const DEFAULTS: DeviceConditions = {
 
 type BackListener = () => boolean | null | undefined;
 type AppStateListener = (state: AppStateStatus) => void;
+type SettingListener = { event: string; listener: (enabled: boolean) => void };
 
 let conditions: DeviceConditions = { ...DEFAULTS };
 let backListeners: BackListener[] = [];
 let appStateListeners: AppStateListener[] = [];
+let settingListeners: SettingListener[] = [];
 let hostBackPresses = 0;
 let keyboardHeight = 0;
 const windowSize = Dimensions.get('window');
@@ -89,6 +93,7 @@ export function resetDevice(): void {
   conditions = { ...DEFAULTS };
   backListeners = [];
   appStateListeners = [];
+  settingListeners = [];
   hostBackPresses = 0;
   keyboardHeight = 0;
   applyConditions();
@@ -114,6 +119,35 @@ export function resetDevice(): void {
       };
     });
   Object.assign(AppState, { currentState: 'active' });
+  jest
+    .spyOn(AccessibilityInfo, 'addEventListener')
+    .mockImplementation((event, listener): EmitterSubscription => {
+      const entry = { event, listener: listener as unknown as (enabled: boolean) => void };
+      settingListeners.push(entry);
+      return {
+        remove: () => {
+          settingListeners = settingListeners.filter(candidate => candidate !== entry);
+        },
+      } as EmitterSubscription;
+    });
+}
+
+// The OS tells of a changed display setting by its event, on the platform that has it.
+function announceSettings(before: DeviceConditions): void {
+  const changes: Array<[string[], boolean, boolean]> = [
+    [['reduceMotionChanged'], before.reduceMotion, conditions.reduceMotion],
+    [
+      ['darkerSystemColorsChanged', 'highTextContrastChanged'],
+      before.increasedContrast,
+      conditions.increasedContrast,
+    ],
+  ];
+  for (const [events, was, now] of changes) {
+    const told = settingListeners.filter(entry => events.includes(entry.event));
+    if (was !== now && told.length > 0) {
+      act(() => told.forEach(entry => entry.listener(now)));
+    }
+  }
 }
 
 function topModal(): ReactTestInstance | undefined {
@@ -163,10 +197,12 @@ function fakeTimersOn(): boolean {
 
 /** The names of the conditions a test sets, and the events a phone sends. */
 export const device = {
-  /** Sets conditions for the page rendered next. */
+  /** Sets conditions for the page rendered next; a changed display setting is also announced. */
   set(changes: Partial<DeviceConditions>): void {
+    const before = conditions;
     conditions = { ...conditions, ...changes };
     applyConditions();
+    announceSettings(before);
   },
   get conditions(): DeviceConditions {
     return conditions;
@@ -284,9 +320,7 @@ export const device = {
    * taller than the fixed height of its own box or of the nearest box around it that has one.
    */
   clippedTexts(): ReactTestInstance[] {
-    return screen.UNSAFE_root.findAll((node: ReactTestInstance) => node.type === 'Text').filter(
-      isClipped,
-    );
+    return clippedTextsOnScreen();
   },
 
   /**
@@ -312,31 +346,99 @@ export const device = {
   },
 };
 
-function isClipped(text: ReactTestInstance): boolean {
-  const style = StyleSheet.flatten(text.props.style as TextStyle | undefined) ?? {};
+function styleOf(node: ReactTestInstance): ViewStyle & TextStyle {
+  return StyleSheet.flatten(node.props.style) ?? {};
+}
+
+// The height a text's lines take at the current font scale, as the OS scales them.
+function lineBox(text: ReactTestInstance): number {
+  const style = styleOf(text);
   const max: number | undefined = text.props.maxFontSizeMultiplier;
   const scale =
     text.props.allowFontScaling === false
       ? 1
       : Math.min(conditions.fontScale, max !== undefined && max >= 1 ? max : Infinity);
-  const fontSize = style.fontSize ?? 14;
   const lines = text.props.numberOfLines ?? 1;
-  const needed = (style.lineHeight ?? fontSize * 1.2) * scale * lines;
-  const own = typeof style.height === 'number' ? style.height : undefined;
-  const box = own ?? fixedHeightAround(text);
-  return box !== undefined && needed > box + 0.5;
+  return (style.lineHeight ?? (style.fontSize ?? 14) * 1.2) * scale * lines;
 }
 
-function fixedHeightAround(node: ReactTestInstance): number | undefined {
-  for (let parent = node.parent; parent; parent = parent.parent) {
-    if (parent.type === 'View') {
-      const style = StyleSheet.flatten(parent.props.style) ?? {};
-      if (typeof style.height === 'number') {
-        return style.height;
-      }
-    }
+const isTextLike = (node: ReactTestInstance) => node.type === 'Text' || node.type === 'TextInput';
+
+// A text kept for screen readers only (a 1-point box) is not drawn to be read.
+function isVisuallyHidden(node: ReactTestInstance): boolean {
+  const { width } = styleOf(node);
+  return typeof width === 'number' && width <= 1;
+}
+
+/** The least height a node's content needs: texts by their lines, fixed boxes by their height. */
+function contentHeight(node: ReactTestInstance): number {
+  const style = styleOf(node);
+  if (isTextLike(node)) {
+    return lineBox(node) + verticalPadding(style);
   }
-  return undefined;
+  const children = hostChildren(node).filter(child => styleOf(child).position !== 'absolute');
+  const heights = children.map(child => outerHeight(child));
+  const row = style.flexDirection === 'row' || style.flexDirection === 'row-reverse';
+  const inner = row ? Math.max(0, ...heights) : heights.reduce((sum, value) => sum + value, 0);
+  return inner + verticalPadding(style);
+}
+
+function outerHeight(node: ReactTestInstance): number {
+  const style = styleOf(node);
+  const own = typeof style.height === 'number' ? style.height : undefined;
+  const least = numeric(style.minHeight);
+  return Math.max(own ?? contentHeight(node), least) + verticalMargin(style);
+}
+
+function isClippingBox(node: ReactTestInstance): boolean {
+  const { height } = styleOf(node);
+  // A field of several lines scrolls its text instead of cutting it.
+  return (
+    typeof node.type === 'string' &&
+    node.props.multiline !== true &&
+    typeof height === 'number' &&
+    !isVisuallyHidden(node) &&
+    contentHeight(node) > height + 0.5
+  );
+}
+
+/** The texts inside boxes of fixed height that their scaled lines overflow. */
+function clippedTextsOnScreen(): ReactTestInstance[] {
+  const boxes = screen.UNSAFE_root.findAll(isClippingBox);
+  const texts = boxes.flatMap((box: ReactTestInstance) =>
+    isTextLike(box) ? [box] : box.findAll((node: ReactTestInstance) => node.type === 'Text'),
+  );
+  return [...new Set(texts)].filter(text => !isVisuallyHidden(text));
+}
+
+type BoxStyle = {
+  padding?: unknown;
+  paddingVertical?: unknown;
+  paddingTop?: unknown;
+  paddingBottom?: unknown;
+  margin?: unknown;
+  marginVertical?: unknown;
+  marginTop?: unknown;
+  marginBottom?: unknown;
+};
+
+function verticalPadding(style: BoxStyle): number {
+  const all = numeric(style.paddingVertical ?? style.padding);
+  return numeric(style.paddingTop ?? all) + numeric(style.paddingBottom ?? all);
+}
+
+function verticalMargin(style: BoxStyle): number {
+  const all = numeric(style.marginVertical ?? style.margin);
+  return numeric(style.marginTop ?? all) + numeric(style.marginBottom ?? all);
+}
+
+function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+  return node.children.flatMap((child: ReactTestInstance | string) => {
+    if (typeof child === 'string') {
+      return [];
+    }
+    return typeof child.type === 'string' ? [child] : hostChildren(child);
+  });
 }
 
 function numeric(value: unknown): number {

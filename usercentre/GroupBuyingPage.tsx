@@ -73,7 +73,12 @@ const OfferCell = React.memo(function OfferCellView({ offer }: { offer: GrouponO
   return (
     <View style={[styles.cell, { width: cellWidth }]}>
       {offer.picUrl !== '' ? (
-        <Image source={{ uri: offer.picUrl }} style={picture} resizeMode="contain" />
+        <Image
+          resizeMethod="resize"
+          source={{ uri: offer.picUrl }}
+          style={picture}
+          resizeMode="contain"
+        />
       ) : (
         <View style={picture} />
       )}
@@ -152,8 +157,9 @@ const styles = StyleSheet.create({
   picture: {
     borderRadius: 4,
   },
+  // Two lines of the name at least; a larger text size makes the box taller.
   nameBox: {
-    height: 46,
+    minHeight: 46,
     marginVertical: spacing.s,
   },
   name: {
@@ -182,7 +188,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
   },
   button: {
-    height: 30,
+    minHeight: 30,
     borderRadius: 6,
     backgroundColor: colors.groupBright,
     alignItems: 'center',

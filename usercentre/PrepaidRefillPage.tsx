@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   phone: {
-    height: 40,
+    minHeight: 40,
     fontSize: fontSizes.phoneEntry,
     padding: 0,
     color: colors.text,
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
   },
   tile: {
     width: 100,
-    height: 80,
+    minHeight: 80,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.action,

@@ -151,8 +151,10 @@ const styles = StyleSheet.create({
   nextBlock: {
     marginTop: spacing.lg,
   },
+  // 90 high at least; the amounts make it taller at a larger text size.
   balanceCard: {
-    height: 90,
+    minHeight: 90,
+    paddingVertical: spacing.base,
     borderRadius: 8,
     backgroundColor: colors.action,
     justifyContent: 'center',

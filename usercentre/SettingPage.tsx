@@ -151,8 +151,9 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: colors.lineSoft,
   },
+  // A row grows with the shopper's text size; 40 is its least.
   row: {
-    height: 40,
+    minHeight: 40,
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',

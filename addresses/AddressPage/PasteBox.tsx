@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.base,
   },
   button: {
-    height: 30,
+    minHeight: 30,
     paddingHorizontal: spacing.xl,
     borderRadius: 15,
     justifyContent: 'center',

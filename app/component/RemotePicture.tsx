@@ -26,6 +26,7 @@ export interface RemotePictureProps {
   testID?: string;
 }
 
+// Android decodes a remote picture at its full size unless told to decode it at the size drawn.
 export function RemotePicture({ source, style, testID }: RemotePictureProps): React.JSX.Element {
-  return <Image source={source} style={style} testID={testID} />;
+  return <Image resizeMethod="resize" source={source} style={style} testID={testID} />;
 }

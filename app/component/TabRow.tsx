@@ -17,7 +17,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../../shell/ui/theme';
+import { usePalette } from '../../shell/ui/accessibilitySettings';
+import { BAR_TEXT_SCALE, colors } from '../../shell/ui/theme';
 import { Touchable } from './Touchable';
 
 export interface TabRowProps {
@@ -37,6 +38,9 @@ export function TabRow({
   textStyle,
   markStyle,
 }: TabRowProps): React.JSX.Element {
+  const palette = usePalette();
+  const selectedText = { color: palette.brand };
+  const selectedMark = { backgroundColor: palette.brand };
   return (
     <View style={styles.row} role="tablist">
       {tabs.map((text, index) => {
@@ -49,8 +53,14 @@ export function TabRow({
             role="tab"
             aria-selected={selected}
           >
-            <Text style={[styles.text, textStyle, selected && styles.textSelected]}>{text}</Text>
-            <View style={[styles.mark, markStyle, selected && styles.markSelected]} />
+            <Text
+              style={[styles.text, { color: palette.text }, textStyle, selected && selectedText]}
+              numberOfLines={1}
+              maxFontSizeMultiplier={BAR_TEXT_SCALE}
+            >
+              {text}
+            </Text>
+            <View style={[styles.mark, markStyle, selected && selectedMark]} />
           </Touchable>
         );
       })}
@@ -59,8 +69,9 @@ export function TabRow({
 }
 
 const styles = StyleSheet.create({
+  // 44 high at least; a larger text size makes it taller instead of cutting the tabs.
   row: {
-    height: 44,
+    minHeight: 44,
     flexDirection: 'row',
     backgroundColor: colors.surface,
   },
@@ -71,16 +82,10 @@ const styles = StyleSheet.create({
   text: {
     color: colors.text,
   },
-  textSelected: {
-    color: colors.brand,
-  },
   mark: {
     width: 40,
     height: 4,
     borderRadius: 2,
     backgroundColor: colors.surface,
-  },
-  markSelected: {
-    backgroundColor: colors.brand,
   },
 });

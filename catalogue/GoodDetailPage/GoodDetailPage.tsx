@@ -18,12 +18,14 @@ import { HostBridge } from '../../shell/host/HostBridge';
 import { readRequiredJson } from '../../shell/host/launchData';
 import type { PageProps } from '../../shell/host/pageNames';
 import { HostScreens, jsonPageAddress } from '../../shell/host/routes';
+import { useReduceMotion } from '../../shell/ui/accessibilitySettings';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/ui/PageFailure';
 import { useTopOffset } from '../../shell/ui/safeArea';
 import { colors, fontSizes, spacing } from '../../shell/ui/theme';
 import { goodDetail as goodDetailCall } from '../api';
 import { GoodsDescription } from '../description/GoodsDescription';
 import { scrollRegion } from '../description/scrollRegion';
+import { createDescriptionViewport, DescriptionViewportContext } from '../description/viewport';
 import { addGoodsToCart } from '../goods';
 import { afterPaint } from './afterPaint';
 import { createMotion, flightStartRight } from './motion';
@@ -60,6 +62,8 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
   // The flight is laid out once, for the window the page opened in.
   const [motion] = useState(() => createMotion(window));
   const { flight, flightOpacity, badgeScale } = motion;
+  const [viewport] = useState(() => createDescriptionViewport(window.height));
+  const reduceMotion = useReduceMotion();
 
   // The page's frame and its back button come first, in the tap's own task;
   // the rest is mounted after it, and the goods drawn as they arrive, both as
@@ -104,6 +108,12 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
   };
 
   const _addToCart = () => {
+    addGoodsToCart(launch);
+    if (reduceMotion) {
+      // No flight and no pulse for a shopper who asked for less motion: the count just changes.
+      askCartCount();
+      return;
+    }
     flight.setValue(0);
     flightOpacity.setValue(1);
     Animated.timing(flight, {
@@ -118,7 +128,6 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
       flightOpacity.setValue(0);
       askCartCount(_pulseBadge);
     });
-    addGoodsToCart(launch);
   };
 
   const _startGroup = () => {
@@ -160,8 +169,15 @@ function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Eleme
 
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.scroll} {...scrollRegion('商品详情')}>
-        {isContentShown && <DetailContent goodDetail={goodDetail} />}
+      <ScrollView
+        style={styles.scroll}
+        onScroll={event => viewport.scrolledTo(event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={100}
+        {...scrollRegion('商品详情')}
+      >
+        <DescriptionViewportContext.Provider value={viewport}>
+          {isContentShown && <DetailContent goodDetail={goodDetail} />}
+        </DescriptionViewportContext.Provider>
       </ScrollView>
 
       {isContentShown && (

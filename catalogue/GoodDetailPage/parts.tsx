@@ -18,7 +18,7 @@ export function PictureCarousel({ pictures }: { pictures: string[] }): React.JSX
   const { width } = useWindowDimensions();
   const renderPicture = useCallback(
     ({ item }: { item: string }) => (
-      <Image source={{ uri: item }} style={{ width, height: width }} />
+      <Image resizeMethod="resize" source={{ uri: item }} style={{ width, height: width }} />
     ),
     [width],
   );
@@ -75,7 +75,11 @@ export function ServiceNotes({ notes }: { notes: ServiceNote[] }): React.JSX.Ele
     <View style={styles.greyBlock}>
       {notes.map(note => (
         <View key={note.key} style={styles.note}>
-          <Image source={note.icon ? { uri: note.icon } : undefined} style={styles.noteIcon} />
+          <Image
+            resizeMethod="resize"
+            source={note.icon ? { uri: note.icon } : undefined}
+            style={styles.noteIcon}
+          />
           <Text style={styles.noteText}>{` ${note.des}`}</Text>
         </View>
       ))}

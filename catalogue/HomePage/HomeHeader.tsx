@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
 import { useTopOffset } from '../../shell/ui/safeArea';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { BAR_TEXT_SCALE, colors, fontSizes, spacing } from '../../shell/ui/theme';
 
 /** The home page's top bar: the delivery location, the search entry and the messages. */
 export function HomeHeader({
@@ -29,7 +29,7 @@ export function HomeHeader({
         aria-label={cityName === '' ? '选择收货地点' : `收货地点：${cityName}`}
       >
         <Image source={Drawable.ic_home_location} style={styles.locationImage} />
-        <Text style={styles.cityName} numberOfLines={1}>
+        <Text style={styles.cityName} numberOfLines={1} maxFontSizeMultiplier={BAR_TEXT_SCALE}>
           {cityName}
         </Text>
       </Touchable>
@@ -41,7 +41,9 @@ export function HomeHeader({
         aria-label="搜索商品 沐禾集"
       >
         <Image source={Drawable.ic_search_home} style={styles.searchImage} />
-        <Text style={styles.searchText}>{'  沐禾集'}</Text>
+        <Text style={styles.searchText} maxFontSizeMultiplier={BAR_TEXT_SCALE}>
+          {'  沐禾集'}
+        </Text>
       </Touchable>
       <Touchable style={styles.message} onPress={onMessage} role="button" aria-label="消息">
         <Image source={Drawable.ic_mesage} style={styles.messageImage} />
@@ -62,7 +64,7 @@ const styles = StyleSheet.create({
   location: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 50,
+    minHeight: 50,
   },
   locationImage: {
     width: 16,
@@ -76,7 +78,7 @@ const styles = StyleSheet.create({
   },
   searchBox: {
     flex: 1,
-    height: 30,
+    minHeight: 30,
     marginLeft: spacing.base,
     borderRadius: 15,
     backgroundColor: colors.surface,
@@ -94,7 +96,7 @@ const styles = StyleSheet.create({
   },
   message: {
     width: 50,
-    height: 50,
+    minHeight: 50,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -60,7 +60,11 @@ export function CategoryShortcuts({
             role="button"
             aria-label={`查看${category.categoryName || '分类'}商品`}
           >
-            <Image source={pictureOf(category.picUrl)} style={styles.shortcutImage} />
+            <Image
+              resizeMethod="resize"
+              source={pictureOf(category.picUrl)}
+              style={styles.shortcutImage}
+            />
           </Touchable>
           <Text style={styles.shortcutName} numberOfLines={1}>
             {category.categoryName}
@@ -91,7 +95,12 @@ function GoodsTile({
       <Text style={styles.tileSubtitle}>{subtitle}</Text>
       <View style={styles.tilePictures}>
         {goods.slice(0, 2).map((item, index) => (
-          <Image key={index} source={pictureOf(item.productImageUrl)} style={pictureStyle} />
+          <Image
+            resizeMethod="resize"
+            key={index}
+            source={pictureOf(item.productImageUrl)}
+            style={pictureStyle}
+          />
         ))}
       </View>
     </Touchable>

@@ -1,4 +1,11 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, {
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Image, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
@@ -12,6 +19,7 @@ import {
   isWebAddress,
   parseDescription,
 } from './descriptionTree';
+import { DescriptionViewportContext, SCREENS_KEPT } from './viewport';
 
 /**
  * Opens a description link in the host's web view. The HTML comes from the
@@ -225,17 +233,59 @@ function Picture({ picture }: { picture: DescriptionPicture }): React.JSX.Elemen
     };
   }, [picture.uri]);
 
+  const near = useNearScreen();
   if (failed) {
     return null;
   }
+  const size = { width: picture.width, height: picture.width * (aspect ?? 1) };
   return (
-    <Image
-      source={{ uri: picture.uri }}
-      style={[picture.box, { width: picture.width, height: picture.width * (aspect ?? 1) }]}
-      resizeMode="contain"
-      accessibilityIgnoresInvertColors
-    />
+    <View ref={near.ref} onLayout={near.onLayout} style={[picture.box, size]}>
+      {near.shown && (
+        <Image
+          source={{ uri: picture.uri }}
+          style={size}
+          resizeMode="contain"
+          // Android decodes a remote picture at full size unless told to decode it at the size drawn.
+          resizeMethod="resize"
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    </View>
   );
+}
+
+const NO_VIEWPORT = {
+  screen: () => 0,
+  subscribe: () => () => undefined,
+};
+
+/**
+ * Whether a picture is within a few screens of the one shown. Its place in the page is known
+ * once it is laid out; until then, and without a page that reports its scrolling, it is shown.
+ */
+function useNearScreen(): {
+  ref: React.RefObject<View | null>;
+  onLayout: () => void;
+  shown: boolean;
+} {
+  const viewport = useContext(DescriptionViewportContext);
+  const { height } = useWindowDimensions();
+  const ref = useRef<View>(null);
+  const [top, setTop] = useState<number | undefined>(undefined);
+  const screen = useSyncExternalStore(
+    (viewport ?? NO_VIEWPORT).subscribe,
+    (viewport ?? NO_VIEWPORT).screen,
+  );
+  const onLayout = () => {
+    if (!viewport) {
+      return;
+    }
+    const offset = viewport.offset();
+    ref.current?.measureInWindow((_x, y) => setTop(y + offset));
+  };
+  const shown =
+    top === undefined || Math.abs(top / Math.max(height, 1) - screen) <= SCREENS_KEPT + 1;
+  return { ref, onLayout, shown };
 }
 
 const styles = StyleSheet.create({

@@ -33,7 +33,7 @@ export const ChoiceRow = React.memo(function ChoiceRowView({
     >
       {logoUrl !== undefined &&
         (logoUrl !== '' ? (
-          <Image source={{ uri: logoUrl }} style={styles.logo} />
+          <Image resizeMethod="resize" source={{ uri: logoUrl }} style={styles.logo} />
         ) : (
           <View style={styles.logo} />
         ))}

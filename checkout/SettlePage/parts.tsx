@@ -86,7 +86,12 @@ export function AddressBlock({
 
 const GoodsPicture = React.memo(function GoodsPictureView({ url }: { url: string }) {
   return url !== '' ? (
-    <Image testID="goods-picture" source={{ uri: url }} style={styles.picture} />
+    <Image
+      resizeMethod="resize"
+      testID="goods-picture"
+      source={{ uri: url }}
+      style={styles.picture}
+    />
   ) : (
     <View testID="goods-picture" style={styles.picture} />
   );

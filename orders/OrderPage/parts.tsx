@@ -95,7 +95,7 @@ function GoodsRowView({
       role="button"
     >
       <View>
-        <Image source={{ uri: goods.picUrl }} style={styles.goodsPicture} />
+        <Image resizeMethod="resize" source={{ uri: goods.picUrl }} style={styles.goodsPicture} />
         {hasAmount(goods.rebateAmount) && (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{`返利${asText(goods.rebateAmount)}元`}</Text>

@@ -5,6 +5,7 @@ import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
 import { useLatest } from '../data/hooks';
 import { HostBridge } from '../host/HostBridge';
+import { usePalette } from './accessibilitySettings';
 import { useBackKey } from './backKey';
 import { useTopOffset } from './safeArea';
 import { BAR_TEXT_SCALE, colors, fontSizes, spacing } from './theme';
@@ -48,6 +49,7 @@ export function TitleBar(props: TitleBarProps): React.JSX.Element {
       : undefined,
   );
   const top = useTopOffset();
+  const palette = usePalette();
 
   const onRight = () => {
     if (created.rightText !== undefined) {
@@ -56,10 +58,10 @@ export function TitleBar(props: TitleBarProps): React.JSX.Element {
   };
 
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View style={[styles.bar, { paddingTop: top, backgroundColor: palette.surface }]}>
       <View style={[styles.titleBox, { top }]} pointerEvents="box-none">
         <Text
-          style={styles.title}
+          style={[styles.title, { color: palette.text }]}
           numberOfLines={1}
           maxFontSizeMultiplier={BAR_TEXT_SCALE}
           role="heading"
@@ -70,7 +72,10 @@ export function TitleBar(props: TitleBarProps): React.JSX.Element {
       <BackButton onPress={onBack} />
       {created.rightText !== undefined && (
         <Touchable style={styles.right} onPress={onRight} role="button">
-          <Text style={styles.rightText} maxFontSizeMultiplier={BAR_TEXT_SCALE}>
+          <Text
+            style={[styles.rightText, { color: palette.brand }]}
+            maxFontSizeMultiplier={BAR_TEXT_SCALE}
+          >
             {created.rightText}
           </Text>
         </Touchable>

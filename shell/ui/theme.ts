@@ -177,3 +177,99 @@ export const spacing = {
  * page have no such bound; they grow with their text.
  */
 export const BAR_TEXT_SCALE = 1.3;
+
+export type ColorRole = keyof typeof colors;
+export type Palette = Record<ColorRole, string>;
+
+/**
+ * The palette for a shopper who asked for more contrast (iOS "Increase Contrast", Android "High
+ * contrast text", the browser's `prefers-contrast: more`): the same roles, with every text on
+ * its grounds at 4.5:1 at least. Greys and marks are darkened, grounds stay light, and the
+ * coloured grounds under white text are deepened. The mall's palette above stays the default.
+ */
+export const highContrastColors: Palette = {
+  ...colors,
+  text: '#222222',
+  textSecondary: '#595959',
+  textMuted: '#4d4d4d',
+  textFaint: '#595959',
+  price: '#c0201b',
+  alert: '#b71c1c',
+  alertDeep: '#b71c1c',
+  alertSoft: '#b71c1c',
+  alertRed: '#b71c1c',
+  brand: '#0a6e4b',
+  action: '#0b6b4a',
+  homeHeader: '#2a6b44',
+  homeAccent: '#2a6b44',
+  offer: '#237a32',
+  coupon: '#a8401a',
+  group: '#b3262f',
+  groupDeep: '#b3262f',
+  groupBright: '#b3262f',
+  orange: '#8a4b00',
+  link: '#0050d0',
+  info: '#005d8c',
+  placeholder: '#595959',
+  textAmount: '#595959',
+  buttonDisabled: '#6b6b6b',
+  switchTrackOff: '#595959',
+};
+
+const LIGHT_GROUNDS = [
+  'surface',
+  'background',
+  'backgroundLight',
+  'backgroundGrey',
+  'backgroundSoft',
+  'backgroundSearch',
+  'backgroundMuted',
+] as const satisfies readonly ColorRole[];
+
+const TEXTS_ON_LIGHT = [
+  'text',
+  'textSecondary',
+  'textMuted',
+  'textFaint',
+  'price',
+  'alert',
+  'alertDeep',
+  'alertSoft',
+  'alertRed',
+  'brand',
+  'action',
+  'homeAccent',
+  'group',
+  'groupDeep',
+  'orange',
+  'link',
+  'info',
+  'placeholder',
+  'textAmount',
+] as const satisfies readonly ColorRole[];
+
+const GROUNDS_UNDER_WHITE = [
+  'brand',
+  'action',
+  'homeHeader',
+  'homeAccent',
+  'offer',
+  'coupon',
+  'group',
+  'groupDeep',
+  'groupBright',
+  'price',
+  'alertSoft',
+  'orange',
+  'countdownBox',
+  'buttonDisabled',
+  'black',
+] as const satisfies readonly ColorRole[];
+
+/** Every pair of a text role and a ground it is drawn on: [text, ground]. */
+export const TEXT_ON_GROUND: ReadonlyArray<readonly [ColorRole, ColorRole]> = [
+  ...TEXTS_ON_LIGHT.flatMap(text => LIGHT_GROUNDS.map(ground => [text, ground] as const)),
+  ...GROUNDS_UNDER_WHITE.map(ground => ['textOnDark', ground] as const),
+  ['orange', 'orangePale'],
+  ['orange', 'creamPale'],
+];

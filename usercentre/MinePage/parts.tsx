@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 
 import { Touchable } from '../../app/component/Touchable';
 import { ruleSize } from '../../shell/ui/StyleConstants';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { BAR_TEXT_SCALE, colors, fontSizes, spacing } from '../../shell/ui/theme';
 
 interface AccountCardProps {
   avatarUrl: string;
@@ -33,7 +33,12 @@ export function AccountCard({
         role="button"
         aria-label={`沐禾集会员 ${mobile}`}
       >
-        <Image testID="mine-avatar" source={{ uri: avatarUrl }} style={styles.avatar} />
+        <Image
+          resizeMethod="resize"
+          testID="mine-avatar"
+          source={{ uri: avatarUrl }}
+          style={styles.avatar}
+        />
         <View style={styles.member}>
           <Text style={styles.memberLabel}>沐禾集会员</Text>
           <Text style={styles.mobile}>{`    ${mobile}`}</Text>
@@ -97,7 +102,9 @@ export const Entry = React.memo(function EntryView({ label, icon, badge, onPress
         <Image source={icon} style={styles.entryIcon} />
         {badge !== undefined && (
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{badge}</Text>
+            <Text style={styles.badgeText} maxFontSizeMultiplier={BAR_TEXT_SCALE}>
+              {badge}
+            </Text>
           </View>
         )}
       </View>
@@ -233,8 +240,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -8,
     right: -10,
-    width: 17,
-    height: 17,
+    minWidth: 17,
+    minHeight: 17,
+    paddingHorizontal: spacing.tiny,
     borderRadius: 8.5,
     borderWidth: 1,
     borderColor: colors.textOnDark,

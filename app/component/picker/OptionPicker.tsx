@@ -75,7 +75,7 @@ function OptionRowView<T extends OptionEntry>({ entry, onPress }: OptionRowProps
       aria-checked={checked}
     >
       {logo !== '' ? (
-        <Image source={{ uri: logo }} style={logoStyle} />
+        <Image resizeMethod="resize" source={{ uri: logo }} style={logoStyle} />
       ) : (
         <View style={logoStyle} />
       )}

@@ -1,0 +1,85 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { openDetail } from '../../catalogue/__tests__/goodDetailKit';
+import { colors, highContrastColors, type Palette, TEXT_ON_GROUND } from '../../shell/ui/theme';
+import { TitleBar } from '../../shell/ui/TitleBar';
+import { device, type FakeHost, installFakeHost } from '..';
+
+/** WCAG's contrast ratio of two opaque sRGB colours written #rrggbb. */
+function contrast(first: string, second: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map(at => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+function pairsUnder(palette: Palette, least: number): string[] {
+  return TEXT_ON_GROUND.filter(
+    ([text, ground]) => contrast(palette[text], palette[ground]) < least,
+  ).map(([text, ground]) => `${text} on ${ground}`);
+}
+
+describe('the increased-contrast palette', () => {
+  it('gives every text role 4.5:1 on each of its grounds', () => {
+    expect(pairsUnder(highContrastColors, 4.5)).toEqual([]);
+    // The mall's own palette stays the default; how far it is from 4.5:1, for the record.
+    console.info(
+      `contrast figures: ${pairsUnder(colors, 4.5).length} of ${TEXT_ON_GROUND.length} text pairs under 4.5:1 by default, 0 with increased contrast`,
+    );
+  });
+
+  it('keeps every role of the default palette', () => {
+    expect(Object.keys(highContrastColors).sort()).toEqual(Object.keys(colors).sort());
+  });
+
+  it.each(['ios', 'android'] as const)(
+    'is what the title bar draws with on %s when the shopper asks for it, and follows a change',
+    async platform => {
+      device.set({ platform, increasedContrast: true });
+      installFakeHost();
+      render(<TitleBar title="我的订单" rightText="发票须知" rightEvent={jest.fn()} />);
+      const titleColour = () => StyleSheet.flatten(screen.getByText('我的订单').props.style).color;
+      await screen.findByText('我的订单');
+      expect(titleColour()).toBe(highContrastColors.text);
+      expect(StyleSheet.flatten(screen.getByText('发票须知').props.style).color).toBe(
+        highContrastColors.brand,
+      );
+      device.set({ increasedContrast: false });
+      expect(titleColour()).toBe(colors.text);
+    },
+  );
+});
+
+describe('reduce motion', () => {
+  let host: FakeHost;
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['performance'] });
+    host = installFakeHost();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('skips the add-to-cart flight and its pulse: the count changes at once', async () => {
+    device.set({ reduceMotion: true });
+    const timing = jest.spyOn(Animated, 'timing');
+    const spring = jest.spyOn(Animated, 'spring');
+    await openDetail(host);
+    host.settings.cartTotal = 1;
+    fireEvent.press(screen.getByText('加入购物车'));
+    await host.settle();
+    expect(host.callsOf('addCommodityCart')).toEqual([['1006007', '8']]);
+    expect(host.callsOf('getCartTotalNumber')).toHaveLength(2);
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
+    expect([timing.mock.calls.length, spring.mock.calls.length]).toEqual([0, 0]);
+  });
+});
