@@ -44,8 +44,10 @@ export function DeviceControls({
   };
   return (
     <View style={styles.controls} role="region" aria-label="设备">
-      <Text style={styles.controlsTitle}>{preset.label}</Text>
-      <Text style={styles.controlsLine}>
+      <Text style={styles.controlsTitle} allowFontScaling={false}>
+        {preset.label}
+      </Text>
+      <Text allowFontScaling={false} style={styles.controlsLine}>
         {`${frameSize.width}×${frameSize.height}，字体 ×${device.fontScale}`}
         {device.reduceMotion ? '，减弱动态效果' : ''}
         {device.increasedContrast ? '，增强对比度' : ''}
@@ -61,14 +63,24 @@ export function DeviceControls({
           keyboardType="number-pad"
           aria-label="后台分钟数"
         />
-        <Text style={styles.controlsLine}>分钟</Text>
+        <Text allowFontScaling={false} style={styles.controlsLine}>
+          分钟
+        </Text>
       </View>
       <HostButton label={away ? '后台中…' : '切到后台'} kind="plain" onPress={send} />
-      <Text style={styles.controlsLine} testID="device-app-state">{`AppState：${appState}`}</Text>
-      <Text style={styles.controlsLine} testID="device-keyboard">
+      <Text
+        allowFontScaling={false}
+        style={styles.controlsLine}
+        testID="device-app-state"
+      >{`AppState：${appState}`}</Text>
+      <Text allowFontScaling={false} style={styles.controlsLine} testID="device-keyboard">
         {keyboard ? `键盘：弹起（${keyboard.height}）` : '键盘：收起'}
       </Text>
-      {last !== '' && <Text style={styles.controlsLine}>{last}</Text>}
+      {last !== '' && (
+        <Text allowFontScaling={false} style={styles.controlsLine}>
+          {last}
+        </Text>
+      )}
     </View>
   );
 }
