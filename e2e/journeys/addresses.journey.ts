@@ -143,7 +143,10 @@ export const journeys = [
       await helpers.open('AddressPage');
       await expectFront('AddressPage');
       await tap('粘贴并识别');
-      await waitForCall('showToast', call => call.args[0] === '未能读取剪贴板，请在提示中允许粘贴后再试');
+      await waitForCall(
+        'showToast',
+        call => call.args[0] === '未能读取剪贴板，请在提示中允许粘贴后再试',
+      );
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
       await page.evaluate(() => navigator.clipboard.writeText(''));
       await tap('粘贴并识别');
