@@ -21,10 +21,10 @@ export function fallbackInsets(): EdgeInsets {
   return { top, right: 0, bottom: 0, left: 0 };
 }
 
-// The library's native module answers with the window's metrics once the host has linked it;
-// on the web its provider measures the page itself.
+// The library's native module answers with the window's metrics once the host has linked it.
+// The web preview draws its own system bars and gives their insets from around the page.
 function isSafeAreaLinked(): boolean {
-  return Platform.OS === 'web' || initialWindowMetrics !== null;
+  return Platform.OS !== 'web' && initialWindowMetrics !== null;
 }
 
 /**

@@ -1,30 +1,12 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
-import { createMall } from '../../mallserver/mall';
 import { builtPages } from '../../pages';
 import type { PageName } from '../../shell/host/pageNames';
 import { BAR_TEXT_SCALE } from '../../shell/ui/theme';
-import { device, installFakeHost, renderPage } from '..';
-import { SAMPLE_LAUNCH } from '../fixtures/launchData';
+import { device } from '..';
+import { openWithMall } from '../mallPage';
 
 const LARGEST = 2;
-
-/** Opens a page against the stand-in mall and lets its first loads and deferred parts arrive. */
-async function openWithMall(page: PageName): Promise<void> {
-  const host = installFakeHost();
-  const mall = createMall();
-  host.replyAll((body, path) =>
-    mall.handle(path, typeof body === 'string' ? body : JSON.stringify(body), { loggedIn: true }),
-  );
-  await renderPage(page, SAMPLE_LAUNCH[page]);
-  await host.fireEvent(page, 'onResume');
-  for (let frame = 0; frame < 5; frame += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
-    await host.settle();
-  }
-}
 
 function textOf(node: { props: { children?: unknown; 'aria-label'?: unknown } }): string {
   const children = node.props.children;

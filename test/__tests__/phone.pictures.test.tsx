@@ -7,11 +7,9 @@ import {
   createDescriptionViewport,
   DescriptionViewportContext,
 } from '../../catalogue/description/viewport';
-import { createMall } from '../../mallserver/mall';
 import { builtPages } from '../../pages';
 import type { PageName } from '../../shell/host/pageNames';
-import { installFakeHost, renderPage } from '..';
-import { SAMPLE_LAUNCH } from '../fixtures/launchData';
+import { openWithMall } from '../mallPage';
 
 type Rendered = (typeof screen)['UNSAFE_root'];
 
@@ -33,21 +31,7 @@ describe('remote pictures on Android', () => {
   it.each((Object.keys(builtPages) as PageName[]).map(page => [page]))(
     '%s decodes each at the size it is drawn',
     async page => {
-      const host = installFakeHost();
-      const mall = createMall();
-      host.replyAll((body, path) =>
-        mall.handle(path, typeof body === 'string' ? body : JSON.stringify(body), {
-          loggedIn: true,
-        }),
-      );
-      await renderPage(page, SAMPLE_LAUNCH[page]);
-      await host.fireEvent(page, 'onResume');
-      for (let frame = 0; frame < 5; frame += 1) {
-        await act(async () => {
-          jest.advanceTimersByTime(100);
-        });
-        await host.settle();
-      }
+      await openWithMall(page);
       for (const picture of remotePictures()) {
         expect([picture.props.source.uri, picture.props.resizeMethod]).toEqual([
           picture.props.source.uri,
