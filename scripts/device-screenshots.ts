@@ -13,17 +13,26 @@ import { chromiumArgs, ensureChromium } from '../e2e/chromium';
 const OUT = path.join(__dirname, '..', 'docs', 'screenshots');
 const SETTINGS = JSON.stringify({ consent: 'agreed', phone: '13812345678', debug: true });
 
-const SHOTS = [
+interface Shot {
+  file: string;
+  query: string;
+  /** The page or screen at the front once drawn. */
+  front: string;
+  /** A field to tap first, by its label: the soft keyboard rises over the page. */
+  focus?: string;
+}
+
+const SHOTS: Shot[] = [
   {
     file: 'device-android.png',
-    query:
-      'device=android&open=/xumoro/scene?moduleName=GoodDetailPage%26data=%257B%2522productId%2522%253A1006007%252C%2522specificationsId%2522%253A8%257D',
-    page: 'GoodDetailPage',
+    query: 'device=android&open=/xumoro/scene?moduleName=AddressPage',
+    front: 'AddressPage',
+    focus: '手机号',
   },
   {
     file: 'device-iphone.png',
     query: 'device=iphone&open=/xumoro/main?currTabIndex=0',
-    page: 'main:0',
+    front: 'main:0',
   },
 ];
 
@@ -53,8 +62,18 @@ async function main(): Promise<void> {
       await page.waitForFunction(name => {
         const stack = window.muhejiHost?.drawn() ?? [];
         return stack[stack.length - 1] === name;
-      }, shot.page);
+      }, shot.front);
       await page.waitForLoadState('networkidle');
+      if (shot.focus !== undefined) {
+        await page.getByLabel(shot.focus, { exact: true }).click();
+        await page.waitForFunction(() => window.muhejiHost?.device.keyboard() != null);
+        await page.evaluate(
+          () =>
+            new Promise<void>(resolve =>
+              requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+            ),
+        );
+      }
       await page.locator('#frame').screenshot({ path: path.join(OUT, shot.file) });
       console.log(`docs/screenshots/${shot.file}`);
       await context.close();

@@ -15,6 +15,9 @@ export interface DeviceHost {
 }
 
 const KEY_ROWS = ['qwertyuiop', 'asdfghjkl', 'zxcvbnm'];
+/** The pad a phone, number or decimal field asks for (react-native-web's `type`/`inputmode` from `keyboardType`). */
+const PAD_ROWS = ['123', '456', '789', '*0#'];
+const PAD_MODES = new Set(['tel', 'numeric', 'decimal']);
 
 // What the return key reads, by the field's `enterkeyhint` (react-native-web's `returnKeyType`).
 const RETURN_LABELS: Record<string, string> = {
@@ -113,6 +116,9 @@ function SoftKeyboard({ metrics }: { metrics: KeyboardMetrics }): React.JSX.Elem
   const field = document.activeElement;
   const hint = field instanceof HTMLElement ? (field.getAttribute('enterkeyhint') ?? '') : '';
   const multiline = field instanceof HTMLTextAreaElement;
+  const pad =
+    (field instanceof HTMLInputElement && field.type === 'tel') ||
+    (field instanceof HTMLElement && PAD_MODES.has(field.getAttribute('inputmode') ?? ''));
   const returnLabel = RETURN_LABELS[hint] ?? (multiline ? '换行' : '确认');
   return (
     <View
@@ -122,10 +128,10 @@ function SoftKeyboard({ metrics }: { metrics: KeyboardMetrics }): React.JSX.Elem
       // Keys never take focus from the field, as on a phone.
       onPointerDown={event => event.preventDefault()}
     >
-      {KEY_ROWS.map(row => (
+      {(pad ? PAD_ROWS : KEY_ROWS).map(row => (
         <View key={row} style={styles.keyRow}>
           {[...row].map(letter => (
-            <View key={letter} style={styles.key}>
+            <View key={letter} style={[styles.key, pad && styles.padKey]}>
               <Text style={styles.keyText} allowFontScaling={false}>
                 {letter}
               </Text>
@@ -208,7 +214,7 @@ function NavigationBar({
       </Pressable>
       <Pressable
         style={styles.navKey}
-        onPress={() => void host.sendToBackground(0)}
+        onPress={() => host.sendToBackground(0)}
         role="button"
         aria-label="主屏幕键"
       >
@@ -309,9 +315,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     backgroundColor: colors.deviceKeyboard,
+    justifyContent: 'center',
     paddingTop: spacing.base,
     paddingHorizontal: spacing.xs,
     pointerEvents: 'auto',
+  },
+  padKey: {
+    width: 100,
   },
   keyRow: {
     flexDirection: 'row',
