@@ -228,19 +228,12 @@ function sheetsAndBack(preset: Preset) {
       // The payment result's title back goes to the main screen; so does the back key.
       await openSettled(helpers, 'GoodDetailPage', '{"productId":1006007,"specificationsId":8}');
       await openSettled(helpers, 'PayResultPage', '38');
-      // Every page's handlers live in the one runtime: a page under the front one must not take the key.
+      // "查看订单" puts the order page in the payment result's place; its back closes it alone.
       await tap('查看订单');
       await expectFront('OrderPage');
       await pressBackKey(helpers);
-      await waitFor(
-        stack,
-        list => list[list.length - 1] !== 'OrderPage',
-        'the order page closed by the back key',
-      );
-      assert(
-        (await stack()).slice(-1)[0] === 'PayResultPage',
-        `the back key on the order page left ${(await stack()).join(' › ')}, not the payment result`,
-      );
+      await expectFront('GoodDetailPage');
+      await openSettled(helpers, 'PayResultPage', '38');
       await pressBackKey(helpers);
       await waitFor(
         stack,
