@@ -4,7 +4,12 @@ import react from '@vitejs/plugin-react';
 import type { InlineConfig } from 'vite';
 
 import { hostMiddleware } from './hostMiddleware';
-import { metroImages, pageLayerReactNative, precompressedBuild } from './vitePlugins';
+import {
+  metroImages,
+  pageLayerReactNative,
+  precompressedBuild,
+  previewSafeArea,
+} from './vitePlugins';
 
 export const DEVHOST_DIR = __dirname;
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
@@ -53,6 +58,10 @@ export function webHostConfig({
     plugins: [
       metroImages(),
       pageLayerReactNative(RN_DIR, RN_WRAPPER),
+      previewSafeArea({
+        provider: path.join(RN_DIR, 'safeArea.tsx'),
+        window: path.join(RN_DIR, 'safeAreaWindow.ts'),
+      }),
       react(),
       precompressedBuild(),
       {
@@ -100,6 +109,8 @@ export function webHostConfig({
         'react/jsx-runtime',
         'react/jsx-dev-runtime',
       ],
+      // Served as it is, so that its native provider can be the preview's (see previewSafeArea).
+      exclude: ['react-native-safe-area-context'],
       esbuildOptions: { resolveExtensions: EXTENSIONS },
     },
     build: {

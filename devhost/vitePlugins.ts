@@ -92,6 +92,28 @@ export function pageLayerReactNative(wrapperDir: string, wrapper: string): Plugi
   };
 }
 
+const SAFE_AREA_PACKAGE = '/node_modules/react-native-safe-area-context/';
+const SAFE_AREA_NATIVE = /^\.\/(NativeSafeAreaProvider|InitialWindow)(\.js)?$/;
+
+/**
+ * react-native-safe-area-context's native side (the provider that measures
+ * the insets, and the initial window metrics) comes from the preview's
+ * phone frame; the package's own contexts, hooks and SafeAreaView stay.
+ */
+export function previewSafeArea(twins: { provider: string; window: string }): Plugin {
+  return {
+    name: 'muheji:preview-safe-area',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const match = importer?.includes(SAFE_AREA_PACKAGE) ? SAFE_AREA_NATIVE.exec(source) : null;
+      if (match) {
+        return match[1] === 'InitialWindow' ? twins.window : twins.provider;
+      }
+      return null;
+    },
+  };
+}
+
 /** Brotli and gzip copies of the build's text files, written beside them for the server to send. */
 export function precompressedBuild(): Plugin {
   return {

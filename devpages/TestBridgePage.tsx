@@ -10,6 +10,7 @@ import {
   plainPageAddress,
   shortJsonPageAddress,
 } from '../shell/host/routes';
+import { useBottomInset } from '../shell/ui/safeArea';
 import { colors, fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 
@@ -80,10 +81,12 @@ function bridgeActions(showLoading: (text: string) => void): BridgeAction[] {
 export function TestBridgePage(): React.JSX.Element {
   const loading = useLoadingIndicator();
   const actions = useMemo(() => bridgeActions(loading.show), [loading]);
+  // The last buttons scroll out from under the navigation bar or home indicator.
+  const bottom = useBottomInset();
   return (
     <View style={styles.page}>
       <TitleBar title="RN测试页面" />
-      <ScrollView contentContainerStyle={styles.column}>
+      <ScrollView contentContainerStyle={[styles.column, { paddingBottom: spacing.xl + bottom }]}>
         {actions.map(action => (
           <Touchable key={action.label} style={styles.button} onPress={action.run} role="button">
             <Text style={styles.buttonText}>{action.label}</Text>

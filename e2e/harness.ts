@@ -53,14 +53,23 @@ export interface Journey {
   name: string;
   /** Defaults: consent agreed, demo shopper logged in, debug build, Android. */
   settings?: StartSettings;
+  /** The preview's URL parameters for the visit (`device=android`, `fontScale=2`, ...). */
+  query?: string;
+  /** The browser window; 390×844 by default. */
+  viewport?: { width: number; height: number };
   run(helpers: Helpers): Promise<void>;
 }
 
 /** What the error boundary (shell/ui/ErrorBoundary.tsx, which needs React Native to load) shows on a page that failed. */
 export const PAGE_CRASH_MESSAGE = '页面出了点问题，请返回后重试';
 
-export function journey(name: string, run: Journey['run'], settings?: StartSettings): Journey {
-  return { name, run, settings };
+export function journey(
+  name: string,
+  run: Journey['run'],
+  settings?: StartSettings,
+  visit?: Pick<Journey, 'query' | 'viewport'>,
+): Journey {
+  return { name, run, settings, ...visit };
 }
 
 export function visibleText(page: Page, text: string, exact = true): Locator {

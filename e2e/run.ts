@@ -122,7 +122,7 @@ async function runOne(
   { file, journey }: Loaded,
 ): Promise<string | undefined> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: journey.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
@@ -138,6 +138,9 @@ async function runOne(
     },
     { key: SETTINGS_KEY, value: JSON.stringify(settings) },
   );
+  // tsx keeps the names of functions declared inside code handed to page.evaluate through a
+  // helper of its own, which the page lacks.
+  await context.addInitScript({ content: 'window.__name = (target) => target;' });
   const page: Page = await context.newPage();
   startJourney(Date.now() + JOURNEY_LIMIT_MS);
   page.setDefaultTimeout(JOURNEY_LIMIT_MS);
@@ -151,7 +154,7 @@ async function runOne(
   const helpers = createHelpers(page, url, shot);
   try {
     await fetch(new URL('/__reset', url), { method: 'POST' });
-    await page.goto(url);
+    await page.goto(journey.query === undefined ? url : `${url}?${journey.query}`);
     if (settings.consent === 'agreed') {
       await page.waitForFunction(() => window.muhejiHost?.ready === true);
     }

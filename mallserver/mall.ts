@@ -67,6 +67,8 @@ export interface Mall {
    * goods the mall does not sell.
    */
   describeGoods(productId: string, html: string): boolean;
+  /** Moves the mall's clock on, as the time a preview spent "in the background" passes; a reset puts it back. */
+  advanceClock(ms: number): void;
   records(): MallRecords;
 }
 
@@ -92,7 +94,9 @@ function wholeId(text: string): number | undefined {
 }
 
 export function createMall(options: MallOptions = {}): Mall {
-  const now = options.now ?? Date.now;
+  const clock = options.now ?? Date.now;
+  let ahead = 0;
+  const now = () => clock() + ahead;
   const assetBase = (options.assetBase ?? DEFAULT_ASSET_BASE).replace(/\/+$/, '');
   const routes: Record<string, Route> = {
     ...shopRoutes(options.advertVideoUrl ?? defaultVideo(assetBase)),
@@ -216,6 +220,7 @@ export function createMall(options: MallOptions = {}): Mall {
       }
     },
     reset() {
+      ahead = 0;
       store = seedStore(now());
     },
     cart,
@@ -224,6 +229,11 @@ export function createMall(options: MallOptions = {}): Mall {
       const at = now();
       tick(at);
       return id !== undefined && markPaid(store, id, at);
+    },
+    advanceClock(ms) {
+      if (Number.isFinite(ms) && ms > 0) {
+        ahead += ms;
+      }
     },
     describeGoods(productId, html) {
       const id = wholeId(String(productId));

@@ -205,6 +205,16 @@ async function route(
     );
     return;
   }
+  if (pathname === '/__host/clock/advance') {
+    const ms = body?.ms;
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) {
+      sendJson(res, envelope(400, null, '缺少参数：ms'), 400);
+      return;
+    }
+    mall.advanceClock(ms);
+    sendJson(res, envelope(200, null, '成功'));
+    return;
+  }
   if (pathname === '/__host/goods/description') {
     if (
       !body ||

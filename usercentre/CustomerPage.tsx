@@ -32,7 +32,7 @@ function titleOf(launch: LaunchObject): string {
 
 function CustomerScreen({ launch }: { launch: LaunchObject }): React.JSX.Element {
   const [title] = useState(() => titleOf(launch));
-  const { width, height } = useWindowDimensions();
+  const { width, height, fontScale } = useWindowDimensions();
   const list = usePagedList(customerList, { pageSize: PAGE_SIZE, keyOf: customerKey });
   const { start } = list;
 
@@ -56,7 +56,8 @@ function CustomerScreen({ launch }: { launch: LaunchObject }): React.JSX.Element
         data={list.rows}
         keyExtractor={list.keyOf}
         renderItem={renderCustomer}
-        getItemLayout={itemLayout}
+        // Rows are of one height at the standard text size; larger text makes them grow.
+        getItemLayout={fontScale === 1 ? itemLayout : undefined}
         footerStyle={styles.footer}
         footerTextStyle={styles.footerText}
         empty={<EmptyListText text="列表空空如也~" style={{ width, height }} />}
@@ -110,12 +111,12 @@ const styles = StyleSheet.create({
   // Each row draws the rule under it: a list separator would have the old last
   // row drawn again to gain its rule whenever a page is appended.
   ruled: {
-    height: ROW_HEIGHT + LINE_HEIGHT,
+    minHeight: ROW_HEIGHT + LINE_HEIGHT,
     borderBottomWidth: LINE_HEIGHT,
     borderBottomColor: colors.backgroundSearch,
   },
   row: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: spacing.xxl,

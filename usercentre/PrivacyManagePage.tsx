@@ -69,8 +69,10 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: colors.lineSoft,
   },
+  // 80 at least; the row grows with the shopper's text size.
   row: {
-    height: 80,
+    minHeight: 80,
+    paddingVertical: spacing.base,
     marginTop: spacing.base,
     backgroundColor: colors.surface,
     flexDirection: 'row',

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { END_DISTANCE, type PagingView } from '../../shell/data/pagedList';
+import { useBottomInset } from '../../shell/ui/safeArea';
 import { ListFooter } from './ListFooter';
 
 /**
@@ -49,10 +50,12 @@ export function PagedList<Item>({
   footerTextStyle,
   ...listProps
 }: PagedListProps<Item>): React.JSX.Element {
+  // The list runs under the navigation bar or home indicator; its end scrolls out from under them.
+  const bottom = useBottomInset();
   const footer = paging.hasRows ? (
     <ListFooter
       noMoreData={paging.ended}
-      style={footerStyle}
+      style={[footerStyle, bottom > 0 && { marginBottom: bottom }]}
       textStyle={footerTextStyle}
       onPress={paging.loadMore}
     />

@@ -212,7 +212,12 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
     <KeyboardAvoidingView behavior="padding" style={styles.page}>
       <TitleBar title="确认订单" />
       {/* The first tap on the switch or a choice while the note is typed acts, as the second would. */}
-      <ScrollView style={styles.content} keyboardShouldPersistTaps="handled">
+      {/* On iOS the note at the end of the form scrolls out from under the keyboard. */}
+      <ScrollView
+        style={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
         <AddressBlock order={order} onPress={_chooseAddress} />
         <GoodsStrip goods={order.goods} onPress={_showGoodList} />
         {order.isShowSchedule && (

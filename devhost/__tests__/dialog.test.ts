@@ -5,18 +5,24 @@ interface FakeElement {
   parentElement: FakeElement | null;
   children: FakeElement[];
   inert: boolean;
+  hasAttribute(name: string): boolean;
 }
 
-/** A small tree of named elements: `[name, children]`, `!name` for one that is inert already. */
+/**
+ * A small tree of named elements: `[name, children]`, `!name` for one that is inert already,
+ * `~name` for the phone's own chrome (`data-device-chrome`).
+ */
 type Shape = [string, Shape[]?];
 
 function build(shape: Shape, parent: FakeElement | null = null): FakeElement {
   const [label, kids = []] = shape;
+  const chrome = label.startsWith('~');
   const element: FakeElement = {
-    name: label.replace(/^!/, ''),
+    name: label.replace(/^[!~]/, ''),
     parentElement: parent,
     children: [],
     inert: label.startsWith('!'),
+    hasAttribute: name => chrome && name === 'data-device-chrome',
   };
   element.children = kids.map(kid => build(kid, element));
   return element;
@@ -43,7 +49,8 @@ function inertNames(root: FakeElement): string[] {
 const asElement = (element: FakeElement) => element as unknown as HTMLElement;
 
 describe('inertAround', () => {
-  // The preview's page: the stack of screens and the overlay in the frame, beside it a script.
+  // The preview's page: the stack of screens, the overlay and the system bars in the frame, the
+  // device controls beside it, and a script. The system bars and device controls stay live.
   const shape: Shape = [
     'body',
     [
@@ -61,8 +68,10 @@ describe('inertAround', () => {
                 ],
               ],
               ['overlay', [['toast'], ['pay-sheet']]],
+              ['~system'],
             ],
           ],
+          ['~device-controls'],
         ],
       ],
       ['script'],

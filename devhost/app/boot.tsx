@@ -9,6 +9,9 @@ import { currentCaller, noteEventOwner } from './caller';
 import { HostChannel } from './channel';
 import { ConsentGate } from './Consent';
 import { HostCore } from './core';
+import { device } from './device';
+import { type DeviceHost, followFocus, SystemChrome } from './DeviceChrome';
+import { DeviceControls } from './DeviceControls';
 import { applyFrameSize, frameElements } from './frame';
 import { type BridgeCall, createHostModule, recordCalls } from './hostModule';
 import { hostSettings } from './hostSettings';
@@ -17,6 +20,9 @@ import { MallClient } from './mallClient';
 import { type Entry, Navigator, type PageInstance } from './navigator';
 import { Overlays } from './overlays';
 import { OverlayView } from './OverlayView';
+import { appLifecycle, installPreviewClock } from './rn/appState';
+import { backKey } from './rn/backHandler';
+import { softKeyboard } from './rn/keyboard';
 import { MAIN_TABS, MainScreen, TAB_PAGES } from './screens/MainScreen';
 import {
   CollectionScreen,
@@ -49,6 +55,17 @@ export interface PreviewHandle {
   /** The stack as last drawn: a page whose code is still on the way is in `stack` before it is here. */
   drawn(): string[];
   front(): { name: string; data?: string } | null;
+  /** The phone's own controls, for the journeys. */
+  device: {
+    back(): string;
+    sendToBackground(minutes: number): Promise<void>;
+    /** How far the preview's clock runs ahead of the real one, in ms. */
+    clockAhead(): number;
+    /** The soft keyboard's place in the frame while it is up, once its events have gone out. */
+    keyboard(): { screenY: number; height: number } | null;
+    insets: { top: number; bottom: number };
+    appState(): string;
+  };
 }
 
 declare global {
@@ -99,6 +116,7 @@ function entryLabel(entry: Entry): string {
 }
 
 export function boot(): void {
+  installPreviewClock();
   applyFrameSize();
   const pages = new PageLibrary();
   const navigator = new Navigator(TAB_PAGES, MAIN_TABS.length);
@@ -176,6 +194,55 @@ export function boot(): void {
     presentAlert: alert => overlays.pushAlert(alert, currentCaller()),
   });
 
+  // A press no page takes does what the host does: close the front page or host screen.
+  backKey.setHostDefault(() => {
+    const top = navigator.top();
+    if (top.kind === 'main') {
+      overlays.toast('已在主屏幕');
+    } else {
+      navigator.closeEntry(top.id);
+    }
+  });
+  const deviceHost: DeviceHost = {
+    pressBack: () => {
+      const taken = backKey.press(view.frontElement(), () => {
+        // The host's own sheets and alerts go before the pages, as the host's dialogs would.
+        if (frameElements.overlay().childElementCount === 0) {
+          return false;
+        }
+        document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+        return true;
+      });
+      return {
+        keyboard: '键盘已收起',
+        host: '宿主已处理',
+        modal: '弹窗已关闭',
+        page: '页面已处理',
+        sheet: '宿主弹层已关闭',
+        none: 'iOS 没有返回键',
+      }[taken];
+    },
+    sendToBackground: minutes =>
+      appLifecycle.sendToBackground(minutes, async ms => {
+        if (ms > 0) {
+          await mall.advanceClock(ms);
+        }
+        // Android's host activity resumes and tells the page at the front; an iOS host's view does not reappear.
+        if (device.platform === 'android') {
+          core.resumeFront();
+        }
+      }),
+  };
+  if (device.preset) {
+    followFocus();
+    createRoot(frameElements.system()).render(
+      <SystemChrome preset={device.preset} host={deviceHost} />,
+    );
+    createRoot(frameElements.controls()).render(
+      <DeviceControls preset={device.preset} host={deviceHost} />,
+    );
+  }
+
   // A touch inside a page makes that page the caller of what its handlers do.
   for (const type of CAPTURED_EVENTS) {
     window.addEventListener(type, event => noteEventOwner(ownerOfTarget(event.target)), true);
@@ -195,6 +262,14 @@ export function boot(): void {
       return front
         ? { name: front.name, ...(front.data === undefined ? {} : { data: front.data }) }
         : null;
+    },
+    device: {
+      back: deviceHost.pressBack,
+      sendToBackground: deviceHost.sendToBackground,
+      clockAhead: appLifecycle.skipped,
+      keyboard: () => softKeyboard.settled() ?? null,
+      insets: device.insets,
+      appState: appLifecycle.state,
     },
   };
   window.muhejiHost = handle;

@@ -47,6 +47,14 @@ export class HostCore {
     });
   }
 
+  /** The host comes back from the background: the page at the front hears "onResume" again. */
+  resumeFront(): void {
+    const front = this.covered ? undefined : this.navigator.front();
+    if (front) {
+      this.channel.emitTo(front.instanceId, pageEventText(front.name, 'onResume'));
+    }
+  }
+
   /** While a host sheet (the payment kit) covers the app, no page is at the front. */
   setCovered(covered: boolean): void {
     this.covered = covered;

@@ -11,7 +11,8 @@ export function inertAround(dialog: HTMLElement, top: HTMLElement): HTMLElement[
   while (node !== top && node.parentElement !== null) {
     const parent: HTMLElement = node.parentElement;
     for (const sibling of Array.from(parent.children) as HTMLElement[]) {
-      if (sibling !== node && !sibling.inert) {
+      // The phone's own bars and the preview's device controls stay live over any dialog.
+      if (sibling !== node && !sibling.inert && !sibling.hasAttribute('data-device-chrome')) {
         sibling.inert = true;
         changed.push(sibling);
       }

@@ -1,7 +1,9 @@
+import { device, type DevicePreset } from './device';
+
 /**
  * The phone the preview pretends to be. On a desktop the app runs in a
  * 390-wide frame; in a narrow window (a phone, or the journeys' 390×844
- * browser) it fills the window.
+ * browser) it fills the window. A device preset has its own size, always.
  */
 export const PHONE = { width: 390, height: 844 };
 
@@ -12,7 +14,14 @@ export interface FrameSize {
   fills: boolean;
 }
 
-export function frameSizeFor(windowWidth: number, windowHeight: number): FrameSize {
+export function frameSizeFor(
+  windowWidth: number,
+  windowHeight: number,
+  preset?: DevicePreset,
+): FrameSize {
+  if (preset) {
+    return { width: preset.width, height: preset.height, fills: false };
+  }
   if (windowWidth <= PHONE.width + 110) {
     return { width: windowWidth, height: windowHeight, fills: true };
   }
@@ -23,9 +32,18 @@ export function frameSizeFor(windowWidth: number, windowHeight: number): FrameSi
   };
 }
 
-export const frameSize: FrameSize = frameSizeFor(window.innerWidth, window.innerHeight);
+export const frameSize: FrameSize = frameSizeFor(
+  window.innerWidth,
+  window.innerHeight,
+  device.preset,
+);
 
 export const TAB_BAR_HEIGHT = 56;
+
+/** The host's own screens keep their 35 top offset, and more under a taller status bar or a Dynamic Island. */
+export const HOST_TOP = Math.max(35, device.insets.top);
+/** The main screen's tab bar stands above the navigation bar or the home indicator. */
+export const TAB_BAR_BOTTOM = device.insets.bottom;
 
 function element(id: string): HTMLElement {
   const found = document.getElementById(id);
@@ -39,6 +57,8 @@ export const frameElements = {
   frame: () => element('frame'),
   stack: () => element('stack'),
   overlay: () => element('overlay'),
+  system: () => element('system'),
+  controls: () => element('device-controls'),
 };
 
 export function applyFrameSize(): void {

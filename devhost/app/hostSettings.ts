@@ -26,6 +26,24 @@ export interface HostSettings {
   /** A mall server URL; empty means this preview's own stand-in. */
   mallUrl: string;
   location: HostLocation;
+  /** The phone the preview shows (see device.ts); 'none' is a bare frame without system bars. */
+  device: DeviceId;
+  /** The shopper's font size setting, as the OS reports it. */
+  fontScale: FontScale;
+  reduceMotion: boolean;
+  increasedContrast: boolean;
+}
+
+export type DeviceId = 'none' | 'android' | 'iphone';
+export const FONT_SCALES = [1, 1.3, 2] as const;
+export type FontScale = (typeof FONT_SCALES)[number];
+
+export function readDeviceId(value: unknown): DeviceId {
+  return value === 'android' || value === 'iphone' ? value : 'none';
+}
+
+export function readFontScale(value: unknown): FontScale {
+  return FONT_SCALES.find(scale => scale === Number(value)) ?? 1;
 }
 
 /** The stand-in mall's demo shopper, whose orders and addresses are seeded. */
@@ -110,6 +128,10 @@ const DEFAULTS: HostSettings = {
   platform: 'android',
   mallUrl: '',
   location: DEFAULT_LOCATION,
+  device: 'none',
+  fontScale: 1,
+  reduceMotion: false,
+  increasedContrast: false,
 };
 
 function readLocation(value: unknown): HostLocation {
@@ -139,6 +161,10 @@ function load(): HostSettings {
     platform: given.platform === 'ios' ? 'ios' : DEFAULTS.platform,
     mallUrl: typeof given.mallUrl === 'string' ? given.mallUrl : DEFAULTS.mallUrl,
     location: readLocation(given.location),
+    device: readDeviceId(given.device),
+    fontScale: readFontScale(given.fontScale),
+    reduceMotion: given.reduceMotion === true,
+    increasedContrast: given.increasedContrast === true,
   };
 }
 

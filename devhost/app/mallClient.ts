@@ -123,6 +123,11 @@ export class MallClient {
     return this.post('/__host/pay', { orderId });
   }
 
+  /** The stand-in mall's clock moves on with the preview's; a mall elsewhere keeps its own. */
+  async advanceClock(ms: number): Promise<boolean> {
+    return this.post('/__host/clock/advance', { ms });
+  }
+
   async reset(): Promise<boolean> {
     return this.post('/__reset', {});
   }

@@ -4,7 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 
 import { runAs } from './caller';
 import type { StackView } from './core';
-import { TAB_BAR_HEIGHT } from './frame';
+import { TAB_BAR_BOTTOM, TAB_BAR_HEIGHT } from './frame';
 import type { Entry, MainEntry, PageInstance } from './navigator';
 import { LayerContext } from './rn/LayerContext';
 
@@ -89,6 +89,12 @@ export class DomStackView implements StackView {
     return waiting.length === 0 ? null : Promise.all(waiting).then(() => undefined);
   }
 
+  /** The element of the screen on top, which the back key goes to. */
+  frontElement(): HTMLElement | null {
+    const top = this.shown[this.shown.length - 1];
+    return top === undefined ? null : (this.layers.get(top.id)?.element ?? null);
+  }
+
   /** The entries of the last `show`. */
   drawn(): readonly Entry[] {
     return this.shown;
@@ -150,7 +156,7 @@ export class DomStackView implements StackView {
     if (!this.tabContainer) {
       this.tabContainer = document.createElement('div');
       this.tabContainer.className = 'muheji-tabpages';
-      this.tabContainer.style.bottom = `${TAB_BAR_HEIGHT}px`;
+      this.tabContainer.style.bottom = `${TAB_BAR_HEIGHT + TAB_BAR_BOTTOM}px`;
       this.tabContainer.style.pointerEvents = 'none';
       mainLayer.element.append(this.tabContainer);
     }

@@ -11,6 +11,7 @@ import {
 
 import { Drawable } from '../../app/src/drawable';
 import { colors, fontSizes } from '../../shell/ui/theme';
+import { HOST_TOP } from './frame';
 
 export const THEME = colors.brand;
 
@@ -97,8 +98,8 @@ export function SectionTitle({ children }: { children: string }): React.JSX.Elem
 
 const styles = StyleSheet.create({
   bar: {
-    height: 85,
-    paddingTop: 35,
+    height: 50 + HOST_TOP,
+    paddingTop: HOST_TOP,
     backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',

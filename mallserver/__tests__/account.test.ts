@@ -102,6 +102,20 @@ describe('the timed offer', () => {
     t.wait(1000);
     expect(countdown()).toBe(4 * 3600 * 1000);
   });
+
+  it('moves on with a preview sent to the background, until the next reset', () => {
+    const t = testMall();
+    const countdown = () => at(t.call('/wx/home/index', {}).data, 'activityCountdownTime');
+    const before = Number(countdown());
+    t.mall.advanceClock(10 * 60 * 1000);
+    expect(countdown()).toBe(before - 10 * 60 * 1000);
+    for (const refused of [-5, Number.NaN, Number.POSITIVE_INFINITY]) {
+      t.mall.advanceClock(refused);
+    }
+    expect(countdown()).toBe(before - 10 * 60 * 1000);
+    t.mall.reset();
+    expect(countdown()).toBe(before);
+  });
 });
 
 describe('the cart', () => {

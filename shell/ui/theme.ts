@@ -96,6 +96,13 @@ export const colors = {
   /** The stand-in map picker's land and its labels. */
   hostMapGround: '#e8f1e4',
   hostMapText: '#5b7a55',
+  /** The preview's drawing of the phone itself: system bar icons, the navigation bar's scrim, the soft keyboard. */
+  deviceIcons: '#1b1b1f',
+  deviceScrim: 'rgba(255, 255, 255, 0.82)',
+  deviceIsland: '#000000',
+  deviceKeyboard: '#d3d6dc',
+  deviceKey: '#ffffff',
+  deviceAction: '#2f6fdf',
 } as const;
 
 /**

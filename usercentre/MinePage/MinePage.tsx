@@ -8,6 +8,7 @@ import { useLoad, useMountedRef, usePageEvent, useStableHandler } from '../../sh
 import { HostBridge } from '../../shell/host/HostBridge';
 import { PageEvents } from '../../shell/host/pageEvents';
 import { HostScreens } from '../../shell/host/routes';
+import { useTopOffset } from '../../shell/ui/safeArea';
 import { colors } from '../../shell/ui/theme';
 import { userCenterAd, userInfo } from '../api';
 import {
@@ -34,6 +35,8 @@ import {
 
 export function MinePage(): React.JSX.Element {
   const [state, setState] = useState<MineState>(emptyMineState);
+  // The settings button sits 5 above the bar offset, and moves down with it under a taller status bar.
+  const settingsTop = useTopOffset() - 5;
   const mounted = useMountedRef();
 
   // Both calls go out together and each reply is applied as it arrives.
@@ -167,7 +170,7 @@ export function MinePage(): React.JSX.Element {
         <View style={styles.bottomSpace} />
       </ScrollView>
       <Touchable
-        style={styles.settings}
+        style={[styles.settings, { top: settingsTop }]}
         onPress={handlers.settings}
         role="button"
         aria-label="设置"
@@ -196,7 +199,6 @@ const styles = StyleSheet.create({
   },
   settings: {
     position: 'absolute',
-    top: 30,
     left: 15,
     width: 50,
     height: 50,

@@ -194,8 +194,9 @@ const styles = StyleSheet.create({
     height: 10,
     backgroundColor: colors.brand,
   },
+  // 48 at least; the row grows with the shopper's text size.
   cardTitleRow: {
-    height: 48,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native-web';
 import { colors } from '../../../shell/ui/theme';
 import { useDialog } from '../dialog';
 import { frameElements } from '../frame';
+import { backKey } from './backHandler';
 import { LayerContext } from './LayerContext';
 
 /**
@@ -39,17 +40,23 @@ export function FrameModal(props: ModalProps): React.JSX.Element | null {
     if (!visible) {
       return undefined;
     }
-    // Escape stands in for the Android back key.
+    const requestClose = () =>
+      latest.current.onRequestClose?.({ nativeEvent: {} } as Parameters<
+        NonNullable<ModalProps['onRequestClose']>
+      >[0]);
+    // The back key goes to the modal first, as to a Dialog on Android; Escape stands in for it on a desktop.
+    const closeBackKey = backKey.openModal({ layer, requestClose });
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
-        latest.current.onRequestClose?.({ nativeEvent: {} } as Parameters<
-          NonNullable<ModalProps['onRequestClose']>
-        >[0]);
+        requestClose();
       }
     };
     document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [visible]);
+    return () => {
+      closeBackKey();
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [visible, layer]);
 
   if (!visible) {
     return null;

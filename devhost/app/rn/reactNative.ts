@@ -1,39 +1,29 @@
-import { PixelRatio, Platform as WebPlatform } from 'react-native-web';
+import { PixelRatio as WebPixelRatio, StatusBar as WebStatusBar } from 'react-native-web';
 
+import { device } from '../device';
 import { frameSize } from '../frame';
-import { hostSettings } from '../hostSettings';
 import { FrameModal } from './FrameModal';
 
 // What the layer's own files get for `import ... from 'react-native'`:
-// react-native-web, with the window of the phone frame and the platform the
-// developer settings chose, so the pages lay out and branch as on that phone.
+// react-native-web, with the window of the phone frame, the platform and
+// the device conditions the developer settings (or the URL) chose, so the
+// pages lay out, branch and react as on that phone.
+export { AccessibilityInfo } from './accessibility';
+export { AppState } from './appState';
+export { BackHandler } from './backHandler';
+export { Keyboard } from './keyboard';
+export { KeyboardAvoidingView } from './KeyboardAvoidingView';
+export { Platform } from './platform';
+export { ScrollView } from './ScrollView';
+export { Text, TextInput } from './text';
 export * from 'react-native-web';
-
-const os = hostSettings.get().platform;
-
-type PlatformChoice<T> = { [key: string]: T | undefined; default?: T; native?: T };
-
-export const Platform = {
-  ...WebPlatform,
-  OS: os,
-  Version: os === 'ios' ? '17.5' : 34,
-  isTV: false,
-  isPad: false,
-  isTesting: false,
-  select<T>(choice: PlatformChoice<T>): T | undefined {
-    if (os in choice) {
-      return choice[os];
-    }
-    return 'native' in choice ? choice.native : choice.default;
-  },
-};
 
 function metrics() {
   return {
     width: frameSize.width,
     height: frameSize.height,
-    scale: PixelRatio.get(),
-    fontScale: 1,
+    scale: WebPixelRatio.get(),
+    fontScale: device.fontScale,
   };
 }
 
@@ -47,5 +37,17 @@ export const Dimensions = {
 export function useWindowDimensions() {
   return metrics();
 }
+
+export const PixelRatio = {
+  get: () => WebPixelRatio.get(),
+  getFontScale: () => device.fontScale,
+  getPixelSizeForLayoutSize: (size: number) => WebPixelRatio.getPixelSizeForLayoutSize(size),
+  roundToNearestPixel: (size: number) => WebPixelRatio.roundToNearestPixel(size),
+};
+
+/** Android reports the status bar's height; iOS has none to report. */
+export const StatusBar = Object.assign(WebStatusBar, {
+  currentHeight: device.platform === 'android' ? device.insets.top : undefined,
+});
 
 export const Modal = FrameModal;

@@ -2,9 +2,17 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { colors, fontSizes } from '../../../shell/ui/theme';
+import { DEVICE_PRESETS } from '../device';
 import { frameSize } from '../frame';
 import { APP_VERSION } from '../hostModule';
-import { DEMO_PHONE, type HostPlatform, hostSettings } from '../hostSettings';
+import {
+  DEMO_PHONE,
+  type DeviceId,
+  FONT_SCALES,
+  type HostPlatform,
+  type HostSettings,
+  hostSettings,
+} from '../hostSettings';
 import { useHostSettings } from '../services';
 import { HostBar, HostButton, HostRow, SectionTitle, THEME } from '../ui';
 import type { ScreenProps } from './SimpleScreens';
@@ -31,6 +39,36 @@ function SwitchRow({
   );
 }
 
+const DEVICE_CHOICES: { id: DeviceId; label: string }[] = [
+  { id: 'none', label: '无（仅框架）' },
+  ...Object.values(DEVICE_PRESETS).map(preset => ({ id: preset.id, label: preset.label })),
+];
+
+/** A choice among a few, as a row of buttons. */
+function Choice<T extends string | number>({
+  options,
+  value,
+  onChange,
+}: {
+  options: { id: T; label: string }[];
+  value: T;
+  onChange: (value: T) => void;
+}): React.JSX.Element {
+  return (
+    <View style={styles.choiceColumn}>
+      {options.map(option => (
+        <HostButton
+          key={String(option.id)}
+          label={option.label}
+          kind={option.id === value ? 'primary' : 'plain'}
+          onPress={() => onChange(option.id)}
+          style={styles.gap}
+        />
+      ))}
+    </View>
+  );
+}
+
 function reloadSoon(): void {
   setTimeout(() => window.location.reload(), 400);
 }
@@ -46,6 +84,12 @@ export function DeveloperSettings({ services, back }: ScreenProps): React.JSX.El
     }
     hostSettings.update({ platform });
     services.overlays.toast(`平台已切换为 ${platform === 'ios' ? 'iOS' : 'Android'}，正在重新加载`);
+    reloadSoon();
+  };
+  // The device conditions hold for a whole visit, as a phone's settings do for an app that starts.
+  const changeDevice = (change: Partial<HostSettings>) => {
+    hostSettings.update(change);
+    services.overlays.toast('设备条件已更改，正在重新加载');
     reloadSoon();
   };
   const saveMallUrl = () => {
@@ -93,6 +137,28 @@ export function DeveloperSettings({ services, back }: ScreenProps): React.JSX.El
             style={styles.choiceButton}
           />
         </View>
+        <SectionTitle>设备（切换后重新加载；网址参数 device、fontScale 等优先）</SectionTitle>
+        <Choice
+          options={DEVICE_CHOICES}
+          value={settings.device}
+          onChange={id => changeDevice({ device: id })}
+        />
+        <SectionTitle>字体大小</SectionTitle>
+        <Choice
+          options={FONT_SCALES.map(scale => ({ id: scale, label: `×${scale.toFixed(1)}` }))}
+          value={settings.fontScale}
+          onChange={fontScale => changeDevice({ fontScale })}
+        />
+        <SwitchRow
+          label="减弱动态效果"
+          value={settings.reduceMotion}
+          onChange={reduceMotion => changeDevice({ reduceMotion })}
+        />
+        <SwitchRow
+          label="增强对比度"
+          value={settings.increasedContrast}
+          onChange={increasedContrast => changeDevice({ increasedContrast })}
+        />
         <SectionTitle>商城服务器</SectionTitle>
         <View style={styles.block}>
           <TextInput
@@ -237,6 +303,9 @@ const styles = StyleSheet.create({
   },
   choice: {
     flexDirection: 'row',
+    paddingHorizontal: 16,
+  },
+  choiceColumn: {
     paddingHorizontal: 16,
   },
   choiceButton: {

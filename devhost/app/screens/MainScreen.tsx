@@ -11,7 +11,7 @@ import {
 
 import { colors, fontSizes } from '../../../shell/ui/theme';
 import { hostPageAddress } from '../address';
-import { TAB_BAR_HEIGHT } from '../frame';
+import { HOST_TOP, TAB_BAR_BOTTOM, TAB_BAR_HEIGHT } from '../frame';
 import { hostSettings } from '../hostSettings';
 import type { CartLine } from '../mallClient';
 import { type HostServices, openAddress, useMainScreenState } from '../services';
@@ -237,7 +237,8 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   tabBar: {
-    height: TAB_BAR_HEIGHT,
+    height: TAB_BAR_HEIGHT + TAB_BAR_BOTTOM,
+    paddingBottom: TAB_BAR_BOTTOM,
     flexDirection: 'row',
     backgroundColor: colors.surface,
     borderTopWidth: 1,
@@ -257,8 +258,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   tabTitle: {
-    height: 85,
-    paddingTop: 35,
+    height: 50 + HOST_TOP,
+    paddingTop: HOST_TOP,
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 import { isPageName } from '../../../shell/host/pageNames';
 import { colors, fontSizes } from '../../../shell/ui/theme';
 import { pageEventText } from '../channel';
+import { HOST_TOP } from '../frame';
 import { CITIES, DEMO_PHONE, hostSettings } from '../hostSettings';
 import { type HostServices, useHostSettings } from '../services';
 import { HostBar, HostButton, HostRow, SectionTitle, THEME } from '../ui';
@@ -366,8 +367,8 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   tabTitle: {
-    height: 85,
-    paddingTop: 35,
+    height: 50 + HOST_TOP,
+    paddingTop: HOST_TOP,
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
