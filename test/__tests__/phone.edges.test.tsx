@@ -1,5 +1,4 @@
 import { screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { device, type FakeHost, installFakeHost, ok, renderPage } from '..';
@@ -7,6 +6,8 @@ import { device, type FakeHost, installFakeHost, ok, renderPage } from '..';
 // What the preview's device journeys found at the edges of the screen, under both presets.
 const ANDROID_BARS = { top: 24, right: 0, bottom: 48, left: 0 };
 const IPHONE_BARS = { top: 59, right: 0, bottom: 34, left: 0 };
+
+type ReactTestInstance = (typeof screen)['UNSAFE_root'];
 
 let host: FakeHost;
 
