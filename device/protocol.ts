@@ -33,6 +33,8 @@ export type Step =
   | { alertButton: string }
   | { pageEvent: { moduleName: string; eventName: string; data?: unknown } }
   | { rawPageEvent: unknown }
+  /** Android's back key, sent as the native side sends it. */
+  | { backKey: true }
   | { scroll: Query }
   | { idle: number }
   | { mark: string }

@@ -179,6 +179,40 @@ export function roads(platform: Platform): Road[] {
           `home asked for the place ${callsAfter(run, 'resume', 'getAddressInfo')} times on onResume`,
         ),
     ),
+    // Android's back key, sent natively: a page that leaves it alone lets the host's default
+    // close the screen; a title bar with a back of its own takes it (the payment result: the main screen).
+    ...(platform === 'android'
+      ? [
+          road(
+            platform,
+            "the back key: the host default, or the page's own back",
+            [
+              { open: 'PrepaidRefillPage' },
+              { idle: 500 },
+              { mark: 'plain back' },
+              { backKey: true },
+              { idle: 200 },
+              { open: 'PayResultPage', data: '38' },
+              { waitFor: { text: '支付结果' } },
+              { idle: 500 },
+              { mark: 'pay result back' },
+              { backKey: true },
+              { idle: 200 },
+            ],
+            run => [
+              ...expect(
+                callsAfter(run, 'plain back', 'defaultBackPress') === 1,
+                'the back key on a page without a back of its own did not reach the host default once',
+              ),
+              ...expect(
+                callsAfter(run, 'pay result back', 'router', '/xumoro/main') === 1 &&
+                  callsAfter(run, 'pay result back', 'defaultBackPress') === 0,
+                'the back key on the payment result page did not go to the main screen alone',
+              ),
+            ],
+          ),
+        ]
+      : []),
   ];
 }
 

@@ -196,7 +196,12 @@ function platformModules(platform: Platform): Record<string, Module> {
       requestMultiplePermissions: () => Promise.resolve({}),
       shouldShowRequestPermissionRationale: () => Promise.resolve(false),
     },
-    DeviceEventManager: { invokeDefaultBackPressHandler() {} },
+    // Called when no handler in JavaScript takes the back key: the host's default (close the screen).
+    DeviceEventManager: {
+      invokeDefaultBackPressHandler() {
+        emit({ t: 'call', op: 'defaultBackPress', args: [], root: currentRoot });
+      },
+    },
   };
   const ios = {
     PlatformConstants: { getConstants: () => constants },

@@ -217,6 +217,11 @@ function play(step: Step): string | undefined {
     fromNative(() => scrollToEnd(node, 100000 + 1000 * scrolls));
     return undefined;
   }
+  if ('backKey' in step) {
+    emit({ t: 'mark', label: 'back key' });
+    fromNative(() => callable('RCTDeviceEventEmitter').emit('hardwareBackPress'));
+    return undefined;
+  }
   if ('pageEvent' in step) {
     const { moduleName, eventName, data } = step.pageEvent;
     deliver(JSON.stringify({ moduleName, eventName, data }));
