@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { afterPaint } from '../GoodDetailPage/afterPaint';
+import { afterPaint } from './afterPaint';
 
 /** The description to draw: a new one only after the rest of the page is on screen. */
 export function useDescriptionAfterPaint(html: string): string {
