@@ -1,4 +1,4 @@
-import { type Id, isRecord } from '../data/reader';
+import { asFlag, type Id, isRecord } from '../data/reader';
 import { type AlertButton, type AlertOptions, showAlert as showSystemAlert } from './alerts';
 import { devLog } from './devLog';
 import { getHostModule } from './hostModule';
@@ -49,10 +49,8 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
-/** A flag as a host sends it: a boolean, or `1`/`0` from a bridge that writes flags as numbers. */
-function hostFlag(answer: unknown): boolean {
-  return answer === true || answer === 1 || answer === '1' || answer === 'true';
-}
+/** Hosts send flags as booleans, or as `1`/`0` (and their texts) from a bridge that writes numbers. */
+const HOST_FLAG = { texts: true };
 
 /** Builds the PageEventMessage text; a `data` that is absent is left out. */
 export function buildPageEventMessage(
@@ -156,7 +154,7 @@ export const HostBridge = {
     host()?.pay(String(orderId), String(payType), String(isNewOrder));
   },
   isDebug(callback: (debug: boolean) => void): void {
-    host()?.isDebug(once('isDebug', answer => callback(hostFlag(answer))));
+    host()?.isDebug(once('isDebug', answer => callback(asFlag(answer, HOST_FLAG))));
   },
   playVideo(value: string): void {
     host()?.playVideo(value);
@@ -168,7 +166,7 @@ export const HostBridge = {
     host()?.getAddressInfo(once('getAddressInfo', callback));
   },
   isLogin(callback: (loggedIn: boolean) => void): void {
-    host()?.isLogin(once('isLogin', answer => callback(hostFlag(answer))));
+    host()?.isLogin(once('isLogin', answer => callback(asFlag(answer, HOST_FLAG))));
   },
   sendNativeEvent(moduleName: string, eventName: string, data?: string): void {
     host()?.sendNativeEvent(buildPageEventMessage(moduleName, eventName, data));

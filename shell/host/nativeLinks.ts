@@ -7,7 +7,8 @@ import { TurboModuleRegistry, UIManager } from 'react-native';
  */
 const warned = new Set<string>();
 
-function warnOnce(name: string, packageName: string, feature: string): void {
+/** Says once, in a development build, that the host has not linked a package's native side. */
+export function warnNotLinked(name: string, packageName: string, feature: string): void {
   if (__DEV__ && !warned.has(name)) {
     warned.add(name);
     console.warn(
@@ -20,7 +21,7 @@ function warnOnce(name: string, packageName: string, feature: string): void {
 export function nativeModuleLinked(name: string, packageName: string, feature: string): boolean {
   const linked = TurboModuleRegistry.get(name) != null;
   if (!linked) {
-    warnOnce(name, packageName, feature);
+    warnNotLinked(name, packageName, feature);
   }
   return linked;
 }
@@ -29,7 +30,7 @@ export function nativeModuleLinked(name: string, packageName: string, feature: s
 export function nativeViewLinked(name: string, packageName: string, feature: string): boolean {
   const linked = UIManager.hasViewManagerConfig(name);
   if (!linked) {
-    warnOnce(name, packageName, feature);
+    warnNotLinked(name, packageName, feature);
   }
   return linked;
 }

@@ -6,16 +6,9 @@ import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
 import { builtPages } from '../../pages';
 import { PAGE_NAMES, type PageName } from '../../shell/host/pageNames';
-import {
-  look,
-  mallHost,
-  MallSetup,
-  newFindings,
-  openModals,
-  openPage,
-  sweep,
-} from '../accessibility/check';
+import { look, newFindings, openModals, sweep } from '../accessibility/check';
 import { SAMPLE_LAUNCH } from '../fixtures/launchData';
+import { mallHost, type MallSetup, openPage } from '../mallPage';
 
 describe('the accessibility check itself', () => {
   it('finds exactly the controls without a role or a name and the unlabelled fields', () => {

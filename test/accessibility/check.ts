@@ -4,10 +4,8 @@
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createMall, type MallOptions, type ShopperContext } from '../../mallserver/mall';
 import { type PageName } from '../../shell/host/pageNames';
-import { type FakeHost, installFakeHost } from '../fakeHost';
-import { renderPage } from '../renderPage';
+import { mallHost, openPage } from '../mallPage';
 
 type Instance = (typeof screen)['UNSAFE_root'];
 
@@ -140,42 +138,6 @@ export function look(findings: Findings): void {
     screen.UNSAFE_root,
     node => roleOf(node) === 'heading' || roleOf(node) === 'header',
   ).length;
-}
-
-export interface MallSetup {
-  options?: MallOptions;
-  shopper?: ShopperContext;
-  /** Changes the reply of one path before the page sees it. */
-  adjust?: { path: string; change: (data: Record<string, unknown>) => void };
-}
-
-/** A host whose requests the stand-in mall answers, for a logged-in shopper by default. */
-export function mallHost({
-  options,
-  shopper = { loggedIn: true },
-  adjust,
-}: MallSetup = {}): FakeHost {
-  const host = installFakeHost();
-  const mall = createMall(options);
-  host.replyAll((body, path) => {
-    const text = mall.handle(path, typeof body === 'string' ? body : JSON.stringify(body), shopper);
-    if (adjust?.path !== path) {
-      return text;
-    }
-    const reply = JSON.parse(text) as { data: Record<string, unknown> };
-    adjust.change(reply.data);
-    return reply;
-  });
-  return host;
-}
-
-export async function openPage(
-  host: FakeHost,
-  page: PageName,
-  launch: string | undefined,
-): Promise<void> {
-  await renderPage(page, launch);
-  await host.fireEvent(page, 'onResume');
 }
 
 /**
