@@ -65,6 +65,6 @@ export const NATIVE_DEPENDENCIES: NativeDependency[] = [
     'native module RNCSafeAreaContext, views RNCSafeAreaProvider and RNCSafeAreaView',
     false,
     "the title bar, the bottom bars and the sheets: the system bars' insets",
-    'insets are 0, except the Android status bar, whose height comes from StatusBar; a development build warns once',
+    'insets are 0, except the Android status bar, whose height comes from StatusBar',
   ),
 ];

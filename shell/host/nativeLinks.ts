@@ -7,8 +7,7 @@ import { TurboModuleRegistry, UIManager } from 'react-native';
  */
 const warned = new Set<string>();
 
-/** Says once, in a development build, that the host has not linked a package's native side. */
-export function warnNotLinked(name: string, packageName: string, feature: string): void {
+function warnOnce(name: string, packageName: string, feature: string): void {
   if (__DEV__ && !warned.has(name)) {
     warned.add(name);
     console.warn(
@@ -21,7 +20,7 @@ export function warnNotLinked(name: string, packageName: string, feature: string
 export function nativeModuleLinked(name: string, packageName: string, feature: string): boolean {
   const linked = TurboModuleRegistry.get(name) != null;
   if (!linked) {
-    warnNotLinked(name, packageName, feature);
+    warnOnce(name, packageName, feature);
   }
   return linked;
 }
@@ -30,7 +29,7 @@ export function nativeModuleLinked(name: string, packageName: string, feature: s
 export function nativeViewLinked(name: string, packageName: string, feature: string): boolean {
   const linked = UIManager.hasViewManagerConfig(name);
   if (!linked) {
-    warnNotLinked(name, packageName, feature);
+    warnOnce(name, packageName, feature);
   }
   return linked;
 }

@@ -7,7 +7,6 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
-import { warnNotLinked } from '../host/nativeLinks';
 import { useKeyboardShown } from './keyboard';
 
 /** The least top offset of a page's bar: the mall's layout, kept where the device asks for less. */
@@ -25,18 +24,7 @@ export function fallbackInsets(): EdgeInsets {
 // The library's native module answers with the window's metrics once the host has linked it.
 // The web preview draws its own system bars and gives their insets from around the page.
 function isSafeAreaLinked(): boolean {
-  if (Platform.OS === 'web') {
-    return false;
-  }
-  if (initialWindowMetrics === null) {
-    warnNotLinked(
-      'RNCSafeAreaContext',
-      'react-native-safe-area-context',
-      "the system bars' insets",
-    );
-    return false;
-  }
-  return true;
+  return Platform.OS !== 'web' && initialWindowMetrics !== null;
 }
 
 /**
