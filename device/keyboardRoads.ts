@@ -38,7 +38,7 @@ function shownHeight(run: Run): number {
  */
 export function keyboardRoads(platform: Platform): Road[] {
   const android = platform === 'android';
-  // Both events of a platform's show, and of its hide.
+  // What JS must hear of a show, and of a hide.
   const SHOW = android ? ['keyboardDidShow'] : ['keyboardWillShow', 'keyboardDidShow'];
   const HIDE = android ? ['keyboardDidHide'] : ['keyboardWillHide', 'keyboardDidHide'];
   const has = (events: string[], wanted: string[]) => wanted.every(e => events.indexOf(e) >= 0);
@@ -53,7 +53,8 @@ export function keyboardRoads(platform: Platform): Road[] {
       [
         { open: 'AddressPage' },
         { waitFor: { text: '新增收货地址' } },
-        // A scroll view takes a touch within 16 ms of its clock's start for a fling's end.
+        // ScrollView takes a touch within 16 ms of performance.now()'s zero (the VM's start) for
+        // one that stops a fling.
         { idle: 500 },
         { readProps: AVOIDING, label: 'no keyboard' },
         { mark: 'phone' },
@@ -66,26 +67,34 @@ export function keyboardRoads(platform: Platform): Road[] {
         { idle: 100 },
         { readProps: AVOIDING, label: 'door' },
         { mark: 'close' },
+        android ? { backKey: true } : { closeKeyboard: true },
+        { idle: 500 },
+        { readProps: AVOIDING, label: 'closed' },
         ...(android
           ? [
+              // The IME went, the field kept the focus: a tap on it raises the keyboard again.
+              { focus: { label: '门牌号' } },
+              { idle: 100 },
+              { readProps: AVOIDING, label: 'again' },
               { backKey: true as const },
               { idle: 500 },
               { mark: 'page back' },
               { backKey: true as const },
+              { idle: 200 },
             ]
-          : [{ closeKeyboard: true as const }]),
-        { idle: 200 },
-        { readProps: AVOIDING, label: 'closed' },
+          : []),
       ],
       run => {
         const height = shownHeight(run);
-        const rooms = ['no keyboard', 'phone', 'door', 'closed'].map(label => room(run, label));
+        const labels = ['no keyboard', 'phone', 'door', 'closed', ...(android ? ['again'] : [])];
+        const rooms = labels.map(label => room(run, label));
+        const wanted = [0, height, height, 0, ...(android ? [height] : [])];
         return [
           ...expect(height === KEYBOARD_HEIGHT, `the keyboard was shown ${height} high`),
           // The view fills the window, so it gives up what the keyboard covers of it: all its height.
           ...expect(
-            JSON.stringify(rooms) === JSON.stringify([0, height, height, 0]),
-            `bottom padding with no keyboard, on 手机号, on 门牌号, closed: ${JSON.stringify(rooms)}`,
+            JSON.stringify(rooms) === JSON.stringify(wanted),
+            `bottom padding (${labels.join(', ')}): ${JSON.stringify(rooms)}`,
           ),
           ...expect(
             has(keyboardEvents(run, 'phone', 'door'), SHOW) &&
