@@ -53,9 +53,6 @@ export function keyboardRoads(platform: Platform): Road[] {
       [
         { open: 'AddressPage' },
         { waitFor: { text: '新增收货地址' } },
-        // ScrollView takes a touch within 16 ms of performance.now()'s zero (the VM's start) for
-        // one that stops a fling.
-        { idle: 500 },
         { readProps: AVOIDING, label: 'no keyboard' },
         { mark: 'phone' },
         { focus: { label: '手机号' } },
