@@ -109,12 +109,20 @@ function mounted(field: { tag: number; rootTag: number }): ShadowNode | undefine
   return findNode(committedTree(field.rootTag), node => node.tag === field.tag)[0];
 }
 
+/** What the field holds: no typing here, so the text JS gave it. */
+function fieldText(node: ShadowNode): string {
+  return String(node.props.text ?? node.props.defaultValue ?? '');
+}
+
 function fieldPayload(node: ShadowNode): Payload {
   if (platform === 'android') {
     return { target: node.tag };
   }
-  const text = node.props.text ?? node.props.defaultValue ?? '';
-  return { target: node.tag, text: String(text), eventCount: node.props.mostRecentEventCount ?? 0 };
+  return {
+    target: node.tag,
+    text: fieldText(node),
+    eventCount: node.props.mostRecentEventCount ?? 0,
+  };
 }
 
 /** The field loses the focus natively: its end-of-editing and blur events (iOS sends them in that order). */
@@ -124,7 +132,7 @@ function endEditing(field: { tag: number; rootTag: number }): void {
     return;
   }
   const payload = fieldPayload(node);
-  const ended = { ...payload, text: String(node.props.text ?? '') };
+  const ended = { ...payload, text: fieldText(node) };
   if (platform === 'ios') {
     dispatch(node, 'topEndEditing', ended);
     dispatch(node, 'topBlur', payload);
