@@ -18,6 +18,10 @@ export interface Query {
   view?: string;
   /** Its selected state (`aria-selected`). */
   selected?: boolean;
+  /** Its checked state (`aria-checked`). */
+  checked?: boolean;
+  /** A prop the view carries (set to anything). */
+  has?: string;
   /** Which of several matches, from 0. */
   nth?: number;
 }
@@ -33,8 +37,14 @@ export type Step =
   | { alertButton: string }
   | { pageEvent: { moduleName: string; eventName: string; data?: unknown } }
   | { rawPageEvent: unknown }
-  /** Android's back key, sent as the native side sends it. */
+  /** Android's back key, sent as the native side sends it (the keyboard takes it first). */
   | { backKey: true }
+  /** A tap on a text field; done when it has the focus and JS knows the keyboard is up. */
+  | { focus: Query }
+  /** The keyboard closed by the shopper, not by JS; done when JS knows it has gone. */
+  | { closeKeyboard: true }
+  /** Records the props of the view the query finds, under `label`. */
+  | { readProps: Query; label: string }
   | { scroll: Query }
   | { idle: number }
   | { mark: string }
@@ -88,6 +98,9 @@ export type VmRecord =
   | { t: 'heap'; label: string; bytes: number }
   | { t: 'mark'; label: string }
   | { t: 'texts'; root: number; texts: string[] }
+  /** A keyboard notification sent to JS, with its end frame's top and height. */
+  | { t: 'keyboard'; event: string; screenY: number; height: number }
+  | { t: 'props'; label: string; props: Record<string, string | number | boolean> | null }
   | { t: 'task'; edge: 'start' | 'end'; commit: boolean }
   /** Around a built-in the phone's engine runs natively and this VM runs in JS. */
   | { t: 'native'; edge: 'start' | 'end' }

@@ -1,7 +1,7 @@
 /** The main roads a shopper takes, and bad input from the host, each with what must be seen. */
 import { callsOf } from './checks';
 import type { Run } from './driver';
-import type { Scenario, Step } from './protocol';
+import type { Scenario, Step, VmRecord } from './protocol';
 import { type Platform, scenario } from './scenarios';
 
 export interface Road {
@@ -12,10 +12,10 @@ export interface Road {
   expectsError?: boolean;
 }
 
-const GOODS = { productId: 1006019, specificationsId: 21, name: '舟山带鱼' };
+export const GOODS = { productId: 1006019, specificationsId: 21, name: '舟山带鱼' };
 const FIRST_NEW_ORDER = '100';
 
-function road(
+export function road(
   platform: Platform,
   name: string,
   steps: Step[],
@@ -26,7 +26,7 @@ function road(
 }
 
 /** `fact` when `holds` is false, as a list of one. */
-function expect(holds: boolean, fact: string): string[] {
+export function expect(holds: boolean, fact: string): string[] {
   return holds ? [] : [fact];
 }
 
@@ -36,15 +36,21 @@ function requestBodies(run: Run, path: string): unknown[] {
     .map(call => JSON.parse(String(call.args[1])) as unknown);
 }
 
+/** The records after the step `{ mark: label }` and before `{ mark: until }` (none without the first). */
+export function recordsBetween(run: Run, label: string, until?: string): VmRecord[] {
+  const markAt = (text: string) =>
+    run.records.findIndex(record => record.t === 'mark' && record.label === text);
+  const from = markAt(label);
+  const to = until === undefined ? -1 : markAt(until);
+  return run.records.slice(from < 0 ? run.records.length : from, to < 0 ? run.records.length : to);
+}
+
 /** Host calls of `op` (requests: for `path`) made after the step `{ mark: label }`. */
-function callsAfter(run: Run, label: string, op: string, path?: string): number {
-  const at = run.records.findIndex(record => record.t === 'mark' && record.label === label);
-  return run.records
-    .slice(at < 0 ? run.records.length : at)
-    .filter(
-      record =>
-        record.t === 'call' && record.op === op && (path === undefined || record.args[0] === path),
-    ).length;
+export function callsAfter(run: Run, label: string, op: string, path?: string): number {
+  return recordsBetween(run, label).filter(
+    record =>
+      record.t === 'call' && record.op === op && (path === undefined || record.args[0] === path),
+  ).length;
 }
 
 function routeData(address: string): unknown {

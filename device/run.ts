@@ -15,6 +15,7 @@ import { BUNDLE_NAME } from '../scripts/release';
 import { work } from './build';
 import { errorsByRoot, pageOutcomes, runFailures } from './checks';
 import { type Run, settle } from './driver';
+import { keyboardRoads } from './keyboardRoads';
 import type { Scenario } from './protocol';
 import { badInputScenarios, canary, type Road, roads } from './roads';
 import { pageScenarios, type Platform } from './scenarios';
@@ -110,7 +111,9 @@ async function main(): Promise<void> {
   const jobs: { scenario: Scenario; road?: Road }[] = [];
   for (const platform of PLATFORMS) {
     pageScenarios(platform).forEach(scenario => jobs.push({ scenario }));
-    roads(platform).forEach(road => jobs.push({ scenario: road.scenario, road }));
+    [...roads(platform), ...keyboardRoads(platform)].forEach(road =>
+      jobs.push({ scenario: road.scenario, road }),
+    );
     badInputScenarios(platform).forEach(road => jobs.push({ scenario: road.scenario, road }));
     const check = canary(platform);
     jobs.push({ scenario: check.scenario, road: check });

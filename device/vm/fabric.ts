@@ -6,10 +6,13 @@
  * no layout engine: every view measures as the window, and a view with
  * `onLayout` is told a plain stack layout after the commit (each child 100 pt
  * tall, below its earlier siblings; a scroll view the window's height, its
- * content the sum of its rows), enough for a list to window and page.
+ * content the sum of its rows), enough for a list to window and page. A view
+ * that fills the surface (an only child that flexes, down from the root, as a
+ * page's root view and its KeyboardAvoidingView) is told the window's frame.
  */
 import type { Query } from '../protocol';
 import { noteCommit, now, postTask } from './loop';
+import { WINDOW } from './screen';
 
 type Props = Record<string, unknown>;
 
@@ -24,17 +27,16 @@ export interface ShadowNode {
 }
 
 type EventHandler = (handle: unknown, type: string, payload: Props) => void;
+type CommandListener = (node: ShadowNode, command: string, args: unknown[]) => void;
 
 /** Fabric's event priorities (ReactEventPriority in the C++ renderer). */
 const PRIORITY = { default: 0, discrete: 1, continuous: 2, idle: 3 } as const;
 
 const committed = new Map<number, ShadowNode[]>();
 const commitListeners: ((rootTag: number, tree: ShadowNode[]) => void)[] = [];
+const commandListeners: CommandListener[] = [];
 let eventHandler: EventHandler | undefined;
 let currentPriority: number = PRIORITY.default;
-
-/** Size every view measures as: a phone's window, so lists take it for their viewport. */
-const WINDOW = { width: 390, height: 844 };
 
 function merge(props: Props, update: Props | null | undefined): Props {
   if (!update) {
@@ -108,7 +110,9 @@ export const uiManager = {
   getBoundingClientRect: (): number[] => [0, 0, WINDOW.width, WINDOW.height],
   setIsJSResponder(): void {},
   sendAccessibilityEvent(): void {},
-  dispatchCommand(): void {},
+  dispatchCommand(node: ShadowNode, command: string, args: unknown[]): void {
+    commandListeners.forEach(listener => listener(node, command, args));
+  },
   setNativeProps(): void {},
   configureNextLayoutAnimation(): void {},
   findShadowNodeByTag_DEPRECATED(tag: number): ShadowNode | undefined {
@@ -140,29 +144,44 @@ function layoutHeight(node: ShadowNode, parent: ShadowNode | undefined): number 
     : ROW;
 }
 
+/** An only child that grows takes its parent's whole box. */
+function fillsParent(node: ShadowNode, siblings: number): boolean {
+  return siblings === 1 && Number(node.props.flex ?? node.props.flexGrow ?? 0) > 0;
+}
+
 /** The onLayout events a mounted tree sends after a commit. */
 function sendLayouts(rootTag: number): void {
-  const visit = (node: ShadowNode, parent: ShadowNode | undefined, index: number) => {
+  const visit = (
+    node: ShadowNode,
+    parent: ShadowNode | undefined,
+    index: number,
+    fillsWindow: boolean,
+  ) => {
     if (node.props.onLayout) {
-      const layout = {
-        x: 0,
-        y: index * ROW,
-        width: WINDOW.width,
-        height: layoutHeight(node, parent),
-      };
+      const layout = fillsWindow
+        ? { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height }
+        : { x: 0, y: index * ROW, width: WINDOW.width, height: layoutHeight(node, parent) };
       const text = JSON.stringify(layout);
       if (toldLayouts.get(node.tag) !== text) {
         toldLayouts.set(node.tag, text);
         dispatch(node, 'topLayout', { layout }, PRIORITY.default);
       }
     }
-    node.children.forEach((child, at) => visit(child, node, at));
+    node.children.forEach((child, at) =>
+      visit(child, node, at, fillsWindow && fillsParent(child, node.children.length)),
+    );
   };
-  committedTree(rootTag).forEach((node, at) => visit(node, undefined, at));
+  const tree = committedTree(rootTag);
+  tree.forEach((node, at) => visit(node, undefined, at, fillsParent(node, tree.length)));
 }
 
 export function onCommit(listener: (rootTag: number, tree: ShadowNode[]) => void): void {
   commitListeners.push(listener);
+}
+
+/** Hears the view commands JS sends (a text field's focus and blur). */
+export function onCommand(listener: CommandListener): void {
+  commandListeners.push(listener);
 }
 
 export function committedTree(rootTag: number): ShadowNode[] {
@@ -223,11 +242,17 @@ function matches(node: ShadowNode, what: Query): boolean {
   ) {
     return false;
   }
-  const state = props.accessibilityState as { selected?: boolean } | undefined;
+  const state = props.accessibilityState as { selected?: boolean; checked?: unknown } | undefined;
   if (
     what.selected !== undefined &&
     (props['aria-selected'] ?? state?.selected) !== what.selected
   ) {
+    return false;
+  }
+  if (what.checked !== undefined && (props['aria-checked'] ?? state?.checked) !== what.checked) {
+    return false;
+  }
+  if (what.has !== undefined && props[what.has] === undefined) {
     return false;
   }
   if (what.view !== undefined && node.viewName !== what.view) {

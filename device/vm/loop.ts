@@ -27,9 +27,16 @@ let markTasks = false;
 let onError: (error: unknown) => void = () => {};
 let committedInTask = false;
 
-/** Milliseconds since the VM started, idle waits left out. */
+/**
+ * Where the clock starts. A phone's monotonic clock has run long before a page
+ * is touched, and React Native's ScrollView takes a touch within 16 ms of the
+ * clock's zero for one that stops a fling.
+ */
+const CLOCK_START = 60000;
+
+/** Milliseconds on the JS thread's clock: since the VM started, idle waits left out, from CLOCK_START. */
 export function now(): number {
-  return Date.now() - started + skipped;
+  return CLOCK_START + Date.now() - started + skipped;
 }
 
 export function configureLoop(options: {

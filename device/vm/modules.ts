@@ -5,16 +5,16 @@
  * that is neither answered nor known to be absent from such an app is
  * reported, so that a new native dependency cannot pass unseen.
  */
+import { keyboardObserver } from './keyboard';
 import { clearTimer, now, queueMicrotask, setTimer } from './loop';
 import { emit } from './out';
+import { WINDOW } from './screen';
 import { animatedModule, domModule } from './viewModules';
 
 export type Platform = 'android' | 'ios';
 type Module = Record<string, unknown>;
 type Callback = (...args: unknown[]) => void;
 
-/** A phone of the size the layer is drawn for: 390 × 844 points at 3×. */
-const WINDOW = { width: 390, height: 844, scale: 3, fontScale: 1 };
 const RN_VERSION = { major: 0, minor: 84, patch: 1, prerelease: null };
 const NO_INSETS = { top: 0, left: 0, bottom: 0, right: 0 };
 
@@ -281,7 +281,7 @@ function platformModules(platform: Platform): Record<string, Module> {
       getCurrentAppState: (success: Callback) => success({ app_state: 'active' }),
       ...listeners,
     },
-    KeyboardObserver: { ...listeners },
+    KeyboardObserver: keyboardObserver(),
     I18nManager: {
       getConstants: () => ({
         isRTL: false,

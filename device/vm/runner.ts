@@ -4,7 +4,7 @@
  * press, scroll, deliver page events, close. Entry of the code compiled
  * after the bundle: `__device.start()`.
  */
-import type { Scenario, Step } from '../protocol';
+import type { Query, Scenario, Step } from '../protocol';
 import {
   committedTree,
   countViews,
@@ -16,6 +16,14 @@ import {
   textOf,
   touch,
 } from './fabric';
+import {
+  closeKeyboard,
+  focusedField,
+  keyboardGone,
+  keyboardShown,
+  surfaceStopped,
+  tappedField,
+} from './keyboard';
 import { now, postTask, runUntil } from './loop';
 import { pressAlertButton, setCurrentRoot } from './modules';
 import { emit, vm } from './out';
@@ -76,6 +84,38 @@ function fromNative(work: () => void): void {
   runUntil(() => ran, WAIT_MS);
 }
 
+/**
+ * A finger's touch on the view `what` finds, start and end; the view is found
+ * again when each arrives, as a device hit-tests the tree mounted then. False
+ * when it was gone before the finger lifted.
+ */
+function tap(rootTag: number, what: Query): boolean {
+  let missing = false;
+  const touchNow = (phase: 'start' | 'end') => {
+    const target = query(rootTag, what);
+    if (target) {
+      touch(target, phase);
+    } else {
+      missing = true;
+    }
+  };
+  fromNative(() => touchNow('start'));
+  fromNative(() => touchNow('end'));
+  return !missing;
+}
+
+/** The props a record can carry: plain values, no handlers or objects. */
+function plainProps(props: Record<string, unknown>): Record<string, string | number | boolean> {
+  const plain: Record<string, string | number | boolean> = {};
+  Object.keys(props).forEach(key => {
+    const value = props[key];
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
+      plain[key] = value;
+    }
+  });
+  return plain;
+}
+
 function describe(step: Step): string {
   return JSON.stringify(step);
 }
@@ -111,6 +151,7 @@ function close(resumeBelow = true): void {
   emit({ t: 'closed', root: current.rootTag, views: countViews(committedTree(current.rootTag)) });
   fromNative(() => (vm.RN$stopSurface as (rootTag: number) => void)(current.rootTag));
   runUntil(undefined, 50);
+  surfaceStopped(current.rootTag);
   forgetRoot(current.rootTag);
   surfaces.pop();
   const below = surfaces[surfaces.length - 1];
@@ -178,25 +219,41 @@ function play(step: Step): string | undefined {
       : 'not called';
   }
   if ('press' in step) {
-    const node = query(rootTag, step.press);
-    if (!node) {
+    if (!query(rootTag, step.press)) {
       return 'nothing to press';
     }
     emit({ t: 'mark', label: 'press' });
-    // The view is found again when the touch arrives, as a device hit-tests the tree mounted then.
-    const what = step.press;
-    let missing = false;
-    const touchNow = (phase: 'start' | 'end') => {
-      const target = query(rootTag, what);
-      if (target) {
-        touch(target, phase);
-      } else {
-        missing = true;
-      }
-    };
-    fromNative(() => touchNow('start'));
-    fromNative(() => touchNow('end'));
-    return missing ? 'gone before the finger lifted' : undefined;
+    return tap(rootTag, step.press) ? undefined : 'gone before the finger lifted';
+  }
+  if ('focus' in step) {
+    const field = query(rootTag, step.focus);
+    if (!field) {
+      return 'no such field';
+    }
+    emit({ t: 'mark', label: 'focus' });
+    if (!tap(rootTag, step.focus)) {
+      return 'gone before the finger lifted';
+    }
+    fromNative(() => tappedField(field.tag));
+    return runUntil(() => focusedField() === field.tag && keyboardShown(), WAIT_MS)
+      ? undefined
+      : 'the field took no focus, or no keyboard rose';
+  }
+  if ('closeKeyboard' in step) {
+    emit({ t: 'mark', label: 'close keyboard' });
+    let closed = false;
+    fromNative(() => {
+      closed = closeKeyboard();
+    });
+    if (!closed) {
+      return 'no keyboard was up';
+    }
+    return runUntil(keyboardGone, WAIT_MS) ? undefined : 'the keyboard stayed';
+  }
+  if ('readProps' in step) {
+    const node = query(rootTag, step.readProps);
+    emit({ t: 'props', label: step.label, props: node ? plainProps(node.props) : null });
+    return node ? undefined : 'no such view';
   }
   if ('alertButton' in step) {
     const text = step.alertButton;
@@ -219,7 +276,12 @@ function play(step: Step): string | undefined {
   }
   if ('backKey' in step) {
     emit({ t: 'mark', label: 'back key' });
-    fromNative(() => callable('RCTDeviceEventEmitter').emit('hardwareBackPress'));
+    // An IME that is up takes the key and closes; JS never hears of it.
+    fromNative(() => {
+      if (!closeKeyboard()) {
+        callable('RCTDeviceEventEmitter').emit('hardwareBackPress');
+      }
+    });
     return undefined;
   }
   if ('pageEvent' in step) {

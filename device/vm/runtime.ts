@@ -7,6 +7,7 @@
 import { installBuiltIns } from './builtIns';
 import { uiManager } from './fabric';
 import { hostModules } from './host';
+import { configureKeyboard } from './keyboard';
 import { clearTimer, configureLoop, now, queueMicrotask, setTimer } from './loop';
 import { moduleRegistry, type Platform, reportError } from './modules';
 import { emit, vm } from './out';
@@ -82,6 +83,11 @@ export function installRuntime(options: RuntimeOptions): void {
     ...host,
     NativeReactNativeFeatureFlagsCxx: flags,
   });
+
+  // Keyboard notifications go out as the other device events do.
+  configureKeyboard(options.platform, (name, payload) =>
+    callable('RCTDeviceEventEmitter').emit(name, payload),
+  );
 
   vm.RN$Bridgeless = true;
   vm.RN$registerCallableModule = (name: string, factory: Factory) => {
