@@ -7,6 +7,7 @@
 import { describe, it } from '@jest/globals';
 
 import { parseDescription } from '../catalogue/description/descriptionTree';
+import { colors } from '../shell/ui/theme';
 import { type BenchRow, writeRows } from './results';
 
 const SCREEN = { width: 390, height: 844 };
@@ -20,7 +21,7 @@ function parseTime(html: string): number {
   let best = Number.POSITIVE_INFINITY;
   for (let run = 0; run < 3; run += 1) {
     const started = performance.now();
-    parseDescription(html, SCREEN);
+    parseDescription(html, SCREEN, colors);
     best = Math.min(best, performance.now() - started);
   }
   return best;
