@@ -11,6 +11,7 @@ import { colors } from '../shell/ui/theme';
 import { type BenchRow, writeRows } from './results';
 
 const SCREEN = { width: 390, height: 844 };
+const LOOK = { palette: colors, markupColours: true };
 const FIVE_MB = 5 * 1024 * 1024;
 
 const filled = (open: string, piece: string, close: string) =>
@@ -21,7 +22,7 @@ function parseTime(html: string): number {
   let best = Number.POSITIVE_INFINITY;
   for (let run = 0; run < 3; run += 1) {
     const started = performance.now();
-    parseDescription(html, SCREEN, colors);
+    parseDescription(html, SCREEN, LOOK);
     best = Math.min(best, performance.now() - started);
   }
   return best;

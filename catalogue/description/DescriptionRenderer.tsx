@@ -11,7 +11,7 @@ import { Image, Text, type TextStyle, useWindowDimensions, View } from 'react-na
 import { Touchable } from '../../app/component/Touchable';
 import { HostBridge } from '../../shell/host/HostBridge';
 import { webViewAddress } from '../../shell/host/routes';
-import { themedStyles, usePalette } from '../../shell/ui/palette';
+import { themedStyles, useContrastRaised, usePalette } from '../../shell/ui/palette';
 import { fontSizes } from '../../shell/ui/theme';
 import {
   type DescriptionElement,
@@ -46,10 +46,11 @@ const NO_LIMIT = Number.POSITIVE_INFINITY;
 export function DescriptionRenderer({ html }: { html: string }): React.JSX.Element {
   const styles = useStyles();
   const palette = usePalette();
+  const markupColours = !useContrastRaised();
   const { width, height } = useWindowDimensions();
   const tree = useMemo(
-    () => parseDescription(html, { width, height }, palette),
-    [html, width, height, palette],
+    () => parseDescription(html, { width, height }, { palette, markupColours }),
+    [html, width, height, palette, markupColours],
   );
   const [limit, setLimit] = useState(NODES_PER_FRAME);
 

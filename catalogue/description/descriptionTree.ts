@@ -263,10 +263,20 @@ interface TextRun {
   blank: boolean;
 }
 
+/**
+ * The colours a description is drawn in: the palette's for links and rules, and whether the
+ * markup's own text colours and grounds are kept. A shopper who asked for more contrast gets
+ * the palette's text on the page's ground instead: a server colour has no contrast promise.
+ */
+export interface DescriptionColours {
+  palette: Palette;
+  markupColours: boolean;
+}
+
 export function parseDescription(
   html: string,
   screen: ScreenSize,
-  palette: Palette,
+  { palette, markupColours }: DescriptionColours,
 ): DescriptionTree {
   const root: DescriptionNode[] = [];
   const stack: Open[] = [];
@@ -372,6 +382,10 @@ export function parseDescription(
           return;
         }
         const own = readStyleAttribute(attributes.style, screen);
+        if (!markupColours) {
+          delete own.text.color;
+          delete own.box.backgroundColor;
+        }
         const element: DescriptionElement = {
           kind: 'element',
           order: count - 1,

@@ -21,6 +21,11 @@ export function usePalette(): Palette {
   return useContext(PaletteContext);
 }
 
+/** Whether the page draws with the increased-contrast palette (for colours not of the palette). */
+export function useContrastRaised(): boolean {
+  return usePalette() === highContrastColors;
+}
+
 /**
  * A style sheet drawn from the palette, kept at the bottom of its file:
  * `const useStyles = themedStyles(palette => ({ ... }))`, and in a component
