@@ -31,6 +31,8 @@ describe('with increased contrast, every text of a page reaches 4.5:1 on its gro
     device.set({ increasedContrast: true });
     await openWithMall(page);
     const withContrast = textContrasts();
+    // The page asks the device once, however many of its parts draw with the palette.
+    expect(device.listenersOf('darkerSystemColorsChanged')).toBe(1);
 
     // The shopper turns the setting off: the page goes back to the mall's own colours.
     device.set({ increasedContrast: false });
