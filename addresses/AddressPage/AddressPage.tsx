@@ -25,7 +25,7 @@ import { TitleBar } from '../../shell/ui/TitleBar';
 import { type AddressForm, modifyAddress, recogniseAddress, saveAddress } from '../api';
 import { readClipboardText } from '../clipboard';
 import { CorrectionDialog } from './CorrectionDialog';
-import { FormRow, InputRow,useFormRowStyles } from './FormRow';
+import { FormRow, InputRow, useFormRowStyles } from './FormRow';
 import { PasteBox } from './PasteBox';
 import { formFromPlace, formFromRecord, newForm, saveProblem } from './state';
 
