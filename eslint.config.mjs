@@ -63,6 +63,15 @@ const dataBeyondReaders = {
     'shell/host reads with the pure readers only (shell/data/reader, shell/data/serverReply); the data hooks sit above it.',
 };
 
+// The pages and shared components draw colours from the palette of the shopper's contrast
+// setting; the fixed default palette is for shell/ui's theme machinery, tests and the stand-in host.
+const fixedColours = {
+  group: ['**/ui/theme', './theme'],
+  importNames: ['colors'],
+  message:
+    "Draw colours from the page's palette: themedStyles or usePalette from shell/ui/palette.",
+};
+
 function restrictImports(paths, patterns = []) {
   return ['error', { paths, patterns }];
 }
@@ -92,20 +101,47 @@ export default [
   },
   {
     files: ['{catalogue,checkout,orders,addresses,usercentre,devpages}/**', 'pages.ts'],
-    rules: { 'no-restricted-imports': restrictImports([bridgeNames, touchables], [hostWiring]) },
+    rules: {
+      'no-restricted-imports': restrictImports(
+        [bridgeNames, touchables],
+        [hostWiring, fixedColours],
+      ),
+    },
   },
   {
     files: ['app/**'],
     rules: {
       'no-restricted-imports': restrictImports(
         [bridgeNames, touchables],
-        [hostWiring, areaFolders],
+        [hostWiring, areaFolders, fixedColours],
       ),
     },
   },
   {
     files: ['shell/ui/**'],
+    rules: {
+      'no-restricted-imports': restrictImports(
+        [bridgeNames, touchables],
+        [hostWiring, fixedColours],
+      ),
+    },
+  },
+  {
+    // The theme machinery itself, and tests that compare against the default palette.
+    files: [
+      'shell/ui/{theme,palette,StyleConstants}.{ts,tsx}',
+      '{catalogue,checkout,orders,addresses,usercentre,devpages,shell/ui}/**/__tests__/**',
+    ],
     rules: { 'no-restricted-imports': restrictImports([bridgeNames, touchables], [hostWiring]) },
+  },
+  {
+    files: ['app/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': restrictImports(
+        [bridgeNames, touchables],
+        [hostWiring, areaFolders],
+      ),
+    },
   },
   {
     files: ['shell/data/**'],

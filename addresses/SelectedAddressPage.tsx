@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { type ActionEntry, ActionSheet } from '../app/component/picker/ActionSheet';
 import { Touchable } from '../app/component/Touchable';
@@ -11,7 +11,8 @@ import { readChooseMode } from '../shell/host/launchData';
 import { PageEvents } from '../shell/host/pageEvents';
 import type { PageProps } from '../shell/host/pageNames';
 import { jsonPageAddress, pageAddress } from '../shell/host/routes';
-import { colors, fontSizes, spacing } from '../shell/ui/theme';
+import { themedStyles } from '../shell/ui/palette';
+import { fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { addressList, type AddressRecord, type AddressRow, deleteAddress } from './api';
 
@@ -26,6 +27,7 @@ interface ListItem {
 }
 
 export function SelectedAddressPage({ data }: PageProps): React.JSX.Element {
+  const styles = useStyles();
   // Any non-empty launch text chooses for the settle page; the mode never changes.
   const [chooseMode] = useState(() => readChooseMode(data));
 
@@ -140,6 +142,7 @@ const AddressRowView = React.memo(function AddressRow({
   row: AddressRow;
   onPress: (row: AddressRow) => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   const place = [row.province, row.city, row.county, row.addressDetail].join(' ');
   return (
     <Touchable style={styles.row} onPress={() => onPress(row)} role="button">
@@ -149,24 +152,24 @@ const AddressRowView = React.memo(function AddressRow({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.background,
+    backgroundColor: palette.background,
   },
   row: {
     marginTop: spacing.md,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.lg,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   person: {
     fontSize: fontSizes.body,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
   place: {
     marginTop: spacing.sm,
     fontSize: fontSizes.dialogTitle,
-    color: colors.text,
+    color: palette.text,
   },
-});
+}));

@@ -7,9 +7,11 @@
 import { describe, it } from '@jest/globals';
 
 import { parseDescription } from '../catalogue/description/descriptionTree';
+import { colors } from '../shell/ui/theme';
 import { type BenchRow, writeRows } from './results';
 
 const SCREEN = { width: 390, height: 844 };
+const LOOK = { palette: colors, markupColours: true };
 const FIVE_MB = 5 * 1024 * 1024;
 
 const filled = (open: string, piece: string, close: string) =>
@@ -20,7 +22,7 @@ function parseTime(html: string): number {
   let best = Number.POSITIVE_INFINITY;
   for (let run = 0; run < 3; run += 1) {
     const started = performance.now();
-    parseDescription(html, SCREEN);
+    parseDescription(html, SCREEN, LOOK);
     best = Math.min(best, performance.now() - started);
   }
   return best;

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { orderDetail } from '../orders/api';
 import type { OrderInfo } from '../orders/orderDetail';
@@ -12,7 +12,8 @@ import { readPlainText } from '../shell/host/launchData';
 import type { PageProps } from '../shell/host/pageNames';
 import { HostScreens, plainPageAddress } from '../shell/host/routes';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/ui/PageFailure';
-import { colors, fontSizes, spacing } from '../shell/ui/theme';
+import { themedStyles } from '../shell/ui/palette';
+import { fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { sumOfYuan } from './money';
 import { AmountRows, OrderButton } from './PaymentParts';
@@ -37,6 +38,7 @@ export function PayResultPage({ data }: PageProps): React.JSX.Element {
 }
 
 function PayResultScreen({ orderId }: { orderId: string }): React.JSX.Element {
+  const styles = useStyles();
   const [orderInfo, setOrderInfo] = useState<OrderInfo>();
   const [orderStatusText, setOrderStatusText] = useState(QUERYING);
   const leaveOnce = useLeaveOnce();
@@ -84,22 +86,22 @@ function PayResultScreen({ orderId }: { orderId: string }): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   status: {
     marginTop: spacing.section,
     textAlign: 'center',
     fontSize: fontSizes.display,
     fontWeight: 'bold',
-    color: colors.brand,
+    color: palette.brand,
   },
   amount: {
     marginVertical: spacing.xxl,
     textAlign: 'center',
     fontSize: fontSizes.amountLarge,
-    color: colors.price,
+    color: palette.price,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { amountText } from '../shell/data/amounts';
 import { asAmount, asText } from '../shell/data/reader';
@@ -8,7 +8,8 @@ import { type LaunchObject, readRequiredJson } from '../shell/host/launchData';
 import type { PageProps } from '../shell/host/pageNames';
 import { plainPageAddress } from '../shell/host/routes';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/ui/PageFailure';
-import { colors, fontSizes, spacing } from '../shell/ui/theme';
+import { themedStyles } from '../shell/ui/palette';
+import { fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { AmountRows, OrderButton } from './PaymentParts';
 
@@ -26,6 +27,7 @@ function amountOf(order: LaunchObject, field: string): string {
 }
 
 export function PaySuccessPage({ data }: PageProps): React.JSX.Element {
+  const styles = useStyles();
   const [launch] = useState(() => readRequiredJson(data));
   if (!launch.ok) {
     return <PageFailure message={LAUNCH_DATA_FAILURE} />;
@@ -55,22 +57,22 @@ export function PaySuccessPage({ data }: PageProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   hint: {
     marginTop: spacing.section,
     textAlign: 'center',
     fontSize: fontSizes.heading,
     fontWeight: 'bold',
-    color: colors.text,
+    color: palette.text,
   },
   amount: {
     marginVertical: spacing.xxl,
     textAlign: 'center',
     fontSize: fontSizes.amountLarge,
-    color: colors.price,
+    color: palette.price,
   },
-});
+}));

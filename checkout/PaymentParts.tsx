@@ -1,11 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import { Touchable } from '../app/component/Touchable';
-import { colors, fontSizes, spacing } from '../shell/ui/theme';
+import { themedStyles } from '../shell/ui/palette';
+import { fontSizes, spacing } from '../shell/ui/theme';
 
 /** A rule of short grey dashes, one per 4 units of screen width, spread across the row. */
 export function DashedRule(): React.JSX.Element {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <View testID="dashed-rule" style={styles.rule}>
@@ -18,6 +20,7 @@ export function DashedRule(): React.JSX.Element {
 
 /** The three amount rows of a payment, between dashed rules. */
 export function AmountRows({ rows }: { rows: ReadonlyArray<[string, string]> }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View>
       <DashedRule />
@@ -36,6 +39,7 @@ export function AmountRows({ rows }: { rows: ReadonlyArray<[string, string]> }):
 
 /** The pill-shaped outline button that leads to the order. */
 export function OrderButton({ onPress }: { onPress: () => void }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Touchable style={styles.button} onPress={onPress} role="button">
       <Text style={styles.buttonText}>查看订单</Text>
@@ -43,7 +47,7 @@ export function OrderButton({ onPress }: { onPress: () => void }): React.JSX.Ele
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   rule: {
     height: 1,
     marginHorizontal: 48,
@@ -55,7 +59,7 @@ const styles = StyleSheet.create({
   dash: {
     width: 1.5,
     height: 1,
-    backgroundColor: colors.lineDash,
+    backgroundColor: palette.lineDash,
   },
   amountRow: {
     height: 36,
@@ -66,7 +70,7 @@ const styles = StyleSheet.create({
   },
   amountText: {
     fontSize: fontSizes.body,
-    color: colors.textAmount,
+    color: palette.textAmount,
   },
   button: {
     alignSelf: 'center',
@@ -75,12 +79,12 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: colors.brand,
+    borderColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
     fontSize: fontSizes.title,
-    color: colors.brand,
+    color: palette.brand,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Image, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, type ListRenderItemInfo, Text, View } from 'react-native';
 
 import { amountText } from '../shell/data/amounts';
 import { keysOf } from '../shell/data/keys';
@@ -7,8 +7,9 @@ import { asRecordList, asText } from '../shell/data/reader';
 import { readRequiredJson } from '../shell/host/launchData';
 import type { PageProps } from '../shell/host/pageNames';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/ui/PageFailure';
+import { themedStyles } from '../shell/ui/palette';
 import { ruleSize } from '../shell/ui/StyleConstants';
-import { colors, fontSizes, spacing } from '../shell/ui/theme';
+import { fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { type GoodsLine, readGoodsLine } from './api';
 
@@ -29,6 +30,7 @@ function readGoodsRows(data: string | undefined): GoodsRow[] | undefined {
 }
 
 const GoodsRowView = React.memo(function GoodsRowItem({ line }: { line: GoodsLine }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {line.productImageUrl !== '' ? (
@@ -61,10 +63,12 @@ function rowKey(row: GoodsRow): string {
 }
 
 function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
 export function SettleGoodListPage({ data }: PageProps): React.JSX.Element {
+  const styles = useStyles();
   const [orderList] = useState(() => readGoodsRows(data));
   if (!orderList) {
     return <PageFailure message={LAUNCH_DATA_FAILURE} />;
@@ -83,20 +87,20 @@ export function SettleGoodListPage({ data }: PageProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.background,
+    backgroundColor: palette.background,
   },
   row: {
     flexDirection: 'row',
     padding: spacing.base,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   picture: {
     width: 80,
     height: 80,
-    backgroundColor: colors.backgroundGrey,
+    backgroundColor: palette.backgroundGrey,
   },
   info: {
     flex: 1,
@@ -106,7 +110,7 @@ const styles = StyleSheet.create({
   name: {
     fontSize: fontSizes.title,
     fontWeight: 'bold',
-    color: colors.text,
+    color: palette.text,
   },
   line: {
     flexDirection: 'row',
@@ -114,16 +118,16 @@ const styles = StyleSheet.create({
   },
   label: {
     fontSize: fontSizes.note,
-    color: colors.textMuted,
+    color: palette.textMuted,
   },
   price: {
     fontSize: fontSizes.note,
     fontWeight: 'bold',
-    color: colors.text,
+    color: palette.text,
   },
   separator: {
     height: ruleSize,
     marginLeft: 80,
-    backgroundColor: colors.lineRow,
+    backgroundColor: palette.lineRow,
   },
-});
+}));

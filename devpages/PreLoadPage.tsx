@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '../shell/ui/theme';
+import { themedStyles } from '../shell/ui/palette';
 
 /** Lets a host start the page layer before the first real page is needed. */
 export function PreLoadPage(): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <Text>这是预加载页面</Text>
@@ -12,11 +13,11 @@ export function PreLoadPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Touchable } from '../app/component/Touchable';
 import { useLoadingIndicator } from '../shell/data/hooks';
@@ -10,8 +10,9 @@ import {
   plainPageAddress,
   shortJsonPageAddress,
 } from '../shell/host/routes';
+import { themedStyles } from '../shell/ui/palette';
 import { useBottomInset } from '../shell/ui/safeArea';
-import { colors, fontSizes, spacing } from '../shell/ui/theme';
+import { fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 
 interface BridgeAction {
@@ -79,6 +80,7 @@ function bridgeActions(showLoading: (text: string) => void): BridgeAction[] {
 
 /** One button per bridge operation or sample page, for trying a host build. */
 export function TestBridgePage(): React.JSX.Element {
+  const styles = useStyles();
   const loading = useLoadingIndicator();
   const actions = useMemo(() => bridgeActions(loading.show), [loading]);
   // The last buttons scroll out from under the navigation bar or home indicator.
@@ -97,10 +99,10 @@ export function TestBridgePage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.background,
+    backgroundColor: palette.background,
   },
   column: {
     padding: spacing.xl,
@@ -109,12 +111,12 @@ const styles = StyleSheet.create({
     height: 44,
     marginBottom: spacing.base,
     borderRadius: 4,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
     fontSize: fontSizes.title,
-    color: colors.text,
+    color: palette.text,
   },
-});
+}));

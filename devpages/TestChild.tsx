@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { PageProps } from '../shell/host/pageNames';
-import { colors, fontSizes, spacing } from '../shell/ui/theme';
+import { themedStyles } from '../shell/ui/palette';
+import { fontSizes, spacing } from '../shell/ui/theme';
 
 export interface TestChildProps extends PageProps {
   /** Given by TestParent; the child does not show it. */
@@ -10,6 +11,7 @@ export interface TestChildProps extends PageProps {
 }
 
 export function TestChild(_props: TestChildProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <Text style={styles.text}>欢迎TestChild 子类</Text>
@@ -18,7 +20,7 @@ export function TestChild(_props: TestChildProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   box: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -26,7 +28,7 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: fontSizes.title,
-    color: colors.text,
+    color: palette.text,
     textAlign: 'center',
   },
-});
+}));

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Touchable } from '../app/component/Touchable';
-import { colors, fontSizes, spacing } from '../shell/ui/theme';
+import { themedStyles } from '../shell/ui/palette';
+import { fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { TestChild } from './TestChild';
 
@@ -23,6 +24,7 @@ const INITIAL: State = {
  * so the page redraws exactly when the count changes.
  */
 export function TestParent(): React.JSX.Element {
+  const styles = useStyles();
   const [state, setState] = useState<State>(INITIAL);
 
   const _onClick = () => {
@@ -51,10 +53,10 @@ export function TestParent(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   column: {
     flex: 1,
@@ -63,29 +65,29 @@ const styles = StyleSheet.create({
   },
   welcome: {
     fontSize: fontSizes.heading,
-    color: colors.text,
+    color: palette.text,
     marginBottom: spacing.xl,
   },
   link: {
     fontSize: fontSizes.large,
-    color: colors.brand,
+    color: palette.brand,
     marginBottom: spacing.xl,
   },
   count: {
     fontSize: fontSizes.counter,
-    color: colors.link,
+    color: palette.link,
     marginBottom: spacing.xl,
   },
   button: {
     width: 250,
     height: 60,
     borderRadius: 10,
-    backgroundColor: colors.alertDeep,
+    backgroundColor: palette.alertDeep,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
     fontSize: fontSizes.large,
-    color: colors.textOnDark,
+    color: palette.textOnDark,
   },
-});
+}));

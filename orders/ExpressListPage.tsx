@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, ScrollView, Text, View } from 'react-native';
 
 import { Popup } from '../app/component/Popup';
 import { Touchable } from '../app/component/Touchable';
@@ -9,7 +9,8 @@ import { HostBridge } from '../shell/host/HostBridge';
 import { readPlainText } from '../shell/host/launchData';
 import type { PageProps } from '../shell/host/pageNames';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/ui/PageFailure';
-import { colors, fontSizes, spacing } from '../shell/ui/theme';
+import { themedStyles, usePalette } from '../shell/ui/palette';
+import { fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { type Parcel, queryPackages } from './api';
 import type { TrackEntry } from './orderDetail';
@@ -56,6 +57,8 @@ export function ExpressListPage({ data }: PageProps): React.JSX.Element {
 }
 
 function ExpressList({ orderId }: { orderId: string }): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
   const [state, setState] = useState<ExpressListState>({
     orderId,
     packageList: [],
@@ -101,7 +104,7 @@ function ExpressList({ orderId }: { orderId: string }): React.JSX.Element {
       <Popup
         visible={state.isShowDetail}
         animationType="none"
-        dimColor={colors.backdropTracking}
+        dimColor={palette.backdropTracking}
         cardStyle={styles.dialog}
         onClose={_closeDetail}
         closeLabel="关闭物流详情"
@@ -132,6 +135,7 @@ function ParcelCardView({
   parcel: Parcel;
   onPress: (parcel: Parcel) => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   const latest = parcel.orderTrackList[0];
   return (
     <Touchable style={styles.card} onPress={() => onPress(parcel)} role="button">
@@ -163,6 +167,7 @@ function ParcelCardView({
 const ParcelCard = React.memo(ParcelCardView);
 
 function TrackRowView({ entry }: { entry: TrackEntry }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.trackRow}>
       <Text style={styles.trackTime}>{entry.time}</Text>
@@ -173,19 +178,19 @@ function TrackRowView({ entry }: { entry: TrackEntry }): React.JSX.Element {
 
 const TrackRow = React.memo(TrackRowView);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.background,
+    backgroundColor: palette.background,
   },
   banner: {
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.md,
-    backgroundColor: colors.creamPale,
+    backgroundColor: palette.creamPale,
   },
   bannerText: {
     fontSize: fontSizes.small,
-    color: colors.orange,
+    color: palette.orange,
   },
   listContent: {
     paddingHorizontal: spacing.base,
@@ -195,7 +200,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.base,
     padding: spacing.lg,
     borderRadius: 10,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   cardTop: {
     flexDirection: 'row',
@@ -205,18 +210,18 @@ const styles = StyleSheet.create({
   state: {
     fontSize: fontSizes.title,
     fontWeight: 'bold',
-    color: colors.brand,
+    color: palette.brand,
   },
   express: {
     flexShrink: 1,
     marginLeft: spacing.base,
     fontSize: fontSizes.note,
-    color: colors.text,
+    color: palette.text,
   },
   context: {
     marginTop: spacing.md,
     fontSize: fontSizes.small,
-    color: colors.text,
+    color: palette.text,
   },
   pictures: {
     marginTop: spacing.base,
@@ -226,12 +231,12 @@ const styles = StyleSheet.create({
     height: 60,
     marginRight: spacing.base,
     borderRadius: 4,
-    backgroundColor: colors.backgroundGrey,
+    backgroundColor: palette.backgroundGrey,
   },
   count: {
     marginTop: spacing.md,
     fontSize: fontSizes.small,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
   dialog: {
     width: 300,
@@ -243,11 +248,11 @@ const styles = StyleSheet.create({
   },
   trackTime: {
     fontSize: fontSizes.small,
-    color: colors.text,
+    color: palette.text,
   },
   trackContext: {
     marginTop: spacing.xs,
     fontSize: fontSizes.small,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
-});
+}));

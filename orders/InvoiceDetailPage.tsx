@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, useWindowDimensions, View } from 'react-native';
 
 import { showPlainAlert } from '../shell/data/failures';
 import { useSubmit } from '../shell/data/hooks';
@@ -8,7 +8,7 @@ import { HostBridge } from '../shell/host/HostBridge';
 import { type LaunchObject, memberId, readRequiredJson } from '../shell/host/launchData';
 import type { PageProps } from '../shell/host/pageNames';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/ui/PageFailure';
-import { colors } from '../shell/ui/theme';
+import { themedStyles } from '../shell/ui/palette';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { type IssuedInvoice, sendInvoice } from './api';
 
@@ -24,6 +24,7 @@ export function InvoiceDetailPage({ data }: PageProps): React.JSX.Element {
 }
 
 function InvoiceDetail({ invoice }: { invoice: LaunchObject }): React.JSX.Element {
+  const styles = useStyles();
   // Taken from the LaunchData and sent back as it came.
   const [state] = useState<IssuedInvoice>(() => ({
     orderId: memberId(invoice, 'orderId'),
@@ -73,12 +74,12 @@ function InvoiceDetail({ invoice }: { invoice: LaunchObject }): React.JSX.Elemen
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   pictureBox: {
-    backgroundColor: colors.backgroundGrey,
+    backgroundColor: palette.backgroundGrey,
   },
-});
+}));

@@ -1,9 +1,10 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { useCloseOnce } from '../shell/data/hooks';
+import { themedStyles } from '../shell/ui/palette';
 import { BottomInset } from '../shell/ui/safeArea';
-import { colors, fontSizes, spacing } from '../shell/ui/theme';
+import { fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { RoundButton } from './RoundButton';
 
@@ -19,6 +20,7 @@ const RULES = [
 
 /** The fixed invoice rules; its button returns to the invoice request. */
 export function InvoicePromptPage(): React.JSX.Element {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const closeOnce = useCloseOnce();
   return (
@@ -45,10 +47,10 @@ export function InvoicePromptPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.background,
+    backgroundColor: palette.background,
   },
   scroll: {
     flex: 1,
@@ -57,33 +59,33 @@ const styles = StyleSheet.create({
     margin: spacing.base,
     padding: spacing.xl,
     borderRadius: 8,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   heading: {
     fontSize: fontSizes.title,
     fontWeight: 'bold',
-    color: colors.text,
+    color: palette.text,
   },
   rules: {
     marginTop: spacing.base,
     fontSize: fontSizes.note,
     lineHeight: 20,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
   barGround: {
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   bar: {
     minHeight: 60,
     paddingBottom: spacing.base,
     overflow: 'hidden',
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   barButton: {
     minHeight: 40,
     marginTop: spacing.base,
     marginHorizontal: spacing.base,
     borderRadius: 20,
-    backgroundColor: colors.brand,
+    backgroundColor: palette.brand,
   },
-});
+}));

@@ -1,12 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import {
-  Image,
-  type ListRenderItemInfo,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, type ListRenderItemInfo, Text, useWindowDimensions, View } from 'react-native';
 
 import { EmptyListText } from '../app/component/EmptyListText';
 import { PagedList } from '../app/component/PagedList';
@@ -19,7 +12,8 @@ import { HostBridge } from '../shell/host/HostBridge';
 import { readTabLaunch } from '../shell/host/launchData';
 import type { PageProps } from '../shell/host/pageNames';
 import { plainPageAddress } from '../shell/host/routes';
-import { colors, fontSizes, spacing } from '../shell/ui/theme';
+import { themedStyles } from '../shell/ui/palette';
+import { fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { orderList, type OrderRow } from './api';
 
@@ -30,6 +24,7 @@ const PICTURES_SHOWN = 4;
 const keyOfOrder = (row: OrderRow) => row.orderId;
 
 export function OrderListPage({ data }: PageProps): React.JSX.Element {
+  const styles = useStyles();
   const [launch] = useState(() => readTabLaunch(data));
   const [selectedIndex, setSelectedIndex] = useState(launch.selectedIndex);
   const list = usePagedList(orderList, { pageSize: PAGE_SIZE, keyOf: keyOfOrder });
@@ -88,6 +83,7 @@ function OrderCardView({
   row: OrderRow;
   onPress: (row: OrderRow) => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Touchable style={styles.card} onPress={() => onPress(row)} role="button">
       <View style={styles.cardTop}>
@@ -116,10 +112,10 @@ function OrderCardView({
 
 const OrderCard = React.memo(OrderCardView);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.background,
+    backgroundColor: palette.background,
   },
   tab: {
     justifyContent: 'flex-end',
@@ -136,7 +132,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.base,
     padding: spacing.lg,
     borderRadius: 8,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   cardTop: {
     flexDirection: 'row',
@@ -146,12 +142,12 @@ const styles = StyleSheet.create({
   orderSn: {
     flex: 1,
     fontSize: fontSizes.note,
-    color: colors.text,
+    color: palette.text,
   },
   status: {
     marginLeft: spacing.base,
     fontSize: fontSizes.note,
-    color: colors.brand,
+    color: palette.brand,
   },
   cardGoods: {
     flexDirection: 'row',
@@ -167,11 +163,11 @@ const styles = StyleSheet.create({
     height: 65,
     marginRight: spacing.md,
     borderRadius: 4,
-    backgroundColor: colors.backgroundGrey,
+    backgroundColor: palette.backgroundGrey,
   },
   count: {
     fontSize: fontSizes.note,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
   arrow: {
     width: 12,
@@ -181,4 +177,4 @@ const styles = StyleSheet.create({
   footerText: {
     fontSize: fontSizes.small,
   },
-});
+}));

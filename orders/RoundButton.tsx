@@ -1,8 +1,9 @@
 import React, { useImperativeHandle, useState } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { Touchable } from '../app/component/Touchable';
-import { BAR_TEXT_SCALE, colors, fontSizes } from '../shell/ui/theme';
+import { themedStyles } from '../shell/ui/palette';
+import { BAR_TEXT_SCALE, fontSizes } from '../shell/ui/theme';
 
 /** What an owner may do with its button through a ref. */
 export interface RoundButtonHandle {
@@ -26,6 +27,7 @@ export function RoundButton({
   onPress,
   ref,
 }: RoundButtonProps): React.JSX.Element {
+  const styles = useStyles();
   const [disabled, setDisabled] = useState(false);
   useImperativeHandle(
     ref,
@@ -52,7 +54,7 @@ export function RoundButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   place: {
     alignItems: 'center',
     marginBottom: 50,
@@ -65,13 +67,13 @@ const styles = StyleSheet.create({
     width: 150,
     height: 40,
     borderRadius: 20,
-    backgroundColor: colors.action,
+    backgroundColor: palette.action,
   },
   disabled: {
-    backgroundColor: colors.buttonDisabled,
+    backgroundColor: palette.buttonDisabled,
   },
   label: {
     fontSize: fontSizes.title,
-    color: colors.textOnDark,
+    color: palette.textOnDark,
   },
-});
+}));

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { PAGE_NAMES, type PageName, type PageProps } from './host/pageNames';
 import { ErrorBoundary } from './ui/ErrorBoundary';
+import { PaletteProvider } from './ui/palette';
 import { PageSafeArea } from './ui/safeArea';
 
 export type PageComponent = React.ComponentType<PageProps>;
@@ -9,7 +10,7 @@ export type PageMap = Partial<Record<PageName, PageComponent>>;
 
 /**
  * A page wrapped so that a failure while rendering stays inside it, with its
- * window's insets. Hosts say
+ * window's insets and the palette of the shopper's contrast setting. Hosts say
  * "no LaunchData" three ways (no `data`, `null` from iOS's NSNull, `""` from
  * Android's query of a missing value): every page gets them as no `data`.
  */
@@ -17,9 +18,11 @@ export function guardPage(name: PageName, Page: PageComponent): PageComponent {
   function GuardedPage(props: PageProps): React.JSX.Element {
     return (
       <PageSafeArea>
-        <ErrorBoundary pageName={name}>
-          <WithLaunchData Page={Page} {...props} />
-        </ErrorBoundary>
+        <PaletteProvider>
+          <ErrorBoundary pageName={name}>
+            <WithLaunchData Page={Page} {...props} />
+          </ErrorBoundary>
+        </PaletteProvider>
       </PageSafeArea>
     );
   }

@@ -218,6 +218,10 @@ export const device = {
   get keyboardHeight(): number {
     return keyboardHeight;
   },
+  /** How many listeners wait for a display setting's change event (`reduceMotionChanged`, ...). */
+  listenersOf(event: string): number {
+    return settingListeners.filter(entry => entry.event === event).length;
+  },
 
   /** The soft keyboard rises: the events the platform sends, with its end frame. */
   async showKeyboard(height = 300): Promise<void> {

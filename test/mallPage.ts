@@ -13,6 +13,11 @@ import { renderPage } from './renderPage';
 export async function openWithMall(page: PageName): Promise<void> {
   const host = mallHost();
   await openPage(host, page, SAMPLE_LAUNCH[page]);
+  await lapse(host);
+}
+
+/** Lets a few frames pass, with the host's answers and the parts drawn after them. Needs fake timers. */
+export async function lapse(host: FakeHost): Promise<void> {
   for (let frame = 0; frame < 5; frame += 1) {
     await act(async () => {
       jest.advanceTimersByTime(100);

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, useWindowDimensions, View } from 'react-native';
 
 import { EmptyListText } from '../app/component/EmptyListText';
 import { TabRow } from '../app/component/TabRow';
@@ -7,7 +7,8 @@ import { orderList, type ShowType } from '../orders/api';
 import { useLoad, useStableHandler } from '../shell/data/hooks';
 import { readTabLaunch } from '../shell/host/launchData';
 import type { PageProps } from '../shell/host/pageNames';
-import { colors, fontSizes, spacing } from '../shell/ui/theme';
+import { themedStyles } from '../shell/ui/palette';
+import { fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 
 const TABS = ['未使用', '已使用', '已过期'];
@@ -20,6 +21,7 @@ const NO_COUPONS: readonly never[] = [];
 const renderNothing = () => null;
 
 export function CouponListPage({ data }: PageProps): React.JSX.Element {
+  const styles = useStyles();
   const [launch] = useState(() => readTabLaunch(data));
   const [selectedIndex, setSelectedIndex] = useState(launch.selectedIndex);
   const { width, height } = useWindowDimensions();
@@ -60,10 +62,10 @@ export function CouponListPage({ data }: PageProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.background,
+    backgroundColor: palette.background,
   },
   tab: {
     justifyContent: 'center',
@@ -74,4 +76,4 @@ const styles = StyleSheet.create({
   tabMark: {
     marginTop: spacing.sm,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { type ListRenderItemInfo, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type ListRenderItemInfo, Text, useWindowDimensions, View } from 'react-native';
 
 import { EmptyListText } from '../app/component/EmptyListText';
 import { PagedList } from '../app/component/PagedList';
@@ -8,7 +8,8 @@ import { asText } from '../shell/data/reader';
 import { type LaunchObject, readRequiredJson } from '../shell/host/launchData';
 import type { PageProps } from '../shell/host/pageNames';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../shell/ui/PageFailure';
-import { colors, fontSizes, spacing } from '../shell/ui/theme';
+import { themedStyles } from '../shell/ui/palette';
+import { fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { customerList, type CustomerRecord } from './api';
 
@@ -31,6 +32,7 @@ function titleOf(launch: LaunchObject): string {
 }
 
 function CustomerScreen({ launch }: { launch: LaunchObject }): React.JSX.Element {
+  const styles = useStyles();
   const [title] = useState(() => titleOf(launch));
   const { width, height, fontScale } = useWindowDimensions();
   const list = usePagedList(customerList, { pageSize: PAGE_SIZE, keyOf: customerKey });
@@ -73,6 +75,7 @@ const CustomerRow = React.memo(function CustomerRowView({
   position: number;
   customer: CustomerRecord;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.row, styles.ruled]}>
       <Text style={[styles.numberColumn, styles.cell]}>{position}</Text>
@@ -96,24 +99,24 @@ function itemLayout(_data: ArrayLike<CustomerRecord> | null | undefined, index: 
   return { length, offset: length * index, index };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.lineSoft,
+    backgroundColor: palette.lineSoft,
   },
   line: {
     height: LINE_HEIGHT,
-    backgroundColor: colors.backgroundSearch,
+    backgroundColor: palette.backgroundSearch,
   },
   header: {
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   // Each row draws the rule under it: a list separator would have the old last
   // row drawn again to gain its rule whenever a page is appended.
   ruled: {
     minHeight: ROW_HEIGHT + LINE_HEIGHT,
     borderBottomWidth: LINE_HEIGHT,
-    borderBottomColor: colors.backgroundSearch,
+    borderBottomColor: palette.backgroundSearch,
   },
   row: {
     minHeight: ROW_HEIGHT,
@@ -124,11 +127,11 @@ const styles = StyleSheet.create({
   headerText: {
     fontWeight: 'bold',
     fontSize: fontSizes.body,
-    color: colors.text,
+    color: palette.text,
   },
   cell: {
     fontSize: fontSizes.body,
-    color: colors.textMuted,
+    color: palette.textMuted,
   },
   numberColumn: {
     flex: 1,
@@ -148,4 +151,4 @@ const styles = StyleSheet.create({
   footerText: {
     fontSize: fontSizes.body,
   },
-});
+}));

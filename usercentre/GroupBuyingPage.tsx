@@ -3,7 +3,6 @@ import {
   FlatList,
   Image,
   type ListRenderItemInfo,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -14,11 +13,13 @@ import { Touchable } from '../app/component/Touchable';
 import { useLoad, useStableHandler } from '../shell/data/hooks';
 import { HostBridge } from '../shell/host/HostBridge';
 import { jsonPageAddress } from '../shell/host/routes';
-import { colors, fontSizes, spacing } from '../shell/ui/theme';
+import { themedStyles } from '../shell/ui/palette';
+import { fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { grouponList, type GrouponOffer } from './api';
 
 export function GroupBuyingPage(): React.JSX.Element {
+  const styles = useStyles();
   const [prdocutList, setList] = useState<readonly GrouponOffer[]>([]);
   const offers = useLoad(grouponList, {
     onSuccess: setList,
@@ -67,6 +68,7 @@ function _startGroup(offer: GrouponOffer): void {
 }
 
 const OfferCell = React.memo(function OfferCellView({ offer }: { offer: GrouponOffer }) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const cellWidth = (width - 30) / 3;
   const picture = [styles.picture, { width: cellWidth - 10, height: cellWidth - 10 }];
@@ -111,6 +113,7 @@ function offerKey(offer: GrouponOffer, index: number): string {
 }
 
 function Rules(): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.rules}>
       <Text style={styles.rulesTitle} role="heading">
@@ -121,35 +124,35 @@ function Rules(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   scroll: {
     flex: 1,
-    backgroundColor: colors.groupSoft,
+    backgroundColor: palette.groupSoft,
   },
   // The white offer panel is drawn by its top and bottom bands and by each cell's ground.
   panelTop: {
     marginTop: spacing.base,
     marginHorizontal: spacing.base,
     height: 5,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
   },
   panelBottom: {
     marginHorizontal: spacing.base,
     height: 5,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
   },
   panelRow: {
     marginHorizontal: spacing.base,
     paddingHorizontal: spacing.s,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   cell: {
     padding: spacing.s,
@@ -164,12 +167,12 @@ const styles = StyleSheet.create({
   },
   name: {
     fontSize: fontSizes.body,
-    color: colors.text,
+    color: palette.text,
   },
   groupPrice: {
     fontWeight: 'bold',
     fontSize: fontSizes.body,
-    color: colors.price,
+    color: palette.price,
   },
   groupPriceValue: {
     fontSize: fontSizes.displaySmall,
@@ -181,7 +184,7 @@ const styles = StyleSheet.create({
   },
   single: {
     fontSize: fontSizes.body,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
   struck: {
     marginLeft: spacing.sm,
@@ -190,33 +193,33 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 30,
     borderRadius: 6,
-    backgroundColor: colors.groupBright,
+    backgroundColor: palette.groupBright,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
     fontSize: fontSizes.body,
-    color: colors.textOnDark,
+    color: palette.textOnDark,
   },
   rules: {
     marginTop: spacing.base,
     marginHorizontal: spacing.base,
     marginBottom: spacing.base,
     padding: spacing.xl,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   rulesTitle: {
     marginBottom: spacing.base,
     textAlign: 'center',
     fontSize: fontSizes.headingLarge,
-    color: colors.groupDeep,
+    color: palette.groupDeep,
   },
   rule: {
     fontSize: fontSizes.small,
     lineHeight: 20,
-    color: colors.text,
+    color: palette.text,
   },
   ruleHeading: {
     fontWeight: 'bold',
   },
-});
+}));

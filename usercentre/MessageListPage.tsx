@@ -1,13 +1,15 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, Text, View } from 'react-native';
 
 import { showClosingAlert } from '../shell/data/failures';
 import { useLoad, useStableHandler } from '../shell/data/hooks';
-import { colors, fontSizes, spacing } from '../shell/ui/theme';
+import { themedStyles } from '../shell/ui/palette';
+import { fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { noticeList, type NoticeRecord } from './api';
 
 export function MessageListPage(): React.JSX.Element {
+  const styles = useStyles();
   const [messageList, setMessageList] = useState<readonly NoticeRecord[]>([]);
   const notices = useLoad(noticeList, {
     onSuccess: setMessageList,
@@ -34,6 +36,7 @@ export function MessageListPage(): React.JSX.Element {
 }
 
 const NoticeCard = React.memo(function NoticeCardView({ notice }: { notice: NoticeRecord }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <Text style={styles.title}>{notice.title}</Text>
@@ -52,10 +55,10 @@ function noticeKey(notice: NoticeRecord, index: number): string {
   return `${notice.time}-${index}`;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.lineSoft,
+    backgroundColor: palette.lineSoft,
   },
   list: {
     padding: spacing.base,
@@ -64,20 +67,20 @@ const styles = StyleSheet.create({
     marginBottom: spacing.base,
     padding: spacing.base,
     borderRadius: 10,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   title: {
     fontSize: fontSizes.large,
-    color: colors.text,
+    color: palette.text,
   },
   content: {
     marginTop: spacing.sm,
     fontSize: fontSizes.body,
-    color: colors.text,
+    color: palette.text,
   },
   sendTime: {
     marginTop: spacing.sm,
     fontSize: fontSizes.small,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
-});
+}));

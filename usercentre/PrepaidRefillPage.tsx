@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { OptionPicker } from '../app/component/picker/OptionPicker';
 import { Touchable } from '../app/component/Touchable';
@@ -7,7 +7,8 @@ import { showPlainAlert } from '../shell/data/failures';
 import { useStableHandler, useSubmit } from '../shell/data/hooks';
 import { HostBridge } from '../shell/host/HostBridge';
 import { getSettings } from '../shell/host/settings';
-import { colors, fontSizes, spacing } from '../shell/ui/theme';
+import { themedStyles } from '../shell/ui/palette';
+import { fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { directSubmit, type RefillForm } from './api';
 
@@ -50,6 +51,7 @@ function payMethods(): PayMethod[] {
 }
 
 export function PrepaidRefillPage(): React.JSX.Element {
+  const styles = useStyles();
   const [form, setForm] = useState<RefillForm>(INITIAL_FORM);
   const [isShowPicker, setShowPicker] = useState(false);
   const [methods] = useState(payMethods);
@@ -140,6 +142,7 @@ const Tile = React.memo(function TileView({
   selected: boolean;
   onPress: (goodsId: number) => void;
 }) {
+  const styles = useStyles();
   return (
     <Touchable
       style={[styles.tile, selected && styles.tileSelected]}
@@ -154,27 +157,27 @@ const Tile = React.memo(function TileView({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.lineSoft,
+    backgroundColor: palette.lineSoft,
   },
   card: {
     marginTop: spacing.base,
     marginHorizontal: spacing.base,
     padding: spacing.base,
     borderRadius: 8,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   phone: {
     minHeight: 40,
     fontSize: fontSizes.phoneEntry,
     padding: 0,
-    color: colors.text,
+    color: palette.text,
   },
   label: {
     fontSize: fontSizes.body,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
   tileRow: {
     marginTop: spacing.base,
@@ -186,24 +189,24 @@ const styles = StyleSheet.create({
     minHeight: 80,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: colors.action,
-    backgroundColor: colors.surface,
+    borderColor: palette.action,
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tileSelected: {
-    backgroundColor: colors.action,
+    backgroundColor: palette.action,
   },
   face: {
     fontSize: fontSizes.heading,
-    color: colors.action,
+    color: palette.action,
   },
   price: {
     marginTop: spacing.xs,
     fontSize: fontSizes.small,
-    color: colors.action,
+    color: palette.action,
   },
   selectedText: {
-    color: colors.textOnDark,
+    color: palette.textOnDark,
   },
-});
+}));

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { LabelledSwitch } from '../app/component/LabelledSwitch';
 import { useStableHandler } from '../shell/data/hooks';
 import { HostBridge } from '../shell/host/HostBridge';
-import { colors, fontSizes, spacing } from '../shell/ui/theme';
+import { themedStyles, usePalette } from '../shell/ui/palette';
+import { fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 
 interface PrivacyState {
@@ -12,6 +13,8 @@ interface PrivacyState {
 }
 
 export function PrivacyManagePage(): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
   // Kept nowhere else: the switch starts on at every opening.
   const [state, setState] = useState<PrivacyState>({ isEnabled: true });
 
@@ -54,9 +57,9 @@ export function PrivacyManagePage(): React.JSX.Element {
           style={styles.switch}
           value={state.isEnabled}
           onValueChange={_onValueChange}
-          trackColor={{ false: colors.switchTrackOff, true: colors.action }}
-          thumbColor={state.isEnabled ? colors.action : colors.switchThumbOff}
-          ios_backgroundColor={colors.switchTrackOff}
+          trackColor={{ false: palette.switchTrackOff, true: palette.action }}
+          thumbColor={state.isEnabled ? palette.action : palette.switchThumbOff}
+          ios_backgroundColor={palette.switchTrackOff}
           aria-label="个性化推荐设置"
         />
       </View>
@@ -64,17 +67,17 @@ export function PrivacyManagePage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.lineSoft,
+    backgroundColor: palette.lineSoft,
   },
   // 80 at least; the row grows with the shopper's text size.
   row: {
     minHeight: 80,
     paddingVertical: spacing.base,
     marginTop: spacing.base,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: spacing.xl,
@@ -86,15 +89,15 @@ const styles = StyleSheet.create({
   title: {
     fontSize: fontSizes.note,
     fontWeight: 'bold',
-    color: colors.text,
+    color: palette.text,
   },
   explanation: {
     marginTop: spacing.sm,
     fontSize: fontSizes.caption,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
   switch: {
     position: 'absolute',
     right: 10,
   },
-});
+}));

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
+import { KeyboardAvoidingView, TextInput, useWindowDimensions } from 'react-native';
 
 import { useSubmit } from '../shell/data/hooks';
 import { HostBridge } from '../shell/host/HostBridge';
-import { colors, fontSizes, spacing } from '../shell/ui/theme';
+import { themedStyles } from '../shell/ui/palette';
+import { fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { addFeedback } from './api';
 
@@ -11,6 +12,7 @@ const PLACEHOLDER =
   '您在使用过程中如果有任何问题，欢迎随时反馈给我们，如果您愿意，也可以留下联系方式，我们期待与您的真诚沟通。';
 
 export function ProblemFeedbackPage(): React.JSX.Element {
+  const styles = useStyles();
   const [message, setMessage] = useState('');
   const { width } = useWindowDimensions();
   // One submission at a time: taps on "提交" while one is under way are ignored.
@@ -45,17 +47,17 @@ export function ProblemFeedbackPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.lineSoft,
+    backgroundColor: palette.lineSoft,
   },
   // The box fills the page above the keyboard; the window's height would pass under it.
   input: {
     flex: 1,
     padding: spacing.base,
     fontSize: fontSizes.body,
-    color: colors.text,
+    color: palette.text,
     backgroundColor: 'transparent',
   },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Text, useWindowDimensions, View } from 'react-native';
 
 import { Popup } from '../app/component/Popup';
 import { Touchable } from '../app/component/Touchable';
@@ -7,8 +7,9 @@ import { Drawable } from '../app/src/drawable';
 import { amountText } from '../shell/data/amounts';
 import { useLoad, useLoadingIndicator, useStableHandler } from '../shell/data/hooks';
 import { type Amount } from '../shell/data/reader';
+import { themedStyles, usePalette } from '../shell/ui/palette';
 import { ruleSize } from '../shell/ui/StyleConstants';
-import { colors, fontSizes, spacing } from '../shell/ui/theme';
+import { fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 import { type RedBagRecord, redBagRecords, userInfo } from './api';
 
@@ -23,6 +24,7 @@ const RULE_TEXT =
   '在收到商品并在APP上【我的订单】确认收货后或者订单商品已发货的7天后，对应的待入账红包余额自动转存到红包余额里，红包余额可在下单付款时使用！';
 
 const RedBagRow = React.memo(function RedBagRowView({ record }: { record: RedBagRecord }) {
+  const styles = useStyles();
   return (
     <View style={styles.tableRow} testID="red-record">
       <Text style={[styles.cell, styles.amountColumn]}>{record.amount}</Text>
@@ -38,6 +40,8 @@ const keyOfRecord = (_record: RedBagRecord, index: number) => String(index);
 const renderRecord = ({ item }: { item: RedBagRecord }) => <RedBagRow record={item} />;
 
 export function RedPackagePage(): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
   const [state, setState] = useState<RedPackageState>({
     redBagsbalance: '0',
     redBagsBalanceInProcess: '0',
@@ -126,7 +130,7 @@ export function RedPackagePage(): React.JSX.Element {
       <Popup
         visible={state.isShowRedHintModel}
         animationType="none"
-        dimColor={colors.backdrop}
+        dimColor={palette.backdrop}
         cardStyle={styles.hintBox}
         onClose={_hideRedHint}
         closeGap={12}
@@ -140,10 +144,10 @@ export function RedPackagePage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.lineSoft,
+    backgroundColor: palette.lineSoft,
   },
   body: {
     flex: 1,
@@ -157,7 +161,7 @@ const styles = StyleSheet.create({
     minHeight: 90,
     paddingVertical: spacing.base,
     borderRadius: 8,
-    backgroundColor: colors.action,
+    backgroundColor: palette.action,
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,
   },
@@ -168,16 +172,16 @@ const styles = StyleSheet.create({
   },
   cardLabel: {
     fontSize: fontSizes.large,
-    color: colors.textOnDark,
+    color: palette.textOnDark,
   },
   cardAmount: {
     marginTop: spacing.sm,
     fontSize: fontSizes.amount,
-    color: colors.textOnDark,
+    color: palette.textOnDark,
   },
   table: {
     flex: 1,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   tableRow: {
     flexDirection: 'row',
@@ -187,11 +191,11 @@ const styles = StyleSheet.create({
   },
   head: {
     fontSize: fontSizes.body,
-    color: colors.text,
+    color: palette.text,
   },
   cell: {
     fontSize: fontSizes.small,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
   amountColumn: {
     flex: 1,
@@ -204,7 +208,7 @@ const styles = StyleSheet.create({
   },
   hairline: {
     height: ruleSize,
-    backgroundColor: colors.lineFaint,
+    backgroundColor: palette.lineFaint,
   },
   hintBox: {
     width: 250,
@@ -213,14 +217,14 @@ const styles = StyleSheet.create({
   hintTitle: {
     fontSize: fontSizes.heading,
     fontWeight: 'bold',
-    color: colors.text,
+    color: palette.text,
     textAlign: 'center',
   },
   hintText: {
     marginTop: spacing.lg,
     fontSize: fontSizes.small,
     fontWeight: 'bold',
-    color: colors.text,
+    color: palette.text,
     lineHeight: 20,
   },
-});
+}));

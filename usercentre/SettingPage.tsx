@@ -1,13 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Touchable } from '../app/component/Touchable';
 import { useMountedRef } from '../shell/data/hooks';
 import { HostBridge } from '../shell/host/HostBridge';
 import { HostScreens, pageAddress, webViewAddress } from '../shell/host/routes';
 import { getSettings } from '../shell/host/settings';
+import { themedStyles } from '../shell/ui/palette';
 import { isAndroid, isIOS } from '../shell/ui/StyleConstants';
-import { colors, fontSizes, spacing } from '../shell/ui/theme';
+import { fontSizes, spacing } from '../shell/ui/theme';
 import { TitleBar } from '../shell/ui/TitleBar';
 
 interface SettingState {
@@ -103,6 +104,7 @@ const ROWS: SettingRow[] = [
 ];
 
 const SettingRowView = React.memo(function SettingRowItem({ row }: { row: SettingRow }) {
+  const styles = useStyles();
   return (
     <Touchable style={[styles.row, styles[row.gap]]} onPress={row.onPress} role="button">
       <Text style={styles.label}>{row.label}</Text>
@@ -111,6 +113,7 @@ const SettingRowView = React.memo(function SettingRowItem({ row }: { row: Settin
 });
 
 export function SettingPage(): React.JSX.Element {
+  const styles = useStyles();
   const [state, setState] = useState<SettingState>({
     isDebug: false,
     isLogin: false,
@@ -145,15 +148,15 @@ export function SettingPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.lineSoft,
+    backgroundColor: palette.lineSoft,
   },
   // A row grows with the shopper's text size; 40 is its least.
   row: {
     minHeight: 40,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -168,6 +171,6 @@ const styles = StyleSheet.create({
   },
   label: {
     fontSize: fontSizes.heading,
-    color: colors.text,
+    color: palette.text,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 
 import { LabelledSwitch } from '../../app/component/LabelledSwitch';
 import { type RegionCheckData, RegionPicker } from '../../app/component/picker/RegionPicker';
@@ -19,12 +19,13 @@ import { PageEvents } from '../../shell/host/pageEvents';
 import type { PageProps } from '../../shell/host/pageNames';
 import { HostScreens } from '../../shell/host/routes';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/ui/PageFailure';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { themedStyles } from '../../shell/ui/palette';
+import { fontSizes, spacing } from '../../shell/ui/theme';
 import { TitleBar } from '../../shell/ui/TitleBar';
 import { type AddressForm, modifyAddress, recogniseAddress, saveAddress } from '../api';
 import { readClipboardText } from '../clipboard';
 import { CorrectionDialog } from './CorrectionDialog';
-import { FormRow, formRowStyles, InputRow } from './FormRow';
+import { FormRow, InputRow, useFormRowStyles } from './FormRow';
 import { PasteBox } from './PasteBox';
 import { formFromPlace, formFromRecord, newForm, saveProblem } from './state';
 
@@ -69,6 +70,8 @@ function AddressFormPage({
   mode: Mode;
   initial: () => AddressForm;
 }): React.JSX.Element {
+  const styles = useStyles();
+  const formRowStyles = useFormRowStyles();
   const titleName = TITLES[mode];
   const [form, setForm] = useState<AddressForm>(initial);
   const [screen, setScreen] = useState<ScreenState>(CLOSED_SCREEN);
@@ -228,15 +231,15 @@ function AddressFormPage({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.background,
+    backgroundColor: palette.background,
   },
   form: {
     marginTop: spacing.base,
     paddingLeft: spacing.xl,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   arrow: {
     width: 12,
@@ -245,6 +248,6 @@ const styles = StyleSheet.create({
   },
   correct: {
     fontSize: fontSizes.title,
-    color: colors.brand,
+    color: palette.brand,
   },
-});
+}));

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { Popup } from '../../app/component/Popup';
 import { Touchable } from '../../app/component/Touchable';
+import { themedStyles, usePalette } from '../../shell/ui/palette';
 import { ruleSize } from '../../shell/ui/StyleConstants';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { fontSizes, spacing } from '../../shell/ui/theme';
 
 const TITLE = '手动修正地址';
 
@@ -22,11 +23,13 @@ export function CorrectionDialog({
   onChangeCounty,
   onDone,
 }: CorrectionDialogProps): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <Popup
       visible={visible}
       label={TITLE}
-      dimColor={colors.backdropDialog}
+      dimColor={palette.backdropDialog}
       cardStyle={styles.dialog}
     >
       <Text style={styles.title} role="heading">
@@ -47,7 +50,7 @@ export function CorrectionDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   dialog: {
     width: 240,
     overflow: 'hidden',
@@ -56,7 +59,7 @@ const styles = StyleSheet.create({
     marginTop: 18,
     textAlign: 'center',
     fontSize: fontSizes.large,
-    color: colors.text,
+    color: palette.text,
   },
   input: {
     marginHorizontal: spacing.xl,
@@ -64,14 +67,14 @@ const styles = StyleSheet.create({
     height: 36,
     paddingHorizontal: spacing.md,
     borderWidth: ruleSize,
-    borderColor: colors.line,
+    borderColor: palette.line,
     borderRadius: 4,
     fontSize: fontSizes.body,
-    color: colors.text,
+    color: palette.text,
   },
   rule: {
     height: ruleSize,
-    backgroundColor: colors.line,
+    backgroundColor: palette.line,
   },
   button: {
     height: 44,
@@ -80,6 +83,6 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     fontSize: fontSizes.large,
-    color: colors.brand,
+    color: palette.brand,
   },
-});
+}));

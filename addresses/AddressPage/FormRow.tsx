@@ -1,9 +1,10 @@
 import React from 'react';
-import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, Text, TextInput, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
+import { themedStyles, usePalette } from '../../shell/ui/palette';
 import { ruleSize } from '../../shell/ui/StyleConstants';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { fontSizes, spacing } from '../../shell/ui/theme';
 
 interface FormRowProps {
   /** Empty for a row that only carries its control. */
@@ -24,6 +25,7 @@ export function FormRow({
   last = false,
   children,
 }: FormRowProps): React.JSX.Element {
+  const styles = useStyles();
   const content = (
     <>
       <Text style={[styles.label, wideLabel && styles.wideLabel]}>{label}</Text>
@@ -51,35 +53,37 @@ interface InputRowProps {
 
 /** A labelled text field; a screen reader names the field by the row's label. */
 export function InputRow({ label, ...input }: InputRowProps): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <FormRow label={label}>
       <TextInput
         style={styles.input}
         aria-label={label}
-        placeholderTextColor={colors.textSecondary}
+        placeholderTextColor={palette.textSecondary}
         {...input}
       />
     </FormRow>
   );
 }
 
-export const formRowStyles = StyleSheet.create({
+export const useFormRowStyles = themedStyles(palette => ({
   /** Text shown in a row in place of a field. */
   value: {
     flex: 1,
     fontSize: fontSizes.title,
-    color: colors.text,
+    color: palette.text,
   },
-});
+}));
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   row: {
     minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: spacing.xl,
     borderBottomWidth: ruleSize,
-    borderBottomColor: colors.lineFaint,
+    borderBottomColor: palette.lineFaint,
   },
   lastRow: {
     borderBottomWidth: 0,
@@ -87,7 +91,7 @@ const styles = StyleSheet.create({
   label: {
     width: 80,
     fontSize: fontSizes.title,
-    color: colors.text,
+    color: palette.text,
   },
   wideLabel: {
     flex: 1,
@@ -95,7 +99,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     fontSize: fontSizes.title,
-    color: colors.text,
+    color: palette.text,
     paddingVertical: 0,
   },
-});
+}));

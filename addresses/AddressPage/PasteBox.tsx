@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Text, TextInput, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { themedStyles, usePalette } from '../../shell/ui/palette';
+import { fontSizes, spacing } from '../../shell/ui/theme';
 
 interface PasteBoxProps {
   text: string;
@@ -14,6 +15,8 @@ interface PasteBoxProps {
 
 /** The box for a pasted address, its clear picture and the button that recognises it. */
 export function PasteBox({ text, onChangeText, onRecognize }: PasteBoxProps): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
   const hasText = text !== '';
   return (
     <View style={styles.block}>
@@ -27,7 +30,7 @@ export function PasteBox({ text, onChangeText, onRecognize }: PasteBoxProps): Re
           onChangeText={onChangeText}
           aria-label="粘贴信息"
           placeholder="粘贴信息，自动拆分姓名、电话和地址"
-          placeholderTextColor={colors.textSecondary}
+          placeholderTextColor={palette.textSecondary}
         />
         {hasText && (
           <Touchable onPress={() => onChangeText('')} role="button" aria-label="清空粘贴内容">
@@ -44,16 +47,16 @@ export function PasteBox({ text, onChangeText, onRecognize }: PasteBoxProps): Re
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   block: {
     marginTop: spacing.base,
     padding: spacing.xl,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   box: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: colors.background,
+    backgroundColor: palette.background,
     borderRadius: 4,
   },
   input: {
@@ -61,7 +64,7 @@ const styles = StyleSheet.create({
     height: 100,
     padding: spacing.md,
     fontSize: fontSizes.body,
-    color: colors.text,
+    color: palette.text,
   },
   clear: {
     width: 27,
@@ -77,10 +80,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     borderRadius: 15,
     justifyContent: 'center',
-    backgroundColor: colors.brand,
+    backgroundColor: palette.brand,
   },
   buttonText: {
     fontSize: fontSizes.body,
-    color: colors.textOnDark,
+    color: palette.textOnDark,
   },
-});
+}));

@@ -3,16 +3,10 @@
  * none ("暂时没有订单哦", "列表空空如也~"); `style` places it on the page.
  */
 import React from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { themedStyles } from '../../shell/ui/palette';
+import { fontSizes, spacing } from '../../shell/ui/theme';
 
 export interface EmptyListTextProps {
   text: string;
@@ -21,6 +15,7 @@ export interface EmptyListTextProps {
 }
 
 export function EmptyListText({ text, style, textStyle }: EmptyListTextProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={[styles.box, style]}>
       <Text style={[styles.text, textStyle]}>{text}</Text>
@@ -28,7 +23,7 @@ export function EmptyListText({ text, style, textStyle }: EmptyListTextProps): R
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   box: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -36,6 +31,6 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: fontSizes.body,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
-});
+}));

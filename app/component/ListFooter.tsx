@@ -6,16 +6,9 @@
  * spacing and text size.
  */
 import React from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { colors } from '../../shell/ui/theme';
+import { themedStyles } from '../../shell/ui/palette';
 import { Touchable } from './Touchable';
 
 export interface ListFooterProps {
@@ -32,6 +25,7 @@ export const ListFooter = React.memo(function ListFooterView({
   textStyle,
   onPress,
 }: ListFooterProps): React.JSX.Element {
+  const styles = useStyles();
   if (noMoreData || !onPress) {
     return (
       <View style={[styles.footer, style]}>
@@ -46,13 +40,13 @@ export const ListFooter = React.memo(function ListFooterView({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   footer: {
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',
   },
   text: {
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
-});
+}));

@@ -8,18 +8,18 @@ import {
   KeyboardAvoidingView,
   Modal,
   type StyleProp,
-  StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../../shell/ui/theme';
+import { themedStyles } from '../../shell/ui/palette';
 import { Drawable } from '../src/drawable';
 import { Touchable } from './Touchable';
 
 export interface PopupProps {
   visible: boolean;
   animationType?: 'fade' | 'none';
+  /** The backdrop behind the card; the palette's dim by default. */
   dimColor?: string;
   /**
    * The white card's size and padding; without it the children sit on the backdrop themselves (a
@@ -43,7 +43,7 @@ export interface PopupProps {
 export function Popup({
   visible,
   animationType = 'fade',
-  dimColor = colors.backdropDim,
+  dimColor,
   cardStyle,
   onClose,
   closeLabel = '关闭',
@@ -51,6 +51,7 @@ export function Popup({
   label,
   children,
 }: PopupProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Modal
       visible={visible}
@@ -60,7 +61,10 @@ export function Popup({
       aria-label={label}
     >
       {/* A field in the card stays above the soft keyboard. */}
-      <KeyboardAvoidingView behavior="padding" style={[styles.mask, { backgroundColor: dimColor }]}>
+      <KeyboardAvoidingView
+        behavior="padding"
+        style={[styles.mask, dimColor !== undefined && { backgroundColor: dimColor }]}
+      >
         {cardStyle === undefined ? (
           children
         ) : (
@@ -83,18 +87,19 @@ export function Popup({
 
 function keepOpen(): void {}
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   mask: {
     flex: 1,
+    backgroundColor: palette.backdropDim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
     borderRadius: 8,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   close: {
     width: 40,
     height: 40,
   },
-});
+}));

@@ -3,17 +3,10 @@
  * the bar under it take the theme colour.
  */
 import React from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { usePalette } from '../../shell/ui/accessibilitySettings';
-import { BAR_TEXT_SCALE, colors } from '../../shell/ui/theme';
+import { themedStyles } from '../../shell/ui/palette';
+import { BAR_TEXT_SCALE } from '../../shell/ui/theme';
 import { Touchable } from './Touchable';
 
 export interface TabRowProps {
@@ -39,9 +32,7 @@ export function TabRow({
   textStyle,
   markStyle,
 }: TabRowProps): React.JSX.Element {
-  const palette = usePalette();
-  const selectedText = { color: palette.brand };
-  const selectedMark = { backgroundColor: palette.brand };
+  const styles = useStyles();
   return (
     <View style={styles.row} role="tablist">
       {tabs.map((text, index) => {
@@ -55,13 +46,13 @@ export function TabRow({
             aria-selected={selected}
           >
             <Text
-              style={[styles.text, { color: palette.text }, textStyle, selected && selectedText]}
+              style={[styles.text, textStyle, selected && styles.selectedText]}
               numberOfLines={1}
               maxFontSizeMultiplier={BAR_TEXT_SCALE}
             >
               {text}
             </Text>
-            <View style={[styles.mark, markStyle, selected && selectedMark]} />
+            <View style={[styles.mark, markStyle, selected && styles.selectedMark]} />
           </Touchable>
         );
       })}
@@ -69,24 +60,30 @@ export function TabRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   // 44 high at least; a larger text size makes it taller instead of cutting the tabs.
   row: {
     minHeight: 44,
     flexDirection: 'row',
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   tab: {
     flex: 1,
     alignItems: 'center',
   },
   text: {
-    color: colors.text,
+    color: palette.text,
   },
   mark: {
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
-});
+  selectedText: {
+    color: palette.brand,
+  },
+  selectedMark: {
+    backgroundColor: palette.brand,
+  },
+}));

@@ -1,14 +1,5 @@
 import React, { startTransition, useDeferredValue, useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
@@ -20,8 +11,9 @@ import type { PageProps } from '../../shell/host/pageNames';
 import { HostScreens, jsonPageAddress } from '../../shell/host/routes';
 import { useReduceMotion } from '../../shell/ui/accessibilitySettings';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/ui/PageFailure';
+import { themedStyles } from '../../shell/ui/palette';
 import { useTopOffset } from '../../shell/ui/safeArea';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { fontSizes, spacing } from '../../shell/ui/theme';
 import { goodDetail as goodDetailCall } from '../api';
 import { GoodsDescription } from '../description/GoodsDescription';
 import { scrollRegion } from '../description/scrollRegion';
@@ -52,6 +44,7 @@ export function GoodDetailPage({ data }: PageProps): React.JSX.Element {
 }
 
 function GoodDetailScreen({ launch }: { launch: DetailLaunch }): React.JSX.Element {
+  const styles = useStyles();
   const [goodDetail, setGoodDetail] = useState<GoodDetail>(EMPTY_GOOD_DETAIL);
   const [isShowGroupModel, setShowGroupModel] = useState(false);
   const cart = useCartCount();
@@ -228,6 +221,7 @@ const DetailContent = React.memo(function DetailContentView({
 }: {
   goodDetail: GoodDetail;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <>
       <PictureCarousel pictures={goodDetail.detailList} />
@@ -266,10 +260,10 @@ const DetailContent = React.memo(function DetailContentView({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   scroll: {
     flex: 1,
@@ -285,11 +279,11 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: fontSizes.headline,
     fontWeight: 'bold',
-    color: colors.text,
+    color: palette.text,
   },
   grey: {
     fontSize: fontSizes.small,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
   subName: {
     paddingHorizontal: spacing.lg,
@@ -305,12 +299,12 @@ const styles = StyleSheet.create({
   priceSign: {
     fontSize: fontSizes.body,
     fontWeight: 'bold',
-    color: colors.price,
+    color: palette.price,
   },
   price: {
     fontSize: fontSizes.display,
     fontWeight: 'bold',
-    color: colors.price,
+    color: palette.price,
   },
   priceRevert: {
     marginLeft: spacing.sm,
@@ -326,10 +320,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.s,
     paddingVertical: 1,
     borderWidth: 1,
-    borderColor: colors.price,
+    borderColor: palette.price,
     borderRadius: 3,
     fontSize: fontSizes.caption,
-    color: colors.price,
+    color: palette.price,
   },
   freight: {
     paddingHorizontal: spacing.lg,
@@ -357,11 +351,11 @@ const styles = StyleSheet.create({
     borderRadius: 7.5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.price,
+    backgroundColor: palette.price,
   },
   badgeText: {
     fontSize: fontSizes.badge,
-    color: colors.textOnDark,
+    color: palette.textOnDark,
   },
   flightDot: {
     position: 'absolute',
@@ -369,6 +363,6 @@ const styles = StyleSheet.create({
     width: 15,
     height: 15,
     borderRadius: 7.5,
-    backgroundColor: colors.price,
+    backgroundColor: palette.price,
   },
-});
+}));

@@ -1,12 +1,13 @@
 import React, { useCallback } from 'react';
-import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Text, useWindowDimensions, View } from 'react-native';
 
 import { Popup } from '../../app/component/Popup';
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
+import { themedStyles, usePalette } from '../../shell/ui/palette';
 import { BottomInset } from '../../shell/ui/safeArea';
 import { ruleSize } from '../../shell/ui/StyleConstants';
-import { BAR_TEXT_SCALE, colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { BAR_TEXT_SCALE, fontSizes, spacing } from '../../shell/ui/theme';
 import { scrollRegion } from '../description/scrollRegion';
 import type { GoodsAttribute, MainButton, ServiceNote } from './state';
 
@@ -14,6 +15,7 @@ const pictureKey = (url: string, index: number) => `${index}-${url}`;
 
 /** The goods pictures, swiped sideways one screen-wide square at a time. */
 export function PictureCarousel({ pictures }: { pictures: string[] }): React.JSX.Element {
+  const styles = useStyles();
   // One screen-wide square per picture, for the window as it is now.
   const { width } = useWindowDimensions();
   const renderPicture = useCallback(
@@ -38,23 +40,31 @@ export function PictureCarousel({ pictures }: { pictures: string[] }): React.JSX
 }
 
 const attributeKey = (attribute: GoodsAttribute) => attribute.key;
-const renderAttribute = ({ item }: { item: GoodsAttribute }) => (
-  <View style={styles.attribute}>
-    <Text style={styles.attributeName} numberOfLines={1}>
-      {item.name}
-    </Text>
-    <Text style={styles.attributeDesc} numberOfLines={1}>
-      {item.desc}
-    </Text>
-  </View>
-);
-const AttributeRule = () => <View style={styles.attributeRule} />;
+const renderAttribute = ({ item }: { item: GoodsAttribute }) => <Attribute attribute={item} />;
+function Attribute({ attribute }: { attribute: GoodsAttribute }): React.JSX.Element {
+  const styles = useStyles();
+  return (
+    <View style={styles.attribute}>
+      <Text style={styles.attributeName} numberOfLines={1}>
+        {attribute.name}
+      </Text>
+      <Text style={styles.attributeDesc} numberOfLines={1}>
+        {attribute.desc}
+      </Text>
+    </View>
+  );
+}
+const AttributeRule = () => {
+  const styles = useStyles();
+  return <View style={styles.attributeRule} />;
+};
 
 export function AttributeStrip({
   attributes,
 }: {
   attributes: GoodsAttribute[];
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.greyBlock}>
       <FlatList
@@ -71,6 +81,7 @@ export function AttributeStrip({
 }
 
 export function ServiceNotes({ notes }: { notes: ServiceNote[] }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.greyBlock}>
       {notes.map(note => (
@@ -101,10 +112,12 @@ export function GroupModal({
   onJoin: () => void;
   onClose: () => void;
 }): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <Popup
       visible={visible}
-      dimColor={colors.backdrop}
+      dimColor={palette.backdrop}
       cardStyle={styles.groupBox}
       onClose={onClose}
     >
@@ -131,6 +144,8 @@ export function BottomBar({
   onHome: () => void;
   onMainButton: () => void;
 }): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <BottomInset groundStyle={styles.bottomGround}>
       <View style={styles.bottomBar}>
@@ -141,7 +156,7 @@ export function BottomBar({
           </Text>
         </Touchable>
         <Touchable
-          style={[styles.mainButton, { backgroundColor: mainButton.color }]}
+          style={[styles.mainButton, { backgroundColor: palette[mainButton.color] }]}
           onPress={onMainButton}
           role="button"
         >
@@ -154,9 +169,9 @@ export function BottomBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   carousel: {
-    backgroundColor: colors.background,
+    backgroundColor: palette.background,
   },
   greyBlock: {
     marginHorizontal: spacing.base,
@@ -164,7 +179,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.base,
     borderRadius: 6,
-    backgroundColor: colors.background,
+    backgroundColor: palette.background,
   },
   attribute: {
     width: 100,
@@ -172,17 +187,17 @@ const styles = StyleSheet.create({
   },
   attributeName: {
     fontSize: fontSizes.note,
-    color: colors.text,
+    color: palette.text,
   },
   attributeDesc: {
     marginTop: spacing.xxs,
     fontSize: fontSizes.caption,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
   attributeRule: {
     width: ruleSize,
     marginVertical: spacing.tiny,
-    backgroundColor: colors.line,
+    backgroundColor: palette.line,
   },
   note: {
     flexDirection: 'row',
@@ -195,7 +210,7 @@ const styles = StyleSheet.create({
   },
   noteText: {
     fontSize: fontSizes.small,
-    color: colors.text,
+    color: palette.text,
   },
   groupBox: {
     width: 240,
@@ -205,15 +220,15 @@ const styles = StyleSheet.create({
   },
   groupTitle: {
     fontSize: fontSizes.large,
-    color: colors.text,
+    color: palette.text,
   },
   groupPlaces: {
     marginTop: spacing.base,
     fontSize: fontSizes.body,
-    color: colors.textMuted,
+    color: palette.textMuted,
   },
   groupPlacesNumber: {
-    color: colors.price,
+    color: palette.price,
   },
   groupButton: {
     marginTop: 18,
@@ -222,21 +237,21 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.price,
+    backgroundColor: palette.price,
   },
   groupButtonText: {
     fontSize: fontSizes.title,
-    color: colors.textOnDark,
+    color: palette.textOnDark,
   },
   bottomGround: {
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   bottomBar: {
     flexDirection: 'row',
     minHeight: 50,
     borderTopWidth: 1,
-    borderTopColor: colors.lineLight,
-    backgroundColor: colors.surface,
+    borderTopColor: palette.lineLight,
+    backgroundColor: palette.surface,
   },
   homeButton: {
     width: 60,
@@ -250,7 +265,7 @@ const styles = StyleSheet.create({
   homeText: {
     marginTop: spacing.tiny,
     fontSize: fontSizes.tiny,
-    color: colors.text,
+    color: palette.text,
   },
   mainButton: {
     flex: 1,
@@ -259,6 +274,6 @@ const styles = StyleSheet.create({
   },
   mainButtonText: {
     fontSize: fontSizes.large,
-    color: colors.textOnDark,
+    color: palette.textOnDark,
   },
-});
+}));

@@ -14,7 +14,7 @@ import {
   recordOf,
 } from '../../shell/data/reader';
 import { type LaunchObject, memberId, memberText } from '../../shell/host/launchData';
-import { colors } from '../../shell/ui/theme';
+import type { ColorRole } from '../../shell/ui/theme';
 
 export interface GoodsAttribute {
   key: string;
@@ -156,19 +156,20 @@ export type MainAction = 'cart' | 'startGroup' | 'joinGroup' | 'none';
 
 export interface MainButton {
   text: string;
-  color: string;
+  /** The button's ground, by palette role. */
+  color: ColorRole;
   action: MainAction;
 }
 
 /** The bottom bar's main button for the stock and the group-purchase mode. */
 export function mainButtonOf(stock: number, launch: DetailLaunch): MainButton {
   if (!(stock > 0)) {
-    return { text: '暂时缺货', color: colors.textSecondary, action: 'none' };
+    return { text: '暂时缺货', color: 'textSecondary', action: 'none' };
   }
   if (!launch.isGroupBuying) {
-    return { text: '加入购物车', color: colors.action, action: 'cart' };
+    return { text: '加入购物车', color: 'action', action: 'cart' };
   }
   return launch.isJionGroupBuying
-    ? { text: '参与拼单', color: colors.group, action: 'joinGroup' }
-    : { text: '发起拼团', color: colors.group, action: 'startGroup' };
+    ? { text: '参与拼单', color: 'group', action: 'joinGroup' }
+    : { text: '发起拼团', color: 'group', action: 'startGroup' };
 }

@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { onReturnToForeground } from '../../shell/host/appState';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { themedStyles } from '../../shell/ui/palette';
+import { fontSizes, spacing } from '../../shell/ui/theme';
 import { type RemainingTime, splitRemaining } from './state';
 
 interface CountdownState extends RemainingTime {
@@ -36,6 +37,7 @@ function CountdownBoxes({
   visible,
   onFinished,
 }: ActivityCountdownProps): React.JSX.Element | null {
+  const styles = useStyles();
   const [state, setState] = useState(() => countdownState(startTime));
 
   useEffect(() => {
@@ -80,7 +82,7 @@ function CountdownBoxes({
 
 export const ActivityCountdown = React.memo(CountdownBoxes);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -92,14 +94,14 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.tiny,
     borderRadius: 3,
     overflow: 'hidden',
-    backgroundColor: colors.countdownBox,
-    color: colors.textOnDark,
+    backgroundColor: palette.countdownBox,
+    color: palette.textOnDark,
     fontSize: fontSizes.small,
     textAlign: 'center',
   },
   separator: {
-    color: colors.textOnDark,
+    color: palette.textOnDark,
     fontSize: fontSizes.small,
     fontWeight: 'bold',
   },
-});
+}));

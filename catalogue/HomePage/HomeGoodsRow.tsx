@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { RemotePicture } from '../../app/component/RemotePicture';
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { themedStyles } from '../../shell/ui/palette';
+import { fontSizes, spacing } from '../../shell/ui/theme';
 import { addGoodsToCart, type GoodsItem, openGoodDetail, pictureOf } from '../goods';
 
 /**
@@ -12,6 +13,7 @@ import { addGoodsToCart, type GoodsItem, openGoodDetail, pictureOf } from '../go
  * It stays pressable when out of stock, so the tap does not fall through to the card.
  */
 export function HomeCartButton({ goods }: { goods: GoodsItem }): React.JSX.Element {
+  const styles = useStyles();
   const inStock = goods.stock > 0;
   return (
     <Touchable
@@ -36,6 +38,7 @@ export function HomeCartButton({ goods }: { goods: GoodsItem }): React.JSX.Eleme
 // The cards open the goods, so they are links; the cart button inside is a control of its own.
 
 function GoodsRowCard({ goods }: { goods: GoodsItem }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Touchable
       role="link"
@@ -80,6 +83,7 @@ function OfferGoodsCard({
   width: number;
   pictureHeight: number;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Touchable
       role="link"
@@ -110,7 +114,7 @@ export const HomeGoodsRow = React.memo(GoodsRowCard);
 /** One card of the timed offer's horizontal list. */
 export const OfferCard = React.memo(OfferGoodsCard);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   cartButton: {
     width: 30,
     height: 30,
@@ -127,13 +131,13 @@ const styles = StyleSheet.create({
     marginTop: spacing.base,
     padding: spacing.base,
     borderRadius: 8,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   rowImage: {
     width: 80,
     height: 80,
     borderRadius: 4,
-    backgroundColor: colors.backgroundGrey,
+    backgroundColor: palette.backgroundGrey,
   },
   rowBody: {
     flex: 1,
@@ -142,11 +146,11 @@ const styles = StyleSheet.create({
   },
   rowName: {
     fontSize: fontSizes.body,
-    color: colors.text,
+    color: palette.text,
   },
   rowDesc: {
     fontSize: fontSizes.small,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
     marginTop: spacing.xxs,
   },
   priceLine: {
@@ -155,11 +159,11 @@ const styles = StyleSheet.create({
   },
   rowPrice: {
     fontSize: fontSizes.title,
-    color: colors.price,
+    color: palette.price,
   },
   unit: {
     fontSize: fontSizes.small,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
     marginLeft: spacing.xxs,
   },
   fill: {
@@ -171,9 +175,9 @@ const styles = StyleSheet.create({
   },
   keyword: {
     fontSize: fontSizes.badge,
-    color: colors.homeAccent,
+    color: palette.homeAccent,
     borderWidth: 1,
-    borderColor: colors.homeAccent,
+    borderColor: palette.homeAccent,
     borderRadius: 8,
     paddingHorizontal: spacing.s,
     marginRight: spacing.s,
@@ -183,25 +187,25 @@ const styles = StyleSheet.create({
     marginRight: spacing.sm,
     padding: spacing.xs,
     borderRadius: 6,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   offerImage: {
     width: '100%',
     borderRadius: 4,
-    backgroundColor: colors.backgroundGrey,
+    backgroundColor: palette.backgroundGrey,
   },
   offerName: {
     fontSize: fontSizes.note,
-    color: colors.text,
+    color: palette.text,
     marginTop: spacing.xs,
   },
   offerFormerPrice: {
     fontSize: fontSizes.caption,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
     textDecorationLine: 'line-through',
   },
   offerPrice: {
     fontSize: fontSizes.body,
-    color: colors.price,
+    color: palette.price,
   },
-});
+}));

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
+import { themedStyles } from '../../shell/ui/palette';
 import { useTopOffset } from '../../shell/ui/safeArea';
-import { BAR_TEXT_SCALE, colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { BAR_TEXT_SCALE, fontSizes, spacing } from '../../shell/ui/theme';
 
 /** The home page's top bar: the delivery location, the search entry and the messages. */
 export function HomeHeader({
@@ -18,6 +19,7 @@ export function HomeHeader({
   onSearch: () => void;
   onMessage: () => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   const top = useTopOffset();
   return (
     <View style={[styles.header, { paddingTop: top }]}>
@@ -52,11 +54,11 @@ export function HomeHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   // The row under the status bar is 50 high at least; the top offset comes from the device.
   header: {
     minHeight: 85,
-    backgroundColor: colors.homeHeader,
+    backgroundColor: palette.homeHeader,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: spacing.base,
@@ -73,7 +75,7 @@ const styles = StyleSheet.create({
   cityName: {
     maxWidth: 80,
     marginLeft: spacing.xxs,
-    color: colors.textOnDark,
+    color: palette.textOnDark,
     fontSize: fontSizes.small,
   },
   searchBox: {
@@ -81,7 +83,7 @@ const styles = StyleSheet.create({
     minHeight: 30,
     marginLeft: spacing.base,
     borderRadius: 15,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.base,
@@ -92,7 +94,7 @@ const styles = StyleSheet.create({
   },
   searchText: {
     fontSize: fontSizes.note,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
   message: {
     width: 50,
@@ -104,4 +106,4 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
   },
-});
+}));

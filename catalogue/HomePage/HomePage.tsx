@@ -1,5 +1,5 @@
 import React, { startTransition, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, RefreshControl, View } from 'react-native';
 
 import {
   useLatest,
@@ -13,7 +13,7 @@ import { useRowKeys } from '../../shell/data/keys';
 import { HostBridge } from '../../shell/host/HostBridge';
 import { PageEvents } from '../../shell/host/pageEvents';
 import { HostScreens, pageAddress, plainPageAddress } from '../../shell/host/routes';
-import { colors } from '../../shell/ui/theme';
+import { themedStyles } from '../../shell/ui/palette';
 import { homeIndex, luckyUser } from '../api';
 import { type GoodsItem, goodsKey } from '../goods';
 import { ActivityCountdown } from './ActivityCountdown';
@@ -63,6 +63,7 @@ const renderGoodsRow = ({ item }: ListRenderItemInfo<GoodsItem>) => <HomeGoodsRo
 
 /** The mall's front screen: location, search, the home index and goods by category. */
 export function HomePage(): React.JSX.Element {
+  const styles = useStyles();
   const [state, setState] = useState<HomeState>(INITIAL_STATE);
   const mounted = useMountedRef();
 
@@ -248,16 +249,16 @@ export function HomePage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.backgroundSoft,
+    backgroundColor: palette.backgroundSoft,
   },
   list: {
     flex: 1,
-    backgroundColor: colors.backgroundSoft,
+    backgroundColor: palette.backgroundSoft,
   },
   listEnd: {
     height: 100,
   },
-});
+}));

@@ -4,7 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Popup } from '../../app/component/Popup';
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { themedStyles, usePalette } from '../../shell/ui/palette';
+import { fontSizes, spacing } from '../../shell/ui/theme';
 
 /** The new-user red packet; only a tap on the picture closes it, not the back key. */
 export function RedPacketModal({
@@ -14,8 +15,10 @@ export function RedPacketModal({
   visible: boolean;
   onClose: () => void;
 }): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
-    <Popup visible={visible} dimColor={colors.backdropNone}>
+    <Popup visible={visible} dimColor={palette.backdropNone}>
       <Touchable onPress={onClose} activeOpacity={0.9} role="button" aria-label="关闭红包">
         <Image source={Drawable.bg_red} style={styles.redPicture} />
         <View style={styles.redTexts} pointerEvents="none">
@@ -27,7 +30,7 @@ export function RedPacketModal({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   redPicture: {
     width: 240,
     height: 400,
@@ -39,12 +42,12 @@ const styles = StyleSheet.create({
   },
   redTitle: {
     fontSize: fontSizes.large,
-    color: colors.alert,
+    color: palette.alert,
   },
   redAmount: {
     marginTop: spacing.lg,
     fontSize: fontSizes.amountHero,
     fontWeight: 'bold',
-    color: colors.alert,
+    color: palette.alert,
   },
-});
+}));

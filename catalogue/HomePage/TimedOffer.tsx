@@ -1,15 +1,9 @@
 import React, { useCallback } from 'react';
-import {
-  FlatList,
-  type ListRenderItemInfo,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItemInfo, Text, useWindowDimensions, View } from 'react-native';
 
 import { useRowKeys } from '../../shell/data/keys';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { themedStyles } from '../../shell/ui/palette';
+import { fontSizes, spacing } from '../../shell/ui/theme';
 import { type GoodsItem, goodsKey } from '../goods';
 import { OfferCard } from './HomeGoodsRow';
 
@@ -21,6 +15,7 @@ export function TimedOffer({
   goods: GoodsItem[];
   countdown: React.ReactNode;
 }): React.JSX.Element {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const cardWidth = (width - 36) / 3.3;
   const pictureHeight = (width - 36) / 3.4;
@@ -50,13 +45,13 @@ export function TimedOffer({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   offer: {
     margin: spacing.base,
     marginBottom: 0,
     padding: spacing.md,
     borderRadius: 8,
-    backgroundColor: colors.offer,
+    backgroundColor: palette.offer,
   },
   offerTitleLine: {
     flexDirection: 'row',
@@ -66,6 +61,6 @@ const styles = StyleSheet.create({
   offerTitle: {
     fontSize: fontSizes.large,
     fontWeight: 'bold',
-    color: colors.textOnDark,
+    color: palette.textOnDark,
   },
-});
+}));

@@ -3,7 +3,8 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
-import { colors, spacing } from '../../shell/ui/theme';
+import { themedStyles } from '../../shell/ui/palette';
+import { spacing } from '../../shell/ui/theme';
 import { AdVideo } from '../AdVideo';
 
 /** The advert video: a tap pauses or plays it, the sound picture mutes it. */
@@ -25,6 +26,7 @@ export function VideoAdvert({
   onToggleMute: () => void;
   onError: () => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.video, { height: (width * 10) / 22 }]}>
@@ -63,7 +65,7 @@ export function VideoAdvert({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   video: {
     marginHorizontal: spacing.base,
     borderRadius: 8,
@@ -74,7 +76,7 @@ const styles = StyleSheet.create({
   },
   videoPlayer: {
     flex: 1,
-    backgroundColor: colors.black,
+    backgroundColor: palette.black,
   },
   playCover: {
     ...StyleSheet.absoluteFill,
@@ -98,4 +100,4 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
   },
-});
+}));

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Text, useWindowDimensions, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { themedStyles } from '../../shell/ui/palette';
+import { fontSizes, spacing } from '../../shell/ui/theme';
 import { type GoodsItem, pictureOf } from '../goods';
 import type { CategoryShortcut, CategoryTab } from './state';
 
@@ -12,6 +13,7 @@ import type { CategoryShortcut, CategoryTab } from './state';
  * the shortcuts below it do not jump down when it arrives.
  */
 export function CouponBlock({ placeholder = false }: { placeholder?: boolean }): React.JSX.Element {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const cardWidth = (width - 50) / 2;
   return (
@@ -48,6 +50,7 @@ export function CategoryShortcuts({
   categories: CategoryShortcut[];
   onOpen: (category: CategoryShortcut) => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const shortcutWidth = (width - 20) / 4;
   return (
@@ -88,6 +91,7 @@ function GoodsTile({
   pictureSize: number;
   onPress: () => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   const pictureStyle = [styles.tilePicture, { width: pictureSize, height: pictureSize }];
   return (
     <Touchable style={styles.tile} onPress={onPress} activeOpacity={0.8} role="button">
@@ -118,6 +122,7 @@ export function NewAndDirect({
   onNew: () => void;
   onDirect: () => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const pictureSize = (width - 50) / 4;
   return (
@@ -149,6 +154,7 @@ export function CategoryTabs({
   checkTab: number;
   onSelect: (index: number) => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   const { width: screenWidth } = useWindowDimensions();
   const width = tabs.length > 0 ? (screenWidth - 20) / tabs.length : 0;
   return (
@@ -177,19 +183,19 @@ export function CategoryTabs({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   coupon: {
     margin: spacing.base,
     marginBottom: 0,
     padding: spacing.base,
     borderRadius: 8,
-    backgroundColor: colors.coupon,
+    backgroundColor: palette.coupon,
   },
   unseen: {
     opacity: 0,
   },
   couponTitle: {
-    color: colors.textOnDark,
+    color: palette.textOnDark,
     fontSize: fontSizes.title,
     fontWeight: 'bold',
   },
@@ -203,7 +209,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: colors.orangePale,
+    backgroundColor: palette.orangePale,
   },
   couponFace: {
     flex: 1,
@@ -212,11 +218,11 @@ const styles = StyleSheet.create({
     width: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.orangeSoft,
+    backgroundColor: palette.orangeSoft,
   },
   couponTabText: {
     fontSize: fontSizes.small,
-    color: colors.coupon,
+    color: palette.coupon,
   },
   shortcuts: {
     flexDirection: 'row',
@@ -230,13 +236,13 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   shortcutName: {
     marginTop: spacing.sm,
     fontSize: fontSizes.note,
     fontWeight: 'bold',
-    color: colors.text,
+    color: palette.text,
   },
   tiles: {
     flexDirection: 'row',
@@ -248,16 +254,16 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     marginHorizontal: spacing.tiny,
     borderRadius: 8,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   tileTitle: {
     fontSize: fontSizes.title,
     fontWeight: 'bold',
-    color: colors.text,
+    color: palette.text,
   },
   tileSubtitle: {
     fontSize: fontSizes.caption,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
     marginTop: spacing.tiny,
   },
   tilePictures: {
@@ -267,7 +273,7 @@ const styles = StyleSheet.create({
   },
   tilePicture: {
     borderRadius: 4,
-    backgroundColor: colors.backgroundGrey,
+    backgroundColor: palette.backgroundGrey,
   },
   tabs: {
     flexDirection: 'row',
@@ -280,18 +286,18 @@ const styles = StyleSheet.create({
   },
   tabName: {
     fontSize: fontSizes.title,
-    color: colors.text,
+    color: palette.text,
   },
   tabNameSelected: {
     fontSize: fontSizes.title,
     fontWeight: 'bold',
-    color: colors.homeAccent,
+    color: palette.homeAccent,
   },
   tabDesc: {
     marginTop: spacing.xs,
     paddingHorizontal: spacing.sm,
     fontSize: fontSizes.caption,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
   tabDescSelected: {
     marginTop: spacing.xs,
@@ -299,7 +305,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     fontSize: fontSizes.caption,
-    color: colors.textOnDark,
-    backgroundColor: colors.homeAccent,
+    color: palette.textOnDark,
+    backgroundColor: palette.homeAccent,
   },
-});
+}));

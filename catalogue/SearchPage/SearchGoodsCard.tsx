@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { RemotePicture } from '../../app/component/RemotePicture';
 import { Touchable } from '../../app/component/Touchable';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { themedStyles } from '../../shell/ui/palette';
+import { fontSizes, spacing } from '../../shell/ui/theme';
 import { type GoodsItem, openGoodDetail, pictureOf } from '../goods';
 import { CartPicture } from './CartPicture';
 import type { GoodsLine } from './goodsLines';
@@ -16,6 +17,7 @@ import { addToCartFromCard, CARD_PRESSED_OPACITY, cardPrice, cardUnit } from './
  * it is a control of its own. The browser draws a twin of plain elements.
  */
 function GoodsCard({ goods, width }: { goods: GoodsItem; width: number }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Touchable
       role="link"
@@ -53,6 +55,7 @@ export const SearchGoodsLine = React.memo(function GoodsLineView({
   line: GoodsLine;
   cardWidth: number;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       {line.cards.map(card => (
@@ -62,7 +65,7 @@ export const SearchGoodsLine = React.memo(function GoodsLineView({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   line: {
     flexDirection: 'row',
   },
@@ -71,24 +74,24 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   picture: {
     width: '100%',
     height: 130,
-    backgroundColor: colors.backgroundGrey,
+    backgroundColor: palette.backgroundGrey,
   },
   name: {
     marginTop: spacing.sm,
     paddingHorizontal: spacing.md,
     fontSize: fontSizes.large,
-    color: colors.text,
+    color: palette.text,
   },
   desc: {
     marginTop: spacing.tiny,
     paddingHorizontal: spacing.md,
     fontSize: fontSizes.small,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
   priceRow: {
     flexDirection: 'row',
@@ -99,11 +102,11 @@ const styles = StyleSheet.create({
   price: {
     fontSize: fontSizes.title,
     fontWeight: 'bold',
-    color: colors.price,
+    color: palette.price,
   },
   unit: {
     flex: 1,
     fontSize: fontSizes.small,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
-});
+}));

@@ -2,7 +2,8 @@ import React from 'react';
 
 import { RemotePicture } from '../../app/component/RemotePicture';
 import { Drawable } from '../../app/src/drawable';
-import { colors } from '../../shell/ui/theme';
+import { themedStyles, usePalette } from '../../shell/ui/palette';
+import type { Palette } from '../../shell/ui/theme';
 import { type GoodsItem, openGoodDetail, pictureOf } from '../goods';
 import type { GoodsLine } from './goodsLines';
 import { addToCartFromCard, CARD_PRESSED_OPACITY, cardPrice, cardUnit } from './searchCard';
@@ -17,6 +18,7 @@ import { addToCartFromCard, CARD_PRESSED_OPACITY, cardPrice, cardUnit } from './
  * dimmed while pressed.
  */
 function GoodsCard({ goods, width }: { goods: GoodsItem; width: number }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <div
       role="link"
@@ -24,7 +26,7 @@ function GoodsCard({ goods, width }: { goods: GoodsItem; width: number }): React
       style={{ width }}
       {...pressHandlers(() => openGoodDetail(goods), ['Enter'])}
     >
-      <RemotePicture source={pictureOf(goods.productImageUrl)} style={PICTURE} />
+      <RemotePicture source={pictureOf(goods.productImageUrl)} style={styles.picture} />
       <div className="muheji-search-card-text muheji-search-card-name">{goods.productName}</div>
       <div className="muheji-search-card-text muheji-search-card-desc">{goods.productDesc}</div>
       <div className="muheji-search-card-row">
@@ -51,8 +53,9 @@ export const SearchGoodsLine = React.memo(function GoodsLineView({
   line: GoodsLine;
   cardWidth: number;
 }): React.JSX.Element {
+  const palette = usePalette();
   return (
-    <div className="muheji-search-line">
+    <div className="muheji-search-line" style={cardColours(palette)}>
       {line.cards.map(card => (
         <SearchGoodsCard key={card.key} goods={card.goods} width={cardWidth} />
       ))}
@@ -78,7 +81,26 @@ function pressHandlers(onPress: () => void, keys: readonly string[]) {
   };
 }
 
-const PICTURE = { width: '100%', height: 130, backgroundColor: colors.backgroundGrey } as const;
+const useStyles = themedStyles(palette => ({
+  picture: { width: '100%', height: 130, backgroundColor: palette.backgroundGrey },
+}));
+
+// The classes take their colours from the line's custom properties, one set per palette.
+const colourSets = new Map<Palette, React.CSSProperties>();
+function cardColours(palette: Palette): React.CSSProperties {
+  let set = colourSets.get(palette);
+  if (set === undefined) {
+    const properties: Record<string, string> = {
+      '--card-ground': palette.surface,
+      '--card-text': palette.text,
+      '--card-secondary': palette.textSecondary,
+      '--card-price': palette.price,
+    };
+    set = properties as React.CSSProperties;
+    colourSets.set(palette, set);
+  }
+  return set;
+}
 
 function uriOf(source: unknown): string {
   return typeof source === 'object' &&
@@ -99,14 +121,14 @@ const VIEW =
   'display:flex;flex-direction:column;flex-shrink:0;box-sizing:border-box;min-width:0;min-height:0;position:relative;';
 const CARD_CSS = `
 .muheji-search-line{${VIEW}flex-direction:row}
-.muheji-search-card{${VIEW}margin:0 4px 8px;border-radius:8px;overflow:hidden;background-color:${colors.surface};cursor:pointer}
+.muheji-search-card{${VIEW}margin:0 4px 8px;border-radius:8px;overflow:hidden;background-color:var(--card-ground);cursor:pointer}
 .muheji-search-card:active:not(:has(.muheji-search-card-cart:active)){opacity:${CARD_PRESSED_OPACITY}}
 .muheji-search-card-text{box-sizing:border-box;max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;font-family:${SYSTEM_FONTS}}
-.muheji-search-card-name{margin-top:6px;padding:0 8px;font-size:16px;color:${colors.text}}
-.muheji-search-card-desc{margin-top:2px;padding:0 8px;font-size:12px;color:${colors.textSecondary}}
+.muheji-search-card-name{margin-top:6px;padding:0 8px;font-size:16px;color:var(--card-text)}
+.muheji-search-card-desc{margin-top:2px;padding:0 8px;font-size:12px;color:var(--card-secondary)}
 .muheji-search-card-row{${VIEW}flex-direction:row;align-items:center;padding:6px 8px}
-.muheji-search-card-price{overflow:visible;font-size:15px;font-weight:bold;color:${colors.price}}
-.muheji-search-card-unit{flex:1;font-size:12px;color:${colors.textSecondary}}
+.muheji-search-card-price{overflow:visible;font-size:15px;font-weight:bold;color:var(--card-price)}
+.muheji-search-card-unit{flex:1;font-size:12px;color:var(--card-secondary)}
 .muheji-search-card-cart{width:30px;height:30px;flex-shrink:0;background:url("${uriOf(Drawable.ic_add_cart_home)}") center/30px 30px no-repeat}
 .muheji-search-card-cart:active{opacity:0.2}
 `;

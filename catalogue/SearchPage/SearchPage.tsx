@@ -1,12 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  type ListRenderItemInfo,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type ListRenderItemInfo, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { EmptyListText } from '../../app/component/EmptyListText';
 import { PagedList } from '../../app/component/PagedList';
@@ -14,8 +7,9 @@ import { Touchable } from '../../app/component/Touchable';
 import { useCloseOnce, useStableHandler } from '../../shell/data/hooks';
 import { usePagedList } from '../../shell/data/pagedList';
 import type { PageProps } from '../../shell/host/pageNames';
+import { themedStyles } from '../../shell/ui/palette';
 import { usePageInsets } from '../../shell/ui/safeArea';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { fontSizes, spacing } from '../../shell/ui/theme';
 import { BackButton } from '../../shell/ui/TitleBar';
 import { searchGoods } from '../api';
 import { goodsKey } from '../goods';
@@ -28,6 +22,7 @@ const lineKey = (line: GoodsLine) => line.key;
 
 /** Goods that match one search, two columns, ten per server page. */
 export function SearchPage({ data }: PageProps): React.JSX.Element {
+  const styles = useStyles();
   const [launchTerm] = useState(data);
   // The box's text, taken only when "搜索" is pressed; until it is typed in, the launch term.
   const typed = useRef(data);
@@ -104,6 +99,7 @@ const SearchHeader = React.memo(function SearchHeaderView({
   onType: (text: string) => void;
   onSearch: () => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   const closeOnce = useCloseOnce();
   const top = Math.max(SEARCH_TOP_OFFSET, usePageInsets().top);
   return (
@@ -136,10 +132,10 @@ const SearchHeader = React.memo(function SearchHeaderView({
 /** The search bar's own top offset, the least under any status bar. */
 const SEARCH_TOP_OFFSET = 25;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.backgroundSearch,
+    backgroundColor: palette.backgroundSearch,
   },
   unseenTitle: {
     position: 'absolute',
@@ -152,7 +148,7 @@ const styles = StyleSheet.create({
     minHeight: 75,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   searchBox: {
     flex: 1,
@@ -160,12 +156,12 @@ const styles = StyleSheet.create({
     borderRadius: 17.5,
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,
-    backgroundColor: colors.backgroundSearch,
+    backgroundColor: palette.backgroundSearch,
   },
   input: {
     padding: 0,
     fontSize: fontSizes.small,
-    color: colors.text,
+    color: palette.text,
   },
   searchButton: {
     height: 50,
@@ -175,7 +171,7 @@ const styles = StyleSheet.create({
   },
   searchButtonText: {
     fontSize: fontSizes.large,
-    color: colors.text,
+    color: palette.text,
   },
   list: {
     flex: 1,
@@ -187,4 +183,4 @@ const styles = StyleSheet.create({
   footerText: {
     fontSize: fontSizes.note,
   },
-});
+}));

@@ -1,3 +1,4 @@
+import { colors, highContrastColors } from '../../shell/ui/theme';
 import {
   type DescriptionNode,
   type DescriptionPicture,
@@ -9,6 +10,8 @@ import {
 
 /** A 390 × 844 phone window. */
 const SCREEN = { width: 390, height: 844 };
+/** The mall's palette, the markup's colours kept. */
+const LOOK = { palette: colors, markupColours: true };
 
 function depthOf(nodes: DescriptionNode[]): number {
   return nodes.reduce(
@@ -53,6 +56,7 @@ describe('parseDescription', () => {
     const tree = parseDescription(
       '<p>产地<b>江西</b>&lt;赣州&gt;&amp;&#x4e2d;&nbsp;</p><p>第二段</p>',
       SCREEN,
+      LOOK,
     );
     expect(tree.children.map(node => (node.kind === 'element' ? node.tag : node.kind))).toEqual([
       'p',
@@ -67,7 +71,7 @@ describe('parseDescription', () => {
       '<p>甲</p><script>steal("<p>x</p>")</script><style>p{color:red}</style>' +
       '<iframe src="https://evil.example"><p>框内</p></iframe><object data="x"><p>对象</p></object>' +
       '<embed src="x"><frameset><frame src="x"></frameset><p>乙</p>';
-    expect(textOf(parseDescription(html, SCREEN).children)).toBe('甲乙');
+    expect(textOf(parseDescription(html, SCREEN, LOOK).children)).toBe('甲乙');
   });
 
   it.each([
@@ -77,7 +81,11 @@ describe('parseDescription', () => {
   ])(
     'flattens %s nested %i deep, keeping the text and what follows',
     (_name, open, close, times) => {
-      const tree = parseDescription(`${nested(open, close, times, '最里面')}<p>后面</p>`, SCREEN);
+      const tree = parseDescription(
+        `${nested(open, close, times, '最里面')}<p>后面</p>`,
+        SCREEN,
+        LOOK,
+      );
       expect(depthOf(tree.children)).toBeLessThanOrEqual(MAX_DEPTH);
       expect(textOf(tree.children).replace(/\n/g, '')).toBe('最里面后面');
       expect(tree.truncated).toBe(false);
@@ -86,13 +94,13 @@ describe('parseDescription', () => {
 
   it('keeps flattened blocks on lines of their own', () => {
     const items = Array.from({ length: 5 }, (_, index) => `<li>第${index}项</li>`).join('');
-    const tree = parseDescription(nested('<ul><li>', '</li></ul>', MAX_DEPTH, items), SCREEN);
+    const tree = parseDescription(nested('<ul><li>', '</li></ul>', MAX_DEPTH, items), SCREEN, LOOK);
     expect(textOf(tree.children).trim()).toBe('第0项\n第1项\n第2项\n第3项\n第4项');
   });
 
   it('keeps at most its node budget of a very long description', () => {
     const html = Array.from({ length: 20000 }, (_, index) => `<p>段落${index}</p>`).join('');
-    const tree = parseDescription(html, SCREEN);
+    const tree = parseDescription(html, SCREEN, LOOK);
     expect(tree).toMatchObject({ count: MAX_NODES, truncated: true });
     // Each paragraph is an element and its text.
     expect(tree.children).toHaveLength(MAX_NODES / 2);
@@ -109,7 +117,7 @@ describe('parseDescription', () => {
     ['Chinese written as character references', filled('<p>', '&#33590;', '</p>'), '茶'],
     ['a mix of both', filled('<p>', '&#33590;&nbsp;', '</p>'), '茶\u00a0'],
   ])('reads a 5 MB paragraph of %s up to its text budget', (_name, html, unit) => {
-    const tree = parseDescription(html, SCREEN);
+    const tree = parseDescription(html, SCREEN, LOOK);
     const text = textOf(tree.children);
     expect(text).toHaveLength(MAX_TEXT);
     expect(text.slice(0, 4)).toBe(unit.repeat(4).slice(0, 4));
@@ -120,12 +128,12 @@ describe('parseDescription', () => {
     ['a script', filled('<script>', 'x = 1; ', '</script>')],
     ['white space', filled('<div>', '\n  \t', '</div>')],
   ])('reads 5 MB of %s that draws nothing, and what follows it', (_name, filler) => {
-    const tree = parseDescription(`${filler}<p>售后：七天无理由退货</p>`, SCREEN);
+    const tree = parseDescription(`${filler}<p>售后：七天无理由退货</p>`, SCREEN, LOOK);
     expect(textOf(tree.children).trim()).toBe('售后：七天无理由退货');
   });
 
   it('joins a long run of entities whole, with single spaces kept', () => {
-    const tree = parseDescription(`<p>${'&#33590; &nbsp;'.repeat(20_000)}</p>`, SCREEN);
+    const tree = parseDescription(`<p>${'&#33590; &nbsp;'.repeat(20_000)}</p>`, SCREEN, LOOK);
     expect(textOf(tree.children)).toBe('茶 \u00a0'.repeat(20_000));
     expect(tree.truncated).toBe(false);
   });
@@ -138,7 +146,7 @@ describe('parseDescription', () => {
       `${outer}<tr>${inner}<td>规格${n}</td>${inner}<td>${n}克</td>${outer}</tr>`;
     const rows = Array.from({ length: 250 }, (_, n) => row(n)).join('');
     const html = `<table><tbody>${rows}${outer}</tbody></table>${outer}<p>售后：七天无理由退货</p>`;
-    const tree = parseDescription(html, SCREEN);
+    const tree = parseDescription(html, SCREEN, LOOK);
     const text = textOf(tree.children);
     expect(text).toContain('规格249');
     expect(text.trim().endsWith('售后：七天无理由退货')).toBe(true);
@@ -156,7 +164,7 @@ describe('parseDescription', () => {
     ['javascript', 'javascript:alert(1)'],
     ['a space before the scheme', ' https://img.example/a.png'],
   ])('loads no picture from %s', (_name, src) => {
-    const tree = parseDescription(`<p><img src="${src}">文字</p>`, SCREEN);
+    const tree = parseDescription(`<p><img src="${src}">文字</p>`, SCREEN, LOOK);
     expect(picturesOf(tree.children)).toEqual([]);
     expect(textOf(tree.children)).toBe('文字');
   });
@@ -174,7 +182,8 @@ describe('parseDescription', () => {
     ],
   ])('draws an http(s) picture with %s', (_name, attributes, width, aspect) => {
     const [picture] = picturesOf(
-      parseDescription(`<img src="https://img.example/a.png" ${attributes}>`, SCREEN).children,
+      parseDescription(`<img src="https://img.example/a.png" ${attributes}>`, SCREEN, LOOK)
+        .children,
     );
     expect(picture).toMatchObject({
       uri: 'https://img.example/a.png',
@@ -195,7 +204,7 @@ describe('parseDescription', () => {
   ])(
     'keeps a link to %s as a link, with an address only when it is http(s)',
     (_name, href, kept) => {
-      const [link] = parseDescription(`<a href="${href}">链接</a>`, SCREEN).children;
+      const [link] = parseDescription(`<a href="${href}">链接</a>`, SCREEN, LOOK).children;
       expect(link).toMatchObject({
         kind: 'element',
         tag: 'a',
@@ -208,8 +217,32 @@ describe('parseDescription', () => {
     const [link, span] = parseDescription(
       '<a href="https://shop.example/"><img src="https://img.example/a.png"></a><span><b>粗</b></span>',
       SCREEN,
+      LOOK,
     ).children;
     expect(link).toMatchObject({ holdsBlock: true });
     expect(span).toMatchObject({ holdsBlock: false });
+  });
+
+  it.each([
+    ['the mall palette keeps the markup colours', LOOK, '#999999', '#ffeecc', colors.link],
+    [
+      'increased contrast leaves them to the palette',
+      { palette: highContrastColors, markupColours: false },
+      undefined,
+      undefined,
+      highContrastColors.link,
+    ],
+  ])('%s', (_name, look, text, ground, link) => {
+    const [note, anchor] = parseDescription(
+      '<p style="color: #999999; background-color: #ffeecc; font-size: 18px">温馨提示</p><a href="https://shop.example/">链接</a>',
+      SCREEN,
+      look,
+    ).children;
+    expect(note).toMatchObject({ text: { fontSize: 18 } });
+    expect(note.kind === 'element' && [note.text.color, note.box.backgroundColor]).toEqual([
+      text,
+      ground,
+    ]);
+    expect(anchor).toMatchObject({ text: { color: link } });
   });
 });

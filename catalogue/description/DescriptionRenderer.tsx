@@ -6,12 +6,13 @@ import React, {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Image, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { Image, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
 import { HostBridge } from '../../shell/host/HostBridge';
 import { webViewAddress } from '../../shell/host/routes';
-import { colors, fontSizes } from '../../shell/ui/theme';
+import { themedStyles, useContrastRaised, usePalette } from '../../shell/ui/palette';
+import { fontSizes } from '../../shell/ui/theme';
 import {
   type DescriptionElement,
   type DescriptionNode,
@@ -41,12 +42,16 @@ export const CUT_NOTE = '商品详情过长，其余内容未显示';
 /** Every node of an element below the limit is drawn: its subtree needs no limit of its own. */
 const NO_LIMIT = Number.POSITIVE_INFINITY;
 
-const BASE_TEXT: TextStyle = { fontSize: fontSizes.body, color: colors.text };
-
 /** The goods description: server HTML drawn as native views, never run as a web page. */
 export function DescriptionRenderer({ html }: { html: string }): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
+  const markupColours = !useContrastRaised();
   const { width, height } = useWindowDimensions();
-  const tree = useMemo(() => parseDescription(html, { width, height }), [html, width, height]);
+  const tree = useMemo(
+    () => parseDescription(html, { width, height }, { palette, markupColours }),
+    [html, width, height, palette, markupColours],
+  );
   const [limit, setLimit] = useState(NODES_PER_FRAME);
 
   useEffect(() => {
@@ -59,7 +64,7 @@ export function DescriptionRenderer({ html }: { html: string }): React.JSX.Eleme
 
   return (
     <View style={{ width }} testID="goods-description">
-      {layout(tree.children, BASE_TEXT, limit, '')}
+      {layout(tree.children, styles.baseText, limit, '')}
       {tree.truncated && limit >= tree.count && <Text style={styles.cut}>{CUT_NOTE}</Text>}
     </View>
   );
@@ -191,6 +196,7 @@ const Block = React.memo(function BlockView({
   limit,
   marker,
 }: BlockProps): React.JSX.Element {
+  const styles = useStyles();
   const text = useMemo(() => ({ ...inherited, ...node.text }), [inherited, node]);
   const content = layout(node.children, text, limit, node.tag);
   if (marker !== undefined) {
@@ -292,12 +298,16 @@ function useNearScreen(): {
   return { ref, onLayout, shown };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
+  baseText: {
+    fontSize: fontSizes.body,
+    color: palette.text,
+  },
   cut: {
     marginVertical: 8,
     textAlign: 'center',
     fontSize: fontSizes.small,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
   item: {
     flexDirection: 'row',
@@ -305,4 +315,4 @@ const styles = StyleSheet.create({
   itemBody: {
     flex: 1,
   },
-});
+}));

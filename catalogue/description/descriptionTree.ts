@@ -1,7 +1,7 @@
 import { Parser } from 'htmlparser2/dist/esm/Parser.js';
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { fontSizes, type Palette, spacing } from '../../shell/ui/theme';
 import {
   boxRanges,
   clamp,
@@ -137,7 +137,7 @@ const HEADING_SIZES: Record<string, number> = {
 };
 
 /** What each tag looks like before its own style attribute. */
-function tagText(tag: string): TextStyle {
+function tagText(tag: string, palette: Palette): TextStyle {
   if (HEADING_SIZES[tag] !== undefined) {
     return { fontSize: HEADING_SIZES[tag], fontWeight: 'bold' };
   }
@@ -161,7 +161,7 @@ function tagText(tag: string): TextStyle {
     case 'strike':
       return { textDecorationLine: 'line-through' };
     case 'a':
-      return { color: colors.link, textDecorationLine: 'underline' };
+      return { color: palette.link, textDecorationLine: 'underline' };
     case 'center':
       return { textAlign: 'center' };
     default:
@@ -169,7 +169,7 @@ function tagText(tag: string): TextStyle {
   }
 }
 
-function tagBox(tag: string): ViewStyle {
+function tagBox(tag: string, palette: Palette): ViewStyle {
   if (HEADING_SIZES[tag] !== undefined) {
     return { marginVertical: spacing.sm };
   }
@@ -183,7 +183,7 @@ function tagBox(tag: string): ViewStyle {
       return {
         paddingLeft: spacing.base,
         borderLeftWidth: 3,
-        borderLeftColor: colors.lineGrey,
+        borderLeftColor: palette.lineGrey,
       };
     case 'tr':
       return { flexDirection: 'row' };
@@ -191,7 +191,7 @@ function tagBox(tag: string): ViewStyle {
     case 'th':
       return { flex: 1, padding: spacing.xs };
     case 'hr':
-      return { height: 1, marginVertical: spacing.md, backgroundColor: colors.lineGrey };
+      return { height: 1, marginVertical: spacing.md, backgroundColor: palette.lineGrey };
     default:
       return {};
   }
@@ -263,7 +263,21 @@ interface TextRun {
   blank: boolean;
 }
 
-export function parseDescription(html: string, screen: ScreenSize): DescriptionTree {
+/**
+ * The colours a description is drawn in: the palette's for links and rules, and whether the
+ * markup's own text colours and grounds are kept. A shopper who asked for more contrast gets
+ * the palette's text on the page's ground instead: a server colour has no contrast promise.
+ */
+export interface DescriptionColours {
+  palette: Palette;
+  markupColours: boolean;
+}
+
+export function parseDescription(
+  html: string,
+  screen: ScreenSize,
+  { palette, markupColours }: DescriptionColours,
+): DescriptionTree {
   const root: DescriptionNode[] = [];
   const stack: Open[] = [];
   const kept: DescriptionElement[] = [];
@@ -368,6 +382,10 @@ export function parseDescription(html: string, screen: ScreenSize): DescriptionT
           return;
         }
         const own = readStyleAttribute(attributes.style, screen);
+        if (!markupColours) {
+          delete own.text.color;
+          delete own.box.backgroundColor;
+        }
         const element: DescriptionElement = {
           kind: 'element',
           order: count - 1,
@@ -375,8 +393,8 @@ export function parseDescription(html: string, screen: ScreenSize): DescriptionT
           tag: name,
           block,
           holdsBlock: false,
-          text: { ...tagText(name), ...own.text },
-          box: { ...tagBox(name), ...own.box },
+          text: { ...tagText(name, palette), ...own.text },
+          box: { ...tagBox(name, palette), ...own.box },
           link:
             name === 'a' && attributes.href !== undefined
               ? {

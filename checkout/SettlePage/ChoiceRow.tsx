@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
+import { themedStyles } from '../../shell/ui/palette';
 import { ruleSize } from '../../shell/ui/StyleConstants';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { fontSizes, spacing } from '../../shell/ui/theme';
 
 interface ChoiceRowProps {
   index: number;
@@ -23,6 +24,7 @@ export const ChoiceRow = React.memo(function ChoiceRowView({
   logoUrl,
   onChoose,
 }: ChoiceRowProps) {
+  const styles = useStyles();
   return (
     <Touchable
       style={styles.row}
@@ -47,15 +49,15 @@ export const ChoiceRow = React.memo(function ChoiceRowView({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   row: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.xl,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
     borderTopWidth: ruleSize,
-    borderTopColor: colors.lineLight,
+    borderTopColor: palette.lineLight,
   },
   logo: {
     width: 22,
@@ -65,10 +67,10 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     fontSize: fontSizes.body,
-    color: colors.text,
+    color: palette.text,
   },
   tick: {
     width: 18,
     height: 18,
   },
-});
+}));

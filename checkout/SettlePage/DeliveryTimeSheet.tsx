@@ -1,17 +1,11 @@
 import React from 'react';
-import {
-  FlatList,
-  type ListRenderItemInfo,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItemInfo, Text, useWindowDimensions, View } from 'react-native';
 
 import { BottomSheet } from '../../app/component/picker/BottomSheet';
 import { Touchable } from '../../app/component/Touchable';
 import { useStableHandler } from '../../shell/data/hooks';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { themedStyles } from '../../shell/ui/palette';
+import { fontSizes, spacing } from '../../shell/ui/theme';
 import type { ShipDate } from '../api';
 
 interface DeliveryTimeSheetProps {
@@ -33,6 +27,7 @@ interface CellProps {
 }
 
 const DateCell = React.memo(function DateCellView({ index, text, selected, onPress }: CellProps) {
+  const styles = useStyles();
   return (
     <Touchable
       style={[styles.dateCell, selected ? styles.dateSelected : styles.dateOther]}
@@ -46,6 +41,7 @@ const DateCell = React.memo(function DateCellView({ index, text, selected, onPre
 });
 
 const SlotCell = React.memo(function SlotCellView({ index, text, selected, onPress }: CellProps) {
+  const styles = useStyles();
   return (
     <Touchable
       style={styles.slotCell}
@@ -60,6 +56,7 @@ const SlotCell = React.memo(function SlotCellView({ index, text, selected, onPre
 
 /** Booking a delivery time: dates on the left, that date's time slots on the right. */
 export function DeliveryTimeSheet(props: DeliveryTimeSheetProps): React.JSX.Element {
+  const styles = useStyles();
   const { visible, shipTimes, orderDateIndex, orderDateIndex2 } = props;
   const { width, height } = useWindowDimensions();
   const onSelectDate = useStableHandler(props.onSelectDate);
@@ -131,7 +128,7 @@ function slotKey(item: string, index: number): string {
 
 function ignoreBackKey(): void {}
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   header: {
     height: 44,
     flexDirection: 'row',
@@ -147,11 +144,11 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     fontSize: fontSizes.large,
-    color: colors.text,
+    color: palette.text,
   },
   cancel: {
     fontSize: fontSizes.body,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
   columns: {
     flex: 1,
@@ -159,7 +156,7 @@ const styles = StyleSheet.create({
   },
   dates: {
     flexGrow: 0,
-    backgroundColor: colors.backgroundMuted,
+    backgroundColor: palette.backgroundMuted,
   },
   slots: {
     flex: 1,
@@ -170,14 +167,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   dateSelected: {
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   dateOther: {
-    backgroundColor: colors.backgroundMuted,
+    backgroundColor: palette.backgroundMuted,
   },
   dateText: {
     fontSize: fontSizes.body,
-    color: colors.text,
+    color: palette.text,
   },
   slotCell: {
     height: 44,
@@ -186,22 +183,22 @@ const styles = StyleSheet.create({
   },
   slotText: {
     fontSize: fontSizes.body,
-    color: colors.text,
+    color: palette.text,
   },
   slotSelected: {
-    color: colors.action,
+    color: palette.action,
   },
   confirm: {
     height: 40,
     marginHorizontal: spacing.xxxl,
     marginVertical: spacing.base,
     borderRadius: 20,
-    backgroundColor: colors.action,
+    backgroundColor: palette.action,
     alignItems: 'center',
     justifyContent: 'center',
   },
   confirmText: {
     fontSize: fontSizes.large,
-    color: colors.textOnDark,
+    color: palette.textOnDark,
   },
-});
+}));

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Text, useWindowDimensions } from 'react-native';
 
 import { GroupBuyingRules } from '../../app/component/GroupBuyingRules';
 import { Popup } from '../../app/component/Popup';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { themedStyles } from '../../shell/ui/palette';
+import { fontSizes, spacing } from '../../shell/ui/theme';
 
 interface GroupHintModalProps {
   visible: boolean;
@@ -12,6 +13,7 @@ interface GroupHintModalProps {
 
 /** Why the group types differ; only the red close button dismisses it, not the back key. */
 export function GroupHintModal({ visible, onClose }: GroupHintModalProps): React.JSX.Element {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <Popup
@@ -28,25 +30,25 @@ export function GroupHintModal({ visible, onClose }: GroupHintModalProps): React
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   card: {
     padding: spacing.xxl,
   },
   title: {
     fontSize: fontSizes.dialogTitle,
     fontWeight: 'bold',
-    color: colors.text,
+    color: palette.text,
     textAlign: 'center',
     marginBottom: spacing.lg,
   },
   line: {
     fontSize: fontSizes.body,
     lineHeight: 22,
-    color: colors.textMuted,
+    color: palette.textMuted,
   },
   bold: {
     fontWeight: 'bold',
-    color: colors.text,
+    color: palette.text,
     marginTop: spacing.md,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, ScrollView } from 'react-native';
 
 import { showClosingAlert, showErrorAlert } from '../../shell/data/failures';
 import {
@@ -15,7 +15,7 @@ import { PageEvents } from '../../shell/host/pageEvents';
 import type { PageProps } from '../../shell/host/pageNames';
 import { jsonPageAddress, plainPageAddress } from '../../shell/host/routes';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/ui/PageFailure';
-import { colors } from '../../shell/ui/theme';
+import { themedStyles } from '../../shell/ui/palette';
 import { TitleBar } from '../../shell/ui/TitleBar';
 import { type SettleForm, settleOrder, submitOrder } from '../api';
 import { ChoiceRow } from './ChoiceRow';
@@ -58,6 +58,7 @@ export function SettlePage({ data }: PageProps): React.JSX.Element {
 }
 
 function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
+  const styles = useStyles();
   const [form, setForm] = useState(() => initialForm(launch));
   const [order, setOrder] = useState<SettleOrder>(EMPTY_SETTLE_ORDER);
   const [dateChoice, setDateChoice] = useState<DateChoice>({
@@ -304,12 +305,12 @@ function SettleScreen({ launch }: { launch: SettleLaunch }): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.background,
+    backgroundColor: palette.background,
   },
   content: {
     flex: 1,
   },
-});
+}));

@@ -1,21 +1,23 @@
 /** The blocks of the settle page, drawn from the form and the priced preview they are handed. */
 import React from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Text, TextInput, View } from 'react-native';
 
 import { LabelledSwitch } from '../../app/component/LabelledSwitch';
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
 import { amountText } from '../../shell/data/amounts';
 import { type Amount, asNumber } from '../../shell/data/reader';
+import { themedStyles, usePalette } from '../../shell/ui/palette';
 import { BottomInset } from '../../shell/ui/safeArea';
 import { ruleSize } from '../../shell/ui/StyleConstants';
-import { BAR_TEXT_SCALE, colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { BAR_TEXT_SCALE, fontSizes, spacing } from '../../shell/ui/theme';
 import type { GoodsEntry } from '../api';
 import { goodsAmount, isFreePostage, type SettleOrder, showsRebate } from './state';
 
 const PICTURES_SHOWN = 4;
 
 function Arrow(): React.JSX.Element {
+  const styles = useStyles();
   return <Image source={Drawable.ic_back_right} style={styles.arrow} />;
 }
 
@@ -27,6 +29,7 @@ export function SectionTitle({
   title: string;
   onHint?: () => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   if (!onHint) {
     return (
       <View style={styles.row}>
@@ -57,6 +60,7 @@ export function ChoiceSection({
   onHint?: () => void;
   children: React.ReactNode;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <SectionTitle title={title} onHint={onHint} />
@@ -72,6 +76,7 @@ export function AddressBlock({
   order: SettleOrder;
   onPress: () => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Touchable style={styles.address} onPress={onPress} role="button">
       <View style={styles.addressLine}>
@@ -85,6 +90,7 @@ export function AddressBlock({
 }
 
 const GoodsPicture = React.memo(function GoodsPictureView({ url }: { url: string }) {
+  const styles = useStyles();
   return url !== '' ? (
     <Image
       resizeMethod="resize"
@@ -105,6 +111,7 @@ export function GoodsStrip({
   goods: GoodsEntry[];
   onPress: () => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Touchable style={[styles.block, styles.goodsStrip]} onPress={onPress} role="button">
       <View style={styles.pictures}>
@@ -129,6 +136,7 @@ export function ScheduleBlock({
   onBook: () => void;
   onSwitchSelfDelivery: (on: boolean) => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <Touchable style={styles.row} onPress={onBook} role="button">
@@ -158,6 +166,7 @@ export function RedBagsBlock({
   isEnabled: boolean;
   onSwitch: (on: boolean) => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   const hasRedBags = asNumber(balance) > 0;
   return (
     <View style={styles.block}>
@@ -181,6 +190,7 @@ export function RedBagsBlock({
 }
 
 function PriceRow({ label, value }: { label: string; value: string }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -190,6 +200,7 @@ function PriceRow({ label, value }: { label: string; value: string }): React.JSX
 }
 
 export function PriceBlock({ order }: { order: SettleOrder }): React.JSX.Element {
+  const styles = useStyles();
   const postage = isFreePostage(order.expressPrice) ? '包邮' : `¥${amountText(order.expressPrice)}`;
   return (
     <View style={styles.block}>
@@ -214,6 +225,8 @@ export function NoteRow({
   message: string;
   onChange: (message: string) => void;
 }): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={[styles.block, styles.row]}>
       <Text style={styles.label}>订单备注</Text>
@@ -223,7 +236,7 @@ export function NoteRow({
         value={message}
         onChangeText={onChange}
         placeholder="选填，可以告诉我们您的其他需求"
-        placeholderTextColor={colors.textSecondary}
+        placeholderTextColor={palette.textSecondary}
       />
     </View>
   );
@@ -240,6 +253,7 @@ export function BottomBar({
   isGroupPurchase: boolean;
   onSubmit: () => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <BottomInset groundStyle={styles.bottomGround}>
       <View style={styles.bottomBar}>
@@ -263,10 +277,10 @@ export function BottomBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   address: {
     padding: spacing.xl,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   addressLine: {
     flexDirection: 'row',
@@ -280,13 +294,13 @@ const styles = StyleSheet.create({
   location: {
     flex: 1,
     fontSize: fontSizes.title,
-    color: colors.text,
+    color: palette.text,
   },
   nameAndPhone: {
     marginTop: spacing.md,
     marginLeft: 26,
     fontSize: fontSizes.body,
-    color: colors.textMuted,
+    color: palette.textMuted,
   },
   arrow: {
     width: 14,
@@ -295,7 +309,7 @@ const styles = StyleSheet.create({
   },
   block: {
     marginTop: spacing.base,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   goodsStrip: {
     flexDirection: 'row',
@@ -310,7 +324,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     marginRight: spacing.base,
-    backgroundColor: colors.backgroundGrey,
+    backgroundColor: palette.backgroundGrey,
   },
   row: {
     minHeight: 48,
@@ -320,12 +334,12 @@ const styles = StyleSheet.create({
   },
   rowRule: {
     borderTopWidth: ruleSize,
-    borderTopColor: colors.lineLight,
+    borderTopColor: palette.lineLight,
   },
   header: {
     fontSize: fontSizes.title,
     fontWeight: 'bold',
-    color: colors.text,
+    color: palette.text,
   },
   question: {
     width: 16,
@@ -334,11 +348,11 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     fontSize: fontSizes.body,
-    color: colors.text,
+    color: palette.text,
   },
   value: {
     fontSize: fontSizes.body,
-    color: colors.textMuted,
+    color: palette.textMuted,
   },
   // The switch draws to the edge of its box, so the amount keeps its distance at every width.
   beforeSwitch: {
@@ -350,30 +364,30 @@ const styles = StyleSheet.create({
   price: {
     fontSize: fontSizes.title,
     fontWeight: 'bold',
-    color: colors.alertRed,
+    color: palette.alertRed,
   },
   message: {
     flex: 2,
     fontSize: fontSizes.body,
-    color: colors.text,
+    color: palette.text,
     textAlign: 'right',
     paddingVertical: spacing.md,
   },
   bottomGround: {
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   bottomBar: {
     minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: spacing.xl,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
     borderTopWidth: ruleSize,
-    borderTopColor: colors.lineGrey,
+    borderTopColor: palette.lineGrey,
   },
   totalLabel: {
     fontSize: fontSizes.body,
-    color: colors.text,
+    color: palette.text,
   },
   submit: {
     marginLeft: 'auto',
@@ -384,13 +398,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   submitOrdinary: {
-    backgroundColor: colors.action,
+    backgroundColor: palette.action,
   },
   submitGroup: {
-    backgroundColor: colors.group,
+    backgroundColor: palette.group,
   },
   submitText: {
     fontSize: fontSizes.large,
-    color: colors.textOnDark,
+    color: palette.textOnDark,
   },
-});
+}));

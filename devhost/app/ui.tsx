@@ -10,10 +10,12 @@ import {
 } from 'react-native';
 
 import { Drawable } from '../../app/src/drawable';
-import { colors, fontSizes } from '../../shell/ui/theme';
+import { colors, fontSizes, highContrastColors } from '../../shell/ui/theme';
+import { device } from './device';
 import { HOST_TOP } from './frame';
 
-export const THEME = colors.brand;
+/** The host's accent; a host follows the phone's contrast setting in its own screens too. */
+export const THEME = (device.increasedContrast ? highContrastColors : colors).brand;
 
 /** The host's own top bar, drawn like the layer's so its screens sit in with the pages. */
 export function HostBar({

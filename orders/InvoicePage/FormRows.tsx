@@ -3,10 +3,11 @@
  * a text field named by the label, and a row of radio choices.
  */
 import React from 'react';
-import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, Text, TextInput, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { themedStyles, usePalette } from '../../shell/ui/palette';
+import { fontSizes, spacing } from '../../shell/ui/theme';
 
 export function Row({
   label,
@@ -15,6 +16,7 @@ export function Row({
   label: string;
   children: React.ReactNode;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -31,6 +33,8 @@ export function Field(props: {
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
 }): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
   const isEmail = props.keyboardType === 'email-address';
   return (
     <Row label={props.label}>
@@ -38,7 +42,7 @@ export function Field(props: {
         style={styles.input}
         value={props.value}
         placeholder={props.placeholder}
-        placeholderTextColor={colors.textSecondary}
+        placeholderTextColor={palette.textSecondary}
         onChangeText={props.onChangeText}
         keyboardType={props.keyboardType}
         // An address is typed as it is: no capital first letter, no "corrections".
@@ -63,6 +67,7 @@ export function RadioGroup({
   selected: number;
   onChoose: (index: number) => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.radios} role="radiogroup" aria-label={label}>
       {options.map((option, index) => {
@@ -86,7 +91,7 @@ export function RadioGroup({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   row: {
     minHeight: 48,
     flexDirection: 'row',
@@ -95,14 +100,14 @@ const styles = StyleSheet.create({
   },
   label: {
     fontSize: fontSizes.body,
-    color: colors.text,
+    color: palette.text,
   },
   input: {
     flex: 1,
     marginLeft: spacing.xxl,
     paddingVertical: spacing.md,
     fontSize: fontSizes.body,
-    color: colors.text,
+    color: palette.text,
     textAlign: 'right',
   },
   radios: {
@@ -118,22 +123,22 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: colors.line,
+    borderColor: palette.line,
     alignItems: 'center',
     justifyContent: 'center',
   },
   radioOuterChecked: {
-    borderColor: colors.brand,
+    borderColor: palette.brand,
   },
   radioInner: {
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: colors.brand,
+    backgroundColor: palette.brand,
   },
   radioText: {
     marginLeft: spacing.sm,
     fontSize: fontSizes.body,
-    color: colors.text,
+    color: palette.text,
   },
-});
+}));

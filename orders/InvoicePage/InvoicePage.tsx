@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
@@ -11,7 +11,8 @@ import { type LaunchObject, memberId, readOptionalJson } from '../../shell/host/
 import type { PageProps } from '../../shell/host/pageNames';
 import { pageAddress } from '../../shell/host/routes';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/ui/PageFailure';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { themedStyles } from '../../shell/ui/palette';
+import { fontSizes, spacing } from '../../shell/ui/theme';
 import { TitleBar } from '../../shell/ui/TitleBar';
 import { addInvoice, type InvoiceForm } from '../api';
 import { Field, RadioGroup, Row } from './FormRows';
@@ -79,6 +80,7 @@ export function InvoicePage({ data }: PageProps): React.JSX.Element {
 }
 
 function InvoiceRequest({ order }: { order: LaunchObject }): React.JSX.Element {
+  const styles = useStyles();
   const [form, setForm] = useState<InvoiceForm>(() => initialForm(order));
   const [isShowMore, setShowMore] = useState(false);
   const request = useSubmit(addInvoice, {
@@ -236,10 +238,10 @@ function InvoiceRequest({ order }: { order: LaunchObject }): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.background,
+    backgroundColor: palette.background,
   },
   column: {
     paddingHorizontal: spacing.base,
@@ -249,15 +251,15 @@ const styles = StyleSheet.create({
     marginTop: spacing.base,
     paddingHorizontal: spacing.lg,
     borderRadius: 8,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   value: {
     fontSize: fontSizes.body,
-    color: colors.text,
+    color: palette.text,
   },
   price: {
     fontSize: fontSizes.body,
-    color: colors.price,
+    color: palette.price,
   },
   more: {
     height: 36,
@@ -281,10 +283,10 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.brand,
+    backgroundColor: palette.brand,
   },
   submitText: {
     fontSize: fontSizes.large,
-    color: colors.textOnDark,
+    color: palette.textOnDark,
   },
-});
+}));

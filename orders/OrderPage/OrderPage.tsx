@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { OptionPicker } from '../../app/component/picker/OptionPicker';
 import { Touchable } from '../../app/component/Touchable';
@@ -18,8 +18,9 @@ import {
   plainPageAddress,
 } from '../../shell/host/routes';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/ui/PageFailure';
+import { themedStyles } from '../../shell/ui/palette';
 import { BottomInset } from '../../shell/ui/safeArea';
-import { BAR_TEXT_SCALE, colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { BAR_TEXT_SCALE, fontSizes, spacing } from '../../shell/ui/theme';
 import { TitleBar } from '../../shell/ui/TitleBar';
 import { cancelOrder, confirmOrder, ORDER_PAGE_GROUPON_RULE_ID, orderDetail } from '../api';
 import { EMPTY_ORDER_DETAIL, type OrderDetail, type OrderGoods } from '../orderDetail';
@@ -70,6 +71,7 @@ export function OrderPage({ data }: PageProps): React.JSX.Element {
 }
 
 function Order({ launchOrderId }: { launchOrderId: string }): React.JSX.Element {
+  const styles = useStyles();
   const [state, setState] = useState<OrderState>({
     orderId: launchOrderId,
     orderDetail: EMPTY_ORDER_DETAIL,
@@ -263,10 +265,10 @@ function Order({ launchOrderId }: { launchOrderId: string }): React.JSX.Element 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.background,
+    backgroundColor: palette.background,
   },
   scroll: {
     flex: 1,
@@ -278,7 +280,7 @@ const styles = StyleSheet.create({
     height: 50,
   },
   barGround: {
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   bar: {
     minHeight: 60,
@@ -286,7 +288,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingHorizontal: spacing.base,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   barButton: {
     minHeight: 32,
@@ -294,12 +296,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: colors.brand,
+    borderColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   barButtonText: {
     fontSize: fontSizes.body,
-    color: colors.brand,
+    color: palette.brand,
   },
-});
+}));

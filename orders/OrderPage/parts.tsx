@@ -8,7 +8,8 @@ import { Image, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'r
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
 import { asText } from '../../shell/data/reader';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { themedStyles } from '../../shell/ui/palette';
+import { fontSizes, spacing } from '../../shell/ui/theme';
 import { hasAmount, type OrderDetail, type OrderGoods } from '../orderDetail';
 
 function LabelRow({
@@ -22,6 +23,7 @@ function LabelRow({
   valueStyle?: StyleProp<TextStyle>;
   selectable?: boolean;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -39,6 +41,7 @@ function DeliveryCardView({
   detail: OrderDetail;
   onOpenExpress: () => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   const { orderInfo, orderTrackList, packagesCount } = detail;
   const latest = orderTrackList?.[0];
   return (
@@ -88,6 +91,7 @@ function GoodsRowView({
   first: boolean;
   onPress: (goods: OrderGoods) => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Touchable
       style={[styles.goodsRow, !first && styles.goodsRule]}
@@ -124,6 +128,7 @@ function GoodsCardView({
   keys: readonly string[];
   onOpenGoods: (goods: OrderGoods) => void;
 }): React.JSX.Element | null {
+  const styles = useStyles();
   if (goodsList.length === 0) {
     return null;
   }
@@ -143,6 +148,7 @@ function ScheduleCardView({
   detail: OrderDetail;
   onExplainPickup: () => void;
 }): React.JSX.Element | null {
+  const styles = useStyles();
   const { shipTime, selfDelivery } = detail.orderInfo;
   if (shipTime === '') {
     return null;
@@ -164,6 +170,7 @@ function ScheduleCardView({
 }
 
 function AmountsCardView({ detail }: { detail: OrderDetail }): React.JSX.Element {
+  const styles = useStyles();
   const info = detail.orderInfo;
   return (
     <View style={styles.card}>
@@ -182,6 +189,7 @@ function AmountsCardView({ detail }: { detail: OrderDetail }): React.JSX.Element
 }
 
 function NoteCardView({ detail }: { detail: OrderDetail }): React.JSX.Element | null {
+  const styles = useStyles();
   const { message } = detail.orderInfo;
   if (message === '') {
     return null;
@@ -194,6 +202,7 @@ function NoteCardView({ detail }: { detail: OrderDetail }): React.JSX.Element | 
 }
 
 function OrderCardView({ detail }: { detail: OrderDetail }): React.JSX.Element {
+  const styles = useStyles();
   const { orderInfo, shipOptionVO } = detail;
   return (
     <View style={styles.card}>
@@ -208,6 +217,7 @@ function OrderCardView({ detail }: { detail: OrderDetail }): React.JSX.Element {
 }
 
 function GroupCardView({ detail }: { detail: OrderDetail }): React.JSX.Element | null {
+  const styles = useStyles();
   const groupon = detail.orderInfo.grouponInfo;
   if (!groupon) {
     return null;
@@ -231,6 +241,7 @@ function InvoiceCardView({
   detail: OrderDetail;
   onOpenInvoice: () => void;
 }): React.JSX.Element | null {
+  const styles = useStyles();
   if (detail.invoiceStatus === -2) {
     return null;
   }
@@ -267,13 +278,13 @@ export const OrderCard = React.memo(OrderCardView);
 export const GroupCard = React.memo(GroupCardView);
 export const InvoiceCard = React.memo(InvoiceCardView);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   card: {
     marginTop: spacing.base,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
     borderRadius: 8,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   row: {
     minHeight: 36,
@@ -287,13 +298,13 @@ const styles = StyleSheet.create({
   },
   label: {
     fontSize: fontSizes.body,
-    color: colors.textMuted,
+    color: palette.textMuted,
   },
   value: {
     flexShrink: 1,
     marginLeft: spacing.lg,
     fontSize: fontSizes.body,
-    color: colors.text,
+    color: palette.text,
     textAlign: 'right',
   },
   logistics: {
@@ -301,29 +312,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.lineLight,
+    borderBottomColor: palette.lineLight,
   },
   logisticsText: {
     flex: 1,
   },
   trackTime: {
     fontSize: fontSizes.body,
-    color: colors.text,
+    color: palette.text,
   },
   trackContext: {
     marginTop: spacing.xs,
     fontSize: fontSizes.small,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
   splitTitle: {
     fontSize: fontSizes.body,
     fontWeight: 'bold',
-    color: colors.brand,
+    color: palette.brand,
   },
   more: {
     marginLeft: spacing.md,
     fontSize: fontSizes.small,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
   arrow: {
     width: 12,
@@ -341,12 +352,12 @@ const styles = StyleSheet.create({
     marginLeft: spacing.md,
     fontSize: fontSizes.title,
     fontWeight: 'bold',
-    color: colors.text,
+    color: palette.text,
   },
   consignee: {
     marginTop: spacing.sm,
     fontSize: fontSizes.note,
-    color: colors.textMuted,
+    color: palette.textMuted,
   },
   goodsRow: {
     flexDirection: 'row',
@@ -354,13 +365,13 @@ const styles = StyleSheet.create({
   },
   goodsRule: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.lineLight,
+    borderTopColor: palette.lineLight,
   },
   goodsPicture: {
     width: 60,
     height: 60,
     borderRadius: 4,
-    backgroundColor: colors.backgroundGrey,
+    backgroundColor: palette.backgroundGrey,
   },
   badge: {
     position: 'absolute',
@@ -369,11 +380,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxs,
     borderTopLeftRadius: 4,
     borderBottomRightRadius: 4,
-    backgroundColor: colors.price,
+    backgroundColor: palette.price,
   },
   badgeText: {
     fontSize: fontSizes.tiny,
-    color: colors.textOnDark,
+    color: palette.textOnDark,
   },
   goodsText: {
     flex: 1,
@@ -382,12 +393,12 @@ const styles = StyleSheet.create({
   goodsName: {
     fontSize: fontSizes.body,
     fontWeight: 'bold',
-    color: colors.text,
+    color: palette.text,
   },
   goodsMeta: {
     marginTop: spacing.xs,
     fontSize: fontSizes.small,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
   question: {
     width: 16,
@@ -397,14 +408,14 @@ const styles = StyleSheet.create({
   rule: {
     height: StyleSheet.hairlineWidth,
     marginVertical: spacing.xs,
-    backgroundColor: colors.lineLight,
+    backgroundColor: palette.lineLight,
   },
   paid: {
-    color: colors.price,
+    color: palette.price,
     fontWeight: 'bold',
   },
   link: {
     fontSize: fontSizes.body,
-    color: colors.brand,
+    color: palette.brand,
   },
-});
+}));

@@ -3,11 +3,12 @@
  * pickup and scheduled delivery. The system back key leaves them open.
  */
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { Popup } from '../../app/component/Popup';
 import { Touchable } from '../../app/component/Touchable';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { themedStyles } from '../../shell/ui/palette';
+import { fontSizes, spacing } from '../../shell/ui/theme';
 import type { GrouponInfo } from '../orderDetail';
 
 export function GroupInvitePopup({
@@ -21,6 +22,7 @@ export function GroupInvitePopup({
   onInvite: () => void;
   onClose: () => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   const left = groupon ? groupon.totalMember - groupon.curMember : 0;
   return (
     <Popup visible={visible} cardStyle={styles.popup} onClose={onClose} closeLabel="关闭拼团邀请">
@@ -51,6 +53,7 @@ export function NoticePopup({
   text: string;
   onClose: () => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Popup visible={visible} cardStyle={styles.popup}>
       <Text style={styles.title} role="heading">
@@ -64,7 +67,7 @@ export function NoticePopup({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   popup: {
     width: 280,
     padding: spacing.xxl,
@@ -74,21 +77,21 @@ const styles = StyleSheet.create({
   title: {
     fontSize: fontSizes.dialogTitle,
     fontWeight: 'bold',
-    color: colors.text,
+    color: palette.text,
   },
   text: {
     marginTop: spacing.lg,
     fontSize: fontSizes.body,
     lineHeight: 21,
-    color: colors.textMuted,
+    color: palette.textMuted,
   },
   code: {
     marginTop: spacing.lg,
     fontSize: fontSizes.body,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
   redText: {
-    color: colors.price,
+    color: palette.price,
   },
   button: {
     height: 36,
@@ -98,13 +101,13 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.brand,
+    backgroundColor: palette.brand,
   },
   redButton: {
-    backgroundColor: colors.price,
+    backgroundColor: palette.price,
   },
   buttonText: {
     fontSize: fontSizes.title,
-    color: colors.textOnDark,
+    color: palette.textOnDark,
   },
-});
+}));

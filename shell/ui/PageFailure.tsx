@@ -1,11 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from './theme';
+import { themedStyles } from './palette';
+import { fontSizes, spacing } from './theme';
 import { TitleBar } from './TitleBar';
 
 /** What a page shows instead of its content when it cannot start. */
 export function PageFailure({ message }: { message: string }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <TitleBar title="" />
@@ -19,10 +21,10 @@ export function PageFailure({ message }: { message: string }): React.JSX.Element
 /** The message for a page whose launch data is missing or cannot be read. */
 export const LAUNCH_DATA_FAILURE = '页面参数有误，无法打开此页面';
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.background,
+    backgroundColor: palette.background,
   },
   body: {
     flex: 1,
@@ -32,7 +34,7 @@ const styles = StyleSheet.create({
   },
   message: {
     fontSize: fontSizes.title,
-    color: colors.textMuted,
+    color: palette.textMuted,
     textAlign: 'center',
   },
-});
+}));

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
-import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
 import { useCloseOnce, useLatest } from '../data/hooks';
-import { usePalette } from './accessibilitySettings';
 import { useBackKey } from './backKey';
+import { themedStyles } from './palette';
 import { useTopOffset } from './safeArea';
-import { BAR_TEXT_SCALE, colors, fontSizes, spacing } from './theme';
+import { BAR_TEXT_SCALE, fontSizes, spacing } from './theme';
 
 export interface TitleBarProps {
   title: string;
@@ -22,6 +22,7 @@ export interface TitleBarProps {
  * still runs the page's current handler, so it acts on the page's current state.
  */
 export function TitleBar(props: TitleBarProps): React.JSX.Element {
+  const styles = useStyles();
   const [created] = useState(() => ({
     hasBackEvent: props.backEvent !== undefined,
     rightText: props.rightText,
@@ -49,7 +50,6 @@ export function TitleBar(props: TitleBarProps): React.JSX.Element {
       : undefined,
   );
   const top = useTopOffset();
-  const palette = usePalette();
 
   const onRight = () => {
     if (created.rightText !== undefined) {
@@ -58,10 +58,10 @@ export function TitleBar(props: TitleBarProps): React.JSX.Element {
   };
 
   return (
-    <View style={[styles.bar, { paddingTop: top, backgroundColor: palette.surface }]}>
+    <View style={[styles.bar, { paddingTop: top }]}>
       <View style={[styles.titleBox, { top }]} pointerEvents="box-none">
         <Text
-          style={[styles.title, { color: palette.text }]}
+          style={styles.title}
           numberOfLines={1}
           maxFontSizeMultiplier={BAR_TEXT_SCALE}
           role="heading"
@@ -72,10 +72,7 @@ export function TitleBar(props: TitleBarProps): React.JSX.Element {
       <BackButton onPress={onBack} />
       {created.rightText !== undefined && (
         <Touchable style={styles.right} onPress={onRight} role="button">
-          <Text
-            style={[styles.rightText, { color: palette.brand }]}
-            maxFontSizeMultiplier={BAR_TEXT_SCALE}
-          >
+          <Text style={styles.rightText} maxFontSizeMultiplier={BAR_TEXT_SCALE}>
             {created.rightText}
           </Text>
         </Touchable>
@@ -92,6 +89,7 @@ export function BackButton({
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Touchable style={[styles.back, style]} onPress={onPress} role="button" aria-label="返回">
       <Image source={Drawable.ic_back} style={styles.backImage} />
@@ -99,11 +97,11 @@ export function BackButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   // The row under the status bar is 50 high at least; the top offset comes from the device.
   bar: {
     minHeight: 85,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -118,7 +116,7 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     fontSize: fontSizes.heading,
-    color: colors.text,
+    color: palette.text,
     paddingHorizontal: 60,
   },
   back: {
@@ -140,6 +138,6 @@ const styles = StyleSheet.create({
   },
   rightText: {
     fontSize: fontSizes.body,
-    color: colors.brand,
+    color: palette.brand,
   },
-});
+}));

@@ -1,8 +1,6 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import { type AccessibilityChangeEventName, AccessibilityInfo, Platform } from 'react-native';
 
-import { colors, highContrastColors, type Palette } from './theme';
-
 /** The shopper's display settings the pages follow. */
 export interface AccessibilitySettings {
   reduceMotion: boolean;
@@ -86,9 +84,4 @@ export function useReduceMotion(): boolean {
 export function useIncreasedContrast(): boolean {
   const [source] = useState(contrastSource);
   return useDeviceSetting(source, useContext(AccessibilitySettingsContext)?.increasedContrast);
-}
-
-/** The colours by role for the shopper's contrast setting. */
-export function usePalette(): Palette {
-  return useIncreasedContrast() ? highContrastColors : colors;
 }

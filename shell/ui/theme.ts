@@ -203,7 +203,7 @@ export const highContrastColors: Palette = {
   homeHeader: '#2a6b44',
   homeAccent: '#2a6b44',
   offer: '#237a32',
-  coupon: '#a8401a',
+  coupon: '#8f3614',
   group: '#b3262f',
   groupDeep: '#b3262f',
   groupBright: '#b3262f',
@@ -272,4 +272,6 @@ export const TEXT_ON_GROUND: ReadonlyArray<readonly [ColorRole, ColorRole]> = [
   ...GROUNDS_UNDER_WHITE.map(ground => ['textOnDark', ground] as const),
   ['orange', 'orangePale'],
   ['orange', 'creamPale'],
+  // The home page's coupon tag: its "领取" on the pale orange badge.
+  ['coupon', 'orangeSoft'],
 ];

@@ -3,6 +3,7 @@ import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { openDetail } from '../../catalogue/__tests__/goodDetailKit';
+import { PaletteProvider } from '../../shell/ui/palette';
 import { colors, highContrastColors, type Palette, TEXT_ON_GROUND } from '../../shell/ui/theme';
 import { TitleBar } from '../../shell/ui/TitleBar';
 import { device, type FakeHost, installFakeHost } from '..';
@@ -44,7 +45,11 @@ describe('the increased-contrast palette', () => {
     async platform => {
       device.set({ platform, increasedContrast: true });
       installFakeHost();
-      render(<TitleBar title="我的订单" rightText="发票须知" rightEvent={jest.fn()} />);
+      render(
+        <PaletteProvider>
+          <TitleBar title="我的订单" rightText="发票须知" rightEvent={jest.fn()} />
+        </PaletteProvider>,
+      );
       const titleColour = () => StyleSheet.flatten(screen.getByText('我的订单').props.style).color;
       await screen.findByText('我的订单');
       expect(titleColour()).toBe(highContrastColors.text);

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, Text, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
 import { amountText } from '../../shell/data/amounts';
@@ -10,7 +10,8 @@ import { HostBridge } from '../../shell/host/HostBridge';
 import { type LaunchObject, memberId, readPointsLaunch } from '../../shell/host/launchData';
 import type { PageProps } from '../../shell/host/pageNames';
 import { LAUNCH_DATA_FAILURE, PageFailure } from '../../shell/ui/PageFailure';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { themedStyles } from '../../shell/ui/palette';
+import { fontSizes, spacing } from '../../shell/ui/theme';
 import { TitleBar } from '../../shell/ui/TitleBar';
 import { cashoutApply, type CashOutRecord, type ScoreDetail, scoreDetail } from '../api';
 import { CashOutRow, HistoryHeader, ScoreBox, Separator } from './parts';
@@ -37,6 +38,7 @@ export function IntegralPage({ data }: PageProps): React.JSX.Element {
 }
 
 function IntegralScreen({ launch }: { launch: LaunchObject }): React.JSX.Element {
+  const styles = useStyles();
   // The mode and the year are fixed for the page's whole life.
   const [mode] = useState(() => {
     const year = memberId(launch, 'year');
@@ -164,10 +166,10 @@ function cashOutKey(record: CashOutRecord, index: number): string {
   return `${index}-${record.cashOutDate}`;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.lineSoft,
+    backgroundColor: palette.lineSoft,
   },
   bold: {
     fontWeight: 'bold',
@@ -177,7 +179,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: 'bold',
     fontSize: fontSizes.body,
-    color: colors.text,
+    color: palette.text,
   },
   nickRow: {
     height: 50,
@@ -188,21 +190,21 @@ const styles = StyleSheet.create({
   },
   nickText: {
     fontSize: fontSizes.body,
-    color: colors.text,
+    color: palette.text,
   },
   bindNum: {
     fontWeight: 'bold',
     fontSize: fontSizes.body,
-    color: colors.textMuted,
+    color: palette.textMuted,
     minWidth: 30,
     textAlign: 'right',
   },
   bindNumActive: {
-    color: colors.info,
+    color: palette.info,
   },
   boxRow: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     marginBottom: spacing.base,
   },
-});
+}));

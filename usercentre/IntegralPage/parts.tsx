@@ -1,9 +1,10 @@
 /** The points page's view parts: the score boxes and the rows of its two tables. */
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { themedStyles, usePalette } from '../../shell/ui/palette';
+import { fontSizes, spacing } from '../../shell/ui/theme';
 import type { CashOutRecord, ScoreRank } from '../api';
 import { MY_RANK, type ScoreBoxSpec } from './state';
 
@@ -14,8 +15,10 @@ export function ScoreBox({
   bold,
   onPress,
 }: Omit<ScoreBoxSpec, 'action'> & { onPress?: () => void }): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
   const { width } = useWindowDimensions();
-  const colour = { color: green ? colors.action : colors.textMuted };
+  const colour = { color: green ? palette.action : palette.textMuted };
   const content = (
     <>
       <Text style={[styles.boxValue, colour, bold && styles.bold]}>{value}</Text>
@@ -24,7 +27,7 @@ export function ScoreBox({
   );
   const boxStyle = [
     styles.box,
-    { width: width / 2 - 15, borderColor: green ? colors.action : colors.textMuted },
+    { width: width / 2 - 15, borderColor: green ? palette.action : palette.textMuted },
   ];
   const testID = `box-${label}`;
   return onPress ? (
@@ -39,6 +42,7 @@ export function ScoreBox({
 }
 
 export function HistoryHeader(): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={[styles.historyRow, styles.historyHeader]}>
       <Text style={[styles.dateColumn, styles.bold]}>{'  结算时间'}</Text>
@@ -52,6 +56,7 @@ export const CashOutRow = React.memo(function CashOutRowView({
 }: {
   record: CashOutRecord;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.historyRow}>
       <Text style={[styles.dateColumn, styles.grey]}>{record.cashOutDate}</Text>
@@ -61,6 +66,7 @@ export const CashOutRow = React.memo(function CashOutRowView({
 });
 
 export function RankHeader(): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.rankRow}>
       <Text style={[styles.positionColumn, styles.bold]}>{'  位置'}</Text>
@@ -71,6 +77,7 @@ export function RankHeader(): React.JSX.Element {
 }
 
 export const RankRow = React.memo(function RankRowView({ rank }: { rank: ScoreRank }) {
+  const styles = useStyles();
   const mine = rank.positionText === MY_RANK;
   return (
     <View style={styles.rankRow}>
@@ -86,26 +93,28 @@ export const RankRow = React.memo(function RankRowView({ rank }: { rank: ScoreRa
 });
 
 export function Separator(): React.JSX.Element {
+  const styles = useStyles();
   return <View style={styles.line} />;
 }
 
 export function RankSeparator(): React.JSX.Element {
+  const styles = useStyles();
   return <View style={[styles.line, styles.rankLine]} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   bold: {
     fontWeight: 'bold',
   },
   grey: {
-    color: colors.textMuted,
+    color: palette.textMuted,
   },
   dark: {
-    color: colors.text,
+    color: palette.text,
   },
   mine: {
     fontWeight: 'bold',
-    color: colors.action,
+    color: palette.action,
   },
   box: {
     height: 80,
@@ -113,7 +122,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   boxValue: {
     fontSize: fontSizes.heading,
@@ -130,7 +139,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 44,
     paddingHorizontal: spacing.xl,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   dateColumn: {
     flex: 3,
@@ -142,7 +151,7 @@ const styles = StyleSheet.create({
   },
   line: {
     height: 1,
-    backgroundColor: colors.backgroundSearch,
+    backgroundColor: palette.backgroundSearch,
   },
   rankLine: {
     marginRight: spacing.xxl,
@@ -160,4 +169,4 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: fontSizes.body,
   },
-});
+}));

@@ -3,18 +3,12 @@
  * size; the back key and the backdrop leave them open.
  */
 import React from 'react';
-import {
-  FlatList,
-  type ListRenderItemInfo,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItemInfo, Text, useWindowDimensions, View } from 'react-native';
 
 import { Popup } from '../../app/component/Popup';
 import { Touchable } from '../../app/component/Touchable';
-import { colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { themedStyles, usePalette } from '../../shell/ui/palette';
+import { fontSizes, spacing } from '../../shell/ui/theme';
 import type { ScoreDetail, ScoreRank } from '../api';
 import { RankHeader, RankRow, RankSeparator } from './parts';
 
@@ -27,11 +21,13 @@ function PagePopup({
   onClose?: () => void;
   children: React.ReactNode;
 }): React.JSX.Element {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <Popup
       visible={visible}
       animationType="none"
-      dimColor={colors.backdrop}
+      dimColor={palette.backdrop}
       cardStyle={styles.popupBox}
       onClose={onClose}
       closeGap={12}
@@ -83,6 +79,7 @@ export function SharePopup({
   isPrevious: boolean;
   onClose: () => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const shareBox = [styles.shareBox, { width: width / 4 }];
   return (
@@ -114,6 +111,7 @@ export function SettleConfirm({
   onCancel: () => void;
   onSettle: () => void;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <PagePopup visible={visible}>
       <Text style={styles.confirmTitle} role="heading">
@@ -140,7 +138,7 @@ export function SettleConfirm({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   popupBox: {
     width: 250,
     height: 150,
@@ -149,13 +147,13 @@ const styles = StyleSheet.create({
   groupCount: {
     alignSelf: 'flex-end',
     fontSize: fontSizes.body,
-    color: colors.text,
+    color: palette.text,
   },
   groupTotal: {
     textAlign: 'center',
     fontWeight: 'bold',
     fontSize: fontSizes.body,
-    color: colors.text,
+    color: palette.text,
   },
   shareRow: {
     marginTop: spacing.md,
@@ -166,29 +164,29 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: colors.textMuted,
+    borderColor: palette.textMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
   shareValue: {
     fontSize: fontSizes.title,
-    color: colors.text,
+    color: palette.text,
   },
   shareLabel: {
     fontSize: fontSizes.small,
-    color: colors.textMuted,
+    color: palette.textMuted,
   },
   confirmTitle: {
     textAlign: 'center',
     fontWeight: 'bold',
     fontSize: fontSizes.heading,
-    color: colors.text,
+    color: palette.text,
   },
   confirmScore: {
     marginTop: spacing.base,
     textAlign: 'center',
     fontSize: fontSizes.body,
-    color: colors.text,
+    color: palette.text,
   },
   confirmButtons: {
     marginTop: 16,
@@ -204,17 +202,17 @@ const styles = StyleSheet.create({
   },
   cancelButton: {
     borderWidth: 1,
-    borderColor: colors.textSecondary,
+    borderColor: palette.textSecondary,
   },
   cancelText: {
     fontSize: fontSizes.large,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
   settleButton: {
-    backgroundColor: colors.action,
+    backgroundColor: palette.action,
   },
   settleText: {
     fontSize: fontSizes.large,
-    color: colors.textOnDark,
+    color: palette.textOnDark,
   },
-});
+}));

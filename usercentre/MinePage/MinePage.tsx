@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
 import { Drawable } from '../../app/src/drawable';
@@ -8,8 +8,8 @@ import { useLoad, useMountedRef, usePageEvent, useStableHandler } from '../../sh
 import { HostBridge } from '../../shell/host/HostBridge';
 import { PageEvents } from '../../shell/host/pageEvents';
 import { HostScreens } from '../../shell/host/routes';
+import { themedStyles } from '../../shell/ui/palette';
 import { useTopOffset } from '../../shell/ui/safeArea';
-import { colors } from '../../shell/ui/theme';
 import { userCenterAd, userInfo } from '../api';
 import {
   AccountCard,
@@ -34,6 +34,7 @@ import {
 } from './state';
 
 export function MinePage(): React.JSX.Element {
+  const styles = useStyles();
   const [state, setState] = useState<MineState>(emptyMineState);
   // The settings button sits 5 above the bar offset, and moves down with it under a taller status bar.
   const settingsTop = useTopOffset() - 5;
@@ -181,10 +182,10 @@ export function MinePage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   page: {
     flex: 1,
-    backgroundColor: colors.background,
+    backgroundColor: palette.background,
   },
   header: {
     position: 'absolute',
@@ -208,4 +209,4 @@ const styles = StyleSheet.create({
     width: 20,
     height: 19,
   },
-});
+}));

@@ -1,10 +1,11 @@
 /** The Mine page's view parts: the account card, card titles, entries with badges and counters. */
 import React from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 
 import { Touchable } from '../../app/component/Touchable';
+import { themedStyles } from '../../shell/ui/palette';
 import { ruleSize } from '../../shell/ui/StyleConstants';
-import { BAR_TEXT_SCALE, colors, fontSizes, spacing } from '../../shell/ui/theme';
+import { BAR_TEXT_SCALE, fontSizes, spacing } from '../../shell/ui/theme';
 
 interface AccountCardProps {
   avatarUrl: string;
@@ -24,6 +25,7 @@ export function AccountCard({
   onPress,
   children,
 }: AccountCardProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={[styles.card, styles.accountCard]}>
       <Touchable
@@ -59,6 +61,7 @@ export function Card({
   action?: React.ReactNode;
   children: React.ReactNode;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={[styles.card, styles.nextCard]}>
       <View style={styles.cardTitleRow}>
@@ -73,6 +76,7 @@ export function Card({
 }
 
 export function MoreOrders({ onPress }: { onPress: () => void }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Touchable onPress={onPress} role="button">
       <Text style={styles.moreOrders}>查看更多订单 &gt;</Text>
@@ -81,10 +85,12 @@ export function MoreOrders({ onPress }: { onPress: () => void }): React.JSX.Elem
 }
 
 export function Hairline(): React.JSX.Element {
+  const styles = useStyles();
   return <View style={styles.hairline} />;
 }
 
 export function EntryRow({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const styles = useStyles();
   return <View style={styles.entryRow}>{children}</View>;
 }
 
@@ -96,6 +102,7 @@ interface EntryProps {
 }
 
 export const Entry = React.memo(function EntryView({ label, icon, badge, onPress }: EntryProps) {
+  const styles = useStyles();
   return (
     <Touchable style={styles.entry} onPress={onPress} role="button">
       <View style={styles.entryIconBox}>
@@ -115,6 +122,7 @@ export const Entry = React.memo(function EntryView({ label, icon, badge, onPress
 
 /** A hidden entry keeps its place so that the rest of the row does not move. */
 export function EmptySlot(): React.JSX.Element {
+  const styles = useStyles();
   return <View style={styles.entry} />;
 }
 
@@ -125,6 +133,7 @@ interface CounterProps {
 }
 
 export const Counter = React.memo(function CounterView({ value, label, onPress }: CounterProps) {
+  const styles = useStyles();
   return (
     <Touchable style={styles.counter} onPress={onPress} role="button">
       <Text style={styles.counterValue}>{value}</Text>
@@ -133,11 +142,11 @@ export const Counter = React.memo(function CounterView({ value, label, onPress }
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   card: {
     marginHorizontal: spacing.xl,
     borderRadius: 10,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
     overflow: 'hidden',
   },
   accountCard: {
@@ -156,7 +165,7 @@ const styles = StyleSheet.create({
     width: 66,
     height: 66,
     borderRadius: 33,
-    backgroundColor: colors.lineLight,
+    backgroundColor: palette.lineLight,
   },
   member: {
     marginLeft: spacing.lg,
@@ -164,12 +173,12 @@ const styles = StyleSheet.create({
   },
   memberLabel: {
     fontSize: fontSizes.large,
-    color: colors.brand,
+    color: palette.brand,
   },
   mobile: {
     marginTop: spacing.sm,
     fontSize: fontSizes.body,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
   counterRow: {
     flexDirection: 'row',
@@ -183,16 +192,16 @@ const styles = StyleSheet.create({
   counterValue: {
     fontSize: fontSizes.title,
     fontWeight: 'bold',
-    color: colors.text,
+    color: palette.text,
   },
   counterLabel: {
     marginTop: spacing.xs,
     fontSize: fontSizes.body,
-    color: colors.text,
+    color: palette.text,
   },
   strip: {
     height: 10,
-    backgroundColor: colors.brand,
+    backgroundColor: palette.brand,
   },
   // 48 at least; the row grows with the shopper's text size.
   cardTitleRow: {
@@ -205,15 +214,15 @@ const styles = StyleSheet.create({
   cardTitle: {
     fontSize: fontSizes.heading,
     fontWeight: 'bold',
-    color: colors.text,
+    color: palette.text,
   },
   moreOrders: {
     fontSize: fontSizes.small,
-    color: colors.textSecondary,
+    color: palette.textSecondary,
   },
   hairline: {
     height: ruleSize,
-    backgroundColor: colors.lineFaint,
+    backgroundColor: palette.lineFaint,
   },
   entryRow: {
     flexDirection: 'row',
@@ -235,7 +244,7 @@ const styles = StyleSheet.create({
   entryLabel: {
     marginTop: spacing.sm,
     fontSize: fontSizes.small,
-    color: colors.textMuted,
+    color: palette.textMuted,
   },
   badge: {
     position: 'absolute',
@@ -246,13 +255,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.tiny,
     borderRadius: 8.5,
     borderWidth: 1,
-    borderColor: colors.textOnDark,
-    backgroundColor: colors.alertSoft,
+    borderColor: palette.textOnDark,
+    backgroundColor: palette.alertSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: {
     fontSize: fontSizes.badge,
-    color: colors.textOnDark,
+    color: palette.textOnDark,
   },
-});
+}));

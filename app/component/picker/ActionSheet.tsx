@@ -11,9 +11,10 @@
  * hears the ticked one as checked.
  */
 import React, { useCallback, useState } from 'react';
-import { FlatList, Image, type ListRenderItemInfo, StyleSheet, Text } from 'react-native';
+import { FlatList, Image, type ListRenderItemInfo, Text } from 'react-native';
 
-import { colors, fontSizes } from '../../../shell/ui/theme';
+import { themedStyles } from '../../../shell/ui/palette';
+import { fontSizes } from '../../../shell/ui/theme';
 import { Touchable } from '../Touchable';
 import {
   BottomSheet,
@@ -61,6 +62,7 @@ function ActionRowView<T extends ActionEntry>({
   showTick,
   onPress,
 }: ActionRowProps<T>): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Touchable
       style={styles.row}
@@ -83,6 +85,7 @@ function entryKey(entry: ActionEntry, index: number): string {
 }
 
 export function ActionSheet<T extends ActionEntry>(props: ActionSheetProps<T>): React.JSX.Element {
+  const styles = useStyles();
   const { title, entityList, checkIndex } = props;
   const [isNeedCheck] = useState(props.isNeedCheck);
   const { visible, onPick, onClose } = useSelfHidingSheet(props);
@@ -123,7 +126,7 @@ export function ActionSheet<T extends ActionEntry>(props: ActionSheetProps<T>): 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   icon: {
     width: 24,
     height: 24,
@@ -140,9 +143,9 @@ const styles = StyleSheet.create({
   },
   entryText: {
     fontSize: fontSizes.large,
-    color: colors.text,
+    color: palette.text,
   },
   entryChecked: {
     fontWeight: 'bold',
   },
-});
+}));

@@ -7,11 +7,12 @@
  * `useSelfHidingSheet` their hide-then-report behaviour.
  */
 import React, { useState } from 'react';
-import { Image, Modal, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, Modal, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { useStableHandler } from '../../../shell/data/hooks';
+import { themedStyles } from '../../../shell/ui/palette';
 import { BottomInset } from '../../../shell/ui/safeArea';
-import { colors, fontSizes } from '../../../shell/ui/theme';
+import { fontSizes } from '../../../shell/ui/theme';
 import { Touchable } from '../Touchable';
 import { PickerImages } from './images';
 
@@ -50,6 +51,7 @@ export function BottomSheet({
   label,
   children,
 }: BottomSheetProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Modal
       visible={visible}
@@ -82,6 +84,7 @@ export function SheetHeader({
   onClose,
   singleLine = false,
 }: SheetHeaderProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <Text
@@ -132,18 +135,18 @@ export function useSelfHidingSheet<T>(props: SelfHidingSheetProps<T>): SelfHidin
   return { visible: props.show && hiddenFor !== props, onPick, onClose };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   mask: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: colors.backdropDim,
+    backgroundColor: palette.backdropDim,
   },
   // The navigation bar or home indicator lies over the same white as the panel.
   ground: {
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   panel: {
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
   rounded: {
     borderTopLeftRadius: 8,
@@ -160,7 +163,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: fontSizes.heading,
     fontWeight: 'bold',
-    color: colors.text,
+    color: palette.text,
   },
   titleSingleLine: {
     flex: 1,
@@ -171,6 +174,6 @@ const styles = StyleSheet.create({
   },
   strip: {
     height: 10,
-    backgroundColor: colors.surface,
+    backgroundColor: palette.surface,
   },
-});
+}));

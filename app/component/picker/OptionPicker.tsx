@@ -13,14 +13,14 @@ import {
   FlatList,
   Image,
   type ListRenderItemInfo,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { asText } from '../../../shell/data/reader';
-import { colors, fontSizes, spacing } from '../../../shell/ui/theme';
+import { themedStyles } from '../../../shell/ui/palette';
+import { fontSizes, spacing } from '../../../shell/ui/theme';
 import { Touchable } from '../Touchable';
 import {
   BottomSheet,
@@ -66,6 +66,7 @@ interface OptionRowProps<T extends OptionEntry> {
 }
 
 function OptionRowView<T extends OptionEntry>({ entry, onPress }: OptionRowProps<T>) {
+  const styles = useStyles();
   const checked = entry.checked === true;
   const logo = asText(entry.payLogoUrl);
   // The logo is a square of one 24th of the screen width.
@@ -102,6 +103,7 @@ function entryKey(entry: OptionEntry, index: number): string {
 export function OptionPicker<T extends OptionEntry>(
   props: OptionPickerProps<T>,
 ): React.JSX.Element {
+  const styles = useStyles();
   const { title, entityList } = props;
   const { visible, onPick, onClose } = useSelfHidingSheet(props);
   // The tap that opens the sheet draws its panel and title; the entries come
@@ -136,7 +138,7 @@ export function OptionPicker<T extends OptionEntry>(
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   list: {
     flex: 1,
   },
@@ -150,7 +152,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: spacing.base,
     fontSize: fontSizes.large,
-    color: colors.text,
+    color: palette.text,
   },
   nameChecked: {
     fontWeight: 'bold',
@@ -159,4 +161,4 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
   },
-});
+}));

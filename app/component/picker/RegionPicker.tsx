@@ -8,10 +8,11 @@
  * or closes the sheet by `show`, whatever was picked so far.
  */
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, Text } from 'react-native';
+import { FlatList, type ListRenderItemInfo, Text } from 'react-native';
 
 import { useStableHandler } from '../../../shell/data/hooks';
-import { colors, fontSizes } from '../../../shell/ui/theme';
+import { themedStyles } from '../../../shell/ui/palette';
+import { fontSizes } from '../../../shell/ui/theme';
 import { Touchable } from '../Touchable';
 import { BottomSheet, listSheetHeight, SHEET_ROW_HEIGHT, SheetHeader } from './BottomSheet';
 import { getRegionTable } from './regionTable';
@@ -97,6 +98,7 @@ interface RegionRowProps {
 }
 
 function RegionRowView({ name, index, onPress }: RegionRowProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Touchable style={styles.row} onPress={() => onPress(index)} role="button">
       <Text style={styles.entryText}>{name}</Text>
@@ -115,6 +117,7 @@ function entryKey(entry: NamedEntry, index: number): string {
 }
 
 export function RegionPicker(props: RegionPickerProps): React.JSX.Element {
+  const styles = useStyles();
   const [stored, setStored] = useState<PickerState>(() => freshState(props));
   const state = stored.owner === props ? stored : freshState(props);
   const entries = levelEntries(state);
@@ -196,7 +199,7 @@ export function RegionPicker(props: RegionPickerProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(palette => ({
   list: {
     flex: 1,
   },
@@ -207,6 +210,6 @@ const styles = StyleSheet.create({
   },
   entryText: {
     fontSize: fontSizes.large,
-    color: colors.text,
+    color: palette.text,
   },
-});
+}));
