@@ -24,10 +24,10 @@ import { BAR_TEXT_SCALE, fontSizes, spacing } from '../../shell/ui/theme';
 import { TitleBar } from '../../shell/ui/TitleBar';
 import { cancelOrder, confirmOrder, ORDER_PAGE_GROUPON_RULE_ID, orderDetail } from '../api';
 import { EMPTY_ORDER_DETAIL, type OrderDetail, type OrderGoods } from '../orderDetail';
+import { GoodsCard } from './GoodsCard';
 import {
   AmountsCard,
   DeliveryCard,
-  GoodsCard,
   GroupCard,
   InvoiceCard,
   NoteCard,

@@ -1,6 +1,7 @@
 /**
  * The cards of the order page, top to bottom: delivery, goods, scheduled
- * delivery, amounts, note, order, group purchase and invoice.
+ * delivery, amounts, note, order, group purchase and invoice (the goods card is
+ * in GoodsCard.tsx).
  */
 import React from 'react';
 import { Image, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
@@ -10,7 +11,13 @@ import { Drawable } from '../../app/src/drawable';
 import { asText } from '../../shell/data/reader';
 import { themedStyles } from '../../shell/ui/palette';
 import { fontSizes, spacing } from '../../shell/ui/theme';
-import { hasAmount, type OrderDetail, type OrderGoods } from '../orderDetail';
+import { hasAmount, type OrderDetail } from '../orderDetail';
+
+/** A card of the order page: a white box on the page's ground. */
+export function Card({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const styles = useStyles();
+  return <View style={styles.card}>{children}</View>;
+}
 
 function LabelRow({
   label,
@@ -78,65 +85,6 @@ function DeliveryCardView({
           <Text style={styles.consignee}>{`${orderInfo.consignee} ${orderInfo.mobile}`}</Text>
         </View>
       )}
-    </View>
-  );
-}
-
-function GoodsRowView({
-  goods,
-  first,
-  onPress,
-}: {
-  goods: OrderGoods;
-  first: boolean;
-  onPress: (goods: OrderGoods) => void;
-}): React.JSX.Element {
-  const styles = useStyles();
-  return (
-    <Touchable
-      style={[styles.goodsRow, !first && styles.goodsRule]}
-      onPress={() => onPress(goods)}
-      role="button"
-    >
-      <View>
-        <Image resizeMethod="resize" source={{ uri: goods.picUrl }} style={styles.goodsPicture} />
-        {hasAmount(goods.rebateAmount) && (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{`返利${asText(goods.rebateAmount)}元`}</Text>
-          </View>
-        )}
-      </View>
-      <View style={styles.goodsText}>
-        <Text style={styles.goodsName} numberOfLines={2}>
-          {goods.goodsName}
-        </Text>
-        <Text style={styles.goodsMeta}>{`价格：¥${asText(goods.price)}`}</Text>
-        <Text style={styles.goodsMeta}>{`数量：${asText(goods.number)}`}</Text>
-      </View>
-    </Touchable>
-  );
-}
-
-const GoodsRow = React.memo(GoodsRowView);
-
-function GoodsCardView({
-  goodsList,
-  keys,
-  onOpenGoods,
-}: {
-  goodsList: readonly OrderGoods[];
-  keys: readonly string[];
-  onOpenGoods: (goods: OrderGoods) => void;
-}): React.JSX.Element | null {
-  const styles = useStyles();
-  if (goodsList.length === 0) {
-    return null;
-  }
-  return (
-    <View style={styles.card}>
-      {goodsList.map((goods, index) => (
-        <GoodsRow key={keys[index]} goods={goods} first={index === 0} onPress={onOpenGoods} />
-      ))}
     </View>
   );
 }
@@ -270,7 +218,6 @@ function InvoiceCardView({
 
 // Memoised: a popup or sheet of the page opening leaves the cards as they are.
 export const DeliveryCard = React.memo(DeliveryCardView);
-export const GoodsCard = React.memo(GoodsCardView);
 export const ScheduleCard = React.memo(ScheduleCardView);
 export const AmountsCard = React.memo(AmountsCardView);
 export const NoteCard = React.memo(NoteCardView);
@@ -358,47 +305,6 @@ const useStyles = themedStyles(palette => ({
     marginTop: spacing.sm,
     fontSize: fontSizes.note,
     color: palette.textMuted,
-  },
-  goodsRow: {
-    flexDirection: 'row',
-    paddingVertical: spacing.base,
-  },
-  goodsRule: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.lineLight,
-  },
-  goodsPicture: {
-    width: 60,
-    height: 60,
-    borderRadius: 4,
-    backgroundColor: palette.backgroundGrey,
-  },
-  badge: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    paddingHorizontal: spacing.xxs,
-    borderTopLeftRadius: 4,
-    borderBottomRightRadius: 4,
-    backgroundColor: palette.price,
-  },
-  badgeText: {
-    fontSize: fontSizes.tiny,
-    color: palette.textOnDark,
-  },
-  goodsText: {
-    flex: 1,
-    marginLeft: spacing.base,
-  },
-  goodsName: {
-    fontSize: fontSizes.body,
-    fontWeight: 'bold',
-    color: palette.text,
-  },
-  goodsMeta: {
-    marginTop: spacing.xs,
-    fontSize: fontSizes.small,
-    color: palette.textSecondary,
   },
   question: {
     width: 16,
