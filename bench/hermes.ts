@@ -125,12 +125,23 @@ function toCommit(from: (record: VmRecord) => boolean, nth = 0): Pick {
   };
 }
 
-/** Time from the press to the step that waits for its answer (`index`): the commit that shows it. */
-function pressToStep(index: number): Pick {
+/**
+ * Time from the press to the commit that answers it: the last commit before the
+ * step that waits for the answer (`index`) saw it. The runtime's own search of
+ * the tree for the answer, and the garbage its strings make, stay out.
+ */
+function pressToAnswer(index: number): Pick {
   return run => {
     const press = run.find(t => t.record.t === 'mark' && t.record.label === 'press');
     const step = run.find(t => t.record.t === 'step' && t.record.index === index && t.record.ok);
-    return press && step ? step.at - press.at : NaN;
+    const answer =
+      press &&
+      step &&
+      run
+        .slice(run.indexOf(press), run.indexOf(step))
+        .filter(t => t.record.t === 'commit')
+        .pop();
+    return press && answer ? answer.at - press.at : NaN;
   };
 }
 
@@ -346,7 +357,7 @@ async function main(): Promise<void> {
     layer,
   );
   note(tapTab, 'order tab');
-  row('tap → commit: order list tab 待付款 selected', figure(tapTab, pressToStep(4)), TAP_GOAL);
+  row('tap → commit: order list tab 待付款 selected', figure(tapTab, pressToAnswer(4)), TAP_GOAL);
   const tapSheet = await sample(
     bench('tap sheet', [
       { open: 'OrderPage', data: '38' },
@@ -361,7 +372,7 @@ async function main(): Promise<void> {
   note(tapSheet, 'payment sheet');
   row(
     'tap → commit: "去支付" on order 38 shows the payment sheet',
-    figure(tapSheet, pressToStep(4)),
+    figure(tapSheet, pressToAnswer(4)),
     TAP_GOAL,
   );
 

@@ -43,7 +43,7 @@ export interface PagedListProps<Item> extends Omit<
   footerTextStyle?: StyleProp<TextStyle>;
 }
 
-export function PagedList<Item>({
+function PagedListView<Item>({
   paging,
   empty = null,
   footerStyle,
@@ -77,3 +77,9 @@ export function PagedList<Item>({
     />
   );
 }
+
+/**
+ * Drawn again only when its own props change: a tap on the page around it (a tab) is answered
+ * without going through the list's cells. The page keeps `empty` and its styles stable for that.
+ */
+export const PagedList = React.memo(PagedListView) as typeof PagedListView;

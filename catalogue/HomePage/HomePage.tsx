@@ -1,4 +1,4 @@
-import React, { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
@@ -147,11 +147,11 @@ export function HomePage(): React.JSX.Element {
     });
   };
 
-  const _onCategory = (category: CategoryShortcut) => {
+  const _onCategory = useCallback((category: CategoryShortcut) => {
     if (category.categoryId !== undefined) {
       HostBridge.router(plainPageAddress('SearchPage', category.categoryId));
     }
-  };
+  }, []);
 
   const _onSelectTab = (tabIndex: number) => {
     if (tabIndex !== state.checkTab) {
@@ -159,61 +159,89 @@ export function HomePage(): React.JSX.Element {
     }
   };
 
-  const { data } = state;
-  const showTiles =
-    (data.newGoodsList?.length ?? 0) >= 2 && (data.directGoodsList?.length ?? 0) >= 2;
-  const tabGoods = data.categoryIndexVos?.[state.checkTab]?.productListVos;
+  // What lies below the first screen (the category tabs and their goods) follows a new index in
+  // a render of its own, so that the index's first screen is answered in a shorter task.
+  const [below, setBelow] = useState(PLACEHOLDER_INDEX);
+  useEffect(() => {
+    if (below !== state.data) {
+      startTransition(() => setBelow(state.data));
+    }
+  }, [below, state.data]);
+
+  const tabGoods = below.categoryIndexVos?.[state.checkTab]?.productListVos;
   const goods = useMemo(() => tabGoods ?? [], [tabGoods]);
   const keyOfRow = useRowKeys(goods, goodsKey);
 
-  const countdown = (
-    <ActivityCountdown
-      key={state.indexRound}
-      startTime={state.activityCountdownTime}
-      visible={data.activityGoodsList !== undefined}
-      onFinished={fetchData}
-    />
-  );
+  // The first screen's sections are drawn again only for what they show: a tab's goods or the
+  // sections below arriving leave them as they are.
+  const { data, indexAnswered, indexRound, activityCountdownTime, isPaused, muted } = state;
+  const firstScreen = useMemo(() => {
+    const showTiles =
+      (data.newGoodsList?.length ?? 0) >= 2 && (data.directGoodsList?.length ?? 0) >= 2;
+    const countdown = (
+      <ActivityCountdown
+        key={indexRound}
+        startTime={activityCountdownTime}
+        visible={data.activityGoodsList !== undefined}
+        onFinished={fetchData}
+      />
+    );
+    return (
+      <>
+        {indexAnswered ? (
+          data.couponList.length > 0 && <CouponBlock />
+        ) : (
+          <CouponBlock placeholder />
+        )}
+        <CategoryShortcuts categories={data.topCategoryVos} onOpen={_onCategory} />
+        {data.advertisingVo && (
+          <VideoAdvert
+            videoUrl={data.advertisingVo.videoUrl}
+            isPaused={isPaused}
+            // Nobody sees it under another screen or in the background: it stops there.
+            isCovered={!inFront}
+            muted={muted}
+            onTogglePause={() => setState(current => ({ ...current, isPaused: !current.isPaused }))}
+            onToggleMute={() => setState(current => ({ ...current, muted: !current.muted }))}
+            onError={() => HostBridge.showToast('播放异常')}
+          />
+        )}
+        {/* The countdown runs even when there are no offer goods to show it beside:
+            its end still reloads the index. It moves only when a new index arrives,
+            which restarts it anyway. */}
+        {data.activityGoodsList ? (
+          <TimedOffer goods={data.activityGoodsList} countdown={countdown} />
+        ) : (
+          countdown
+        )}
+        {showTiles && (
+          <NewAndDirect
+            newGoods={data.newGoodsList ?? []}
+            directGoods={data.directGoodsList ?? []}
+            onNew={() => HostBridge.router(plainPageAddress('SearchPage', 'isNew'))}
+            onDirect={() => HostBridge.router(plainPageAddress('SearchPage', 'isDirect'))}
+          />
+        )}
+      </>
+    );
+  }, [
+    data,
+    indexAnswered,
+    indexRound,
+    activityCountdownTime,
+    isPaused,
+    muted,
+    inFront,
+    fetchData,
+    _onCategory,
+  ]);
 
   const sections = (
     <View>
-      {state.indexAnswered ? (
-        data.couponList.length > 0 && <CouponBlock />
-      ) : (
-        <CouponBlock placeholder />
-      )}
-      <CategoryShortcuts categories={data.topCategoryVos} onOpen={_onCategory} />
-      {data.advertisingVo && (
-        <VideoAdvert
-          videoUrl={data.advertisingVo.videoUrl}
-          isPaused={state.isPaused}
-          // Nobody sees it under another screen or in the background: it stops there.
-          isCovered={!inFront}
-          muted={state.muted}
-          onTogglePause={() => setState(current => ({ ...current, isPaused: !current.isPaused }))}
-          onToggleMute={() => setState(current => ({ ...current, muted: !current.muted }))}
-          onError={() => HostBridge.showToast('播放异常')}
-        />
-      )}
-      {/* The countdown runs even when there are no offer goods to show it beside:
-          its end still reloads the index. It moves only when a new index arrives,
-          which restarts it anyway. */}
-      {data.activityGoodsList ? (
-        <TimedOffer goods={data.activityGoodsList} countdown={countdown} />
-      ) : (
-        countdown
-      )}
-      {showTiles && (
-        <NewAndDirect
-          newGoods={data.newGoodsList ?? []}
-          directGoods={data.directGoodsList ?? []}
-          onNew={() => HostBridge.router(plainPageAddress('SearchPage', 'isNew'))}
-          onDirect={() => HostBridge.router(plainPageAddress('SearchPage', 'isDirect'))}
-        />
-      )}
-      {data.categoryIndexVos && (
+      {firstScreen}
+      {below.categoryIndexVos && (
         <CategoryTabs
-          tabs={data.categoryIndexVos}
+          tabs={below.categoryIndexVos}
           checkTab={state.checkTab}
           onSelect={_onSelectTab}
         />
