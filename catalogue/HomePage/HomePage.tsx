@@ -122,6 +122,11 @@ export function HomePage(): React.JSX.Element {
     });
   }, [fetchData, loadLucky, askLocation]);
 
+  // The first frame is the header on the page's ground; the list and its sections follow at
+  // once in a render of their own, so that the host's first sight of the page comes sooner.
+  const [bodyShown, setBodyShown] = useState(false);
+  useEffect(() => startTransition(() => setBodyShown(true)), []);
+
   // The answer is compared with the city shown when it arrives.
   const latest = useLatest(state);
   const inFront = usePageInFront(PageEvents.homeResume);
@@ -257,21 +262,27 @@ export function HomePage(): React.JSX.Element {
         onSearch={() => HostBridge.router(pageAddress('SearchPage'))}
         onMessage={_onMessage}
       />
-      <FlatList
-        testID="home-list"
-        style={styles.list}
-        data={goods}
-        keyExtractor={keyOfRow}
-        renderItem={renderGoodsRow}
-        ListHeaderComponent={sections}
-        // The end space comes with the index: drawn before it, the sections arriving above would push it down.
-        ListFooterComponent={state.indexAnswered ? <View style={styles.listEnd} /> : null}
-        refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={_onRefresh} />}
-      />
-      <RedPacketModal
-        visible={state.isShowRedModel}
-        onClose={() => setState(current => ({ ...current, isShowRedModel: false }))}
-      />
+      {bodyShown && (
+        <>
+          <FlatList
+            testID="home-list"
+            style={styles.list}
+            data={goods}
+            keyExtractor={keyOfRow}
+            renderItem={renderGoodsRow}
+            ListHeaderComponent={sections}
+            // The end space comes with the index: drawn before it, the sections arriving above would push it down.
+            ListFooterComponent={state.indexAnswered ? <View style={styles.listEnd} /> : null}
+            refreshControl={
+              <RefreshControl refreshing={state.isRefreshing} onRefresh={_onRefresh} />
+            }
+          />
+          <RedPacketModal
+            visible={state.isShowRedModel}
+            onClose={() => setState(current => ({ ...current, isShowRedModel: false }))}
+          />
+        </>
+      )}
     </View>
   );
 }
