@@ -123,9 +123,10 @@ export function HomePage(): React.JSX.Element {
   }, [fetchData, loadLucky, askLocation]);
 
   // The first frame is the header on the page's ground; the list and its sections follow at
-  // once in a render of their own, so that the host's first sight of the page comes sooner.
+  // once in a render of their own (with the loads' own state, asked for in the same effects),
+  // so that the host's first sight of the page comes sooner.
   const [bodyShown, setBodyShown] = useState(false);
-  useEffect(() => startTransition(() => setBodyShown(true)), []);
+  useEffect(() => setBodyShown(true), []);
 
   // The answer is compared with the city shown when it arrives.
   const latest = useLatest(state);
@@ -139,10 +140,10 @@ export function HomePage(): React.JSX.Element {
     });
   });
 
-  const _onRefresh = () => {
+  const _onRefresh = useCallback(() => {
     setState(current => ({ ...current, isRefreshing: true }));
     fetchData();
-  };
+  }, [fetchData]);
 
   const _onMessage = () => {
     HostBridge.isLogin(loggedIn => {
@@ -158,11 +159,11 @@ export function HomePage(): React.JSX.Element {
     }
   }, []);
 
-  const _onSelectTab = (tabIndex: number) => {
-    if (tabIndex !== state.checkTab) {
-      setState(current => ({ ...current, checkTab: tabIndex }));
-    }
-  };
+  const _onSelectTab = useCallback((tabIndex: number) => {
+    setState(current =>
+      tabIndex === current.checkTab ? current : { ...current, checkTab: tabIndex },
+    );
+  }, []);
 
   // What lies below the first screen (the category tabs and their goods) follows a new index in
   // a render of its own, so that the index's first screen is answered in a shorter task.
@@ -241,17 +242,28 @@ export function HomePage(): React.JSX.Element {
     _onCategory,
   ]);
 
-  const sections = (
-    <View>
-      {firstScreen}
-      {below.categoryIndexVos && (
-        <CategoryTabs
-          tabs={below.categoryIndexVos}
-          checkTab={state.checkTab}
-          onSelect={_onSelectTab}
-        />
-      )}
-    </View>
+  // The list is drawn again only when its rows, sections, end or refresh change, not for the
+  // page's other state (a load going out, the red packet).
+  const { checkTab, isRefreshing } = state;
+  const sections = useMemo(
+    () => (
+      <View>
+        {firstScreen}
+        {below.categoryIndexVos && (
+          <CategoryTabs tabs={below.categoryIndexVos} checkTab={checkTab} onSelect={_onSelectTab} />
+        )}
+      </View>
+    ),
+    [firstScreen, below.categoryIndexVos, checkTab, _onSelectTab],
+  );
+  // The end space comes with the index: drawn before it, the sections arriving above would push it down.
+  const listEnd = useMemo(
+    () => (indexAnswered ? <View style={styles.listEnd} /> : null),
+    [indexAnswered],
+  );
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={isRefreshing} onRefresh={_onRefresh} />,
+    [isRefreshing, _onRefresh],
   );
 
   return (
@@ -271,11 +283,8 @@ export function HomePage(): React.JSX.Element {
             keyExtractor={keyOfRow}
             renderItem={renderGoodsRow}
             ListHeaderComponent={sections}
-            // The end space comes with the index: drawn before it, the sections arriving above would push it down.
-            ListFooterComponent={state.indexAnswered ? <View style={styles.listEnd} /> : null}
-            refreshControl={
-              <RefreshControl refreshing={state.isRefreshing} onRefresh={_onRefresh} />
-            }
+            ListFooterComponent={listEnd}
+            refreshControl={refreshControl}
           />
           <RedPacketModal
             visible={state.isShowRedModel}
