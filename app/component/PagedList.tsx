@@ -79,7 +79,8 @@ function PagedListView<Item>({
 }
 
 /**
- * Drawn again only when its own props change: a tap on the page around it (a tab) is answered
- * without going through the list's cells. The page keeps `empty` and its styles stable for that.
+ * Drawn again only when its own props change, so that a tap on the page around it (a tab) is
+ * answered without going through the list's cells; a page keeps the `empty` it passes between
+ * renders.
  */
 export const PagedList = React.memo(PagedListView) as typeof PagedListView;

@@ -64,6 +64,12 @@ const renderGoodsRow = ({ item }: ListRenderItemInfo<GoodsItem>) => <HomeGoodsRo
 /** The mall's front screen: location, search, the home index and goods by category. */
 export function HomePage(): React.JSX.Element {
   const [state, setState] = useState<HomeState>(INITIAL_STATE);
+  // The first frame is the header on the page's ground; the list and its sections come in the
+  // render after the page's first effects, so that the host's first sight of the page comes sooner.
+  const [bodyShown, setBodyShown] = useState(false);
+  // The index the sections below the first screen (the category tabs and their goods) show: it
+  // follows a new index in a render of its own, so that the index's first screen is a shorter task.
+  const [below, setBelow] = useState(PLACEHOLDER_INDEX);
   const mounted = useMountedRef();
 
   // Loads overlap (refresh, a new location, the end of the countdown); only the
@@ -122,11 +128,14 @@ export function HomePage(): React.JSX.Element {
     });
   }, [fetchData, loadLucky, askLocation]);
 
-  // The first frame is the header on the page's ground; the list and its sections follow at
-  // once in a render of their own (with the loads' own state, asked for in the same effects),
-  // so that the host's first sight of the page comes sooner.
-  const [bodyShown, setBodyShown] = useState(false);
+  // The list comes in one render with the loads' own state, which the effect above changes.
   useEffect(() => setBodyShown(true), []);
+  // A new index reaches the sections below the first screen in a render after its own.
+  useEffect(() => {
+    if (below !== state.data) {
+      startTransition(() => setBelow(state.data));
+    }
+  }, [below, state.data]);
 
   // The answer is compared with the city shown when it arrives.
   const latest = useLatest(state);
@@ -164,15 +173,6 @@ export function HomePage(): React.JSX.Element {
       tabIndex === current.checkTab ? current : { ...current, checkTab: tabIndex },
     );
   }, []);
-
-  // What lies below the first screen (the category tabs and their goods) follows a new index in
-  // a render of its own, so that the index's first screen is answered in a shorter task.
-  const [below, setBelow] = useState(PLACEHOLDER_INDEX);
-  useEffect(() => {
-    if (below !== state.data) {
-      startTransition(() => setBelow(state.data));
-    }
-  }, [below, state.data]);
 
   const tabGoods = below.categoryIndexVos?.[state.checkTab]?.productListVos;
   const goods = useMemo(() => tabGoods ?? [], [tabGoods]);
