@@ -256,10 +256,12 @@ export function HomePage(): React.JSX.Element {
     ),
     [firstScreen, below.categoryIndexVos, checkTab, _onSelectTab],
   );
-  // The end space comes with the index: drawn before it, the sections arriving above would push it down.
+  // The end space comes with the sections below the first screen (or a first load's failure):
+  // drawn before them, the goods arriving above would push it down.
+  const endShown = indexAnswered && (below === data || below !== PLACEHOLDER_INDEX);
   const listEnd = useMemo(
-    () => (indexAnswered ? <View style={styles.listEnd} /> : null),
-    [indexAnswered],
+    () => (endShown ? <View testID="home-list-end" style={styles.listEnd} /> : null),
+    [endShown],
   );
   const refreshControl = useMemo(
     () => <RefreshControl refreshing={isRefreshing} onRefresh={_onRefresh} />,
