@@ -148,25 +148,25 @@ async function main(): Promise<void> {
     const to = run.find(is(mark('bundle loaded')));
     return from && to ? to.at - from.at : NaN;
   };
-  const ratio = median(layerStart) / median(bareStart);
-  rows.push({
-    item: 'h',
-    figure:
-      'startup: bundle evaluation → first commit of HomePage / of a bare React Native 0.84 app',
-    measured: `${ratio.toFixed(2)} (${ms(layerStart)} / ${ms(bareStart)})`,
-    goal: `≤ ${STARTUP_GOAL}`,
-    ok: ratio <= STARTUP_GOAL,
-  });
-  const layerScreen = figure(startLayer, toCommitSeenBy(mark('bundle start'), 1));
-  const screenRatio = median(layerScreen) / median(bareStart);
-  rows.push({
-    item: 'h',
-    figure:
-      "startup: bundle evaluation → the commit that shows HomePage's first screen (its list, the sections' places held) / the bare app's first commit",
-    measured: `${screenRatio.toFixed(2)} (${ms(layerScreen)} / ${ms(bareStart)})`,
-    goal: `≤ ${STARTUP_GOAL}`,
-    ok: screenRatio <= STARTUP_GOAL,
-  });
+  // Each against the bare app's first commit.
+  const startupRow = (figureText: string, values: number[]) => {
+    const ratio = median(values) / median(bareStart);
+    rows.push({
+      item: 'h',
+      figure: figureText,
+      measured: `${ratio.toFixed(2)} (${ms(values)} / ${ms(bareStart)})`,
+      goal: `≤ ${STARTUP_GOAL}`,
+      ok: ratio <= STARTUP_GOAL,
+    });
+  };
+  startupRow(
+    'startup: bundle evaluation → first commit of HomePage / of a bare React Native 0.84 app',
+    layerStart,
+  );
+  startupRow(
+    "startup: bundle evaluation → the commit that shows HomePage's first screen (its list, the sections' places held) / the bare app's first commit",
+    figure(startLayer, toCommitSeenBy(mark('bundle start'), 1)),
+  );
   row('startup: the bundle evaluated (layer)', figure(startLayer, evaluation));
   row('startup: the bundle evaluated (bare app)', figure(startBare, evaluation));
 
