@@ -9,14 +9,29 @@
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { compile, runTimed, type TimedLine, work } from '../device/build';
+import { compile, runTimed, work } from '../device/build';
 import { type Answerer, mallAnswerer, settle } from '../device/driver';
-import { RECORD_PREFIX, type Scenario, type Step, type VmRecord } from '../device/protocol';
+import type { Scenario, Step } from '../device/protocol';
 import { scenario } from '../device/scenarios';
 import { buildRelease } from '../scripts/release';
 import { releaseSettings } from '../scripts/releaseSettings';
 import { PAGE_NAMES } from '../shell/host/pageNames';
 import { SAMPLE_LAUNCH } from '../test/fixtures/launchData';
+import {
+  figure,
+  heapAt,
+  is,
+  longestTask,
+  mark,
+  median,
+  ms,
+  type Pick,
+  pressToAnswer,
+  records,
+  type Timed,
+  toCommit,
+  toCommitSeenBy,
+} from './hermesRuns';
 import { type BenchRow, writeRows } from './results';
 
 const ROOT = join(__dirname, '..');
@@ -29,17 +44,6 @@ const STARTUP_GOAL = 1.2;
 const HEAP_GOAL = 0.02;
 const GOODS = { productId: 1006019, specificationsId: 21, name: '舟山带鱼' };
 const SEARCH_PAGES = 100;
-
-interface Timed {
-  at: number;
-  record: VmRecord;
-}
-
-function records(lines: TimedLine[]): Timed[] {
-  return lines
-    .filter(line => line.text.startsWith(RECORD_PREFIX))
-    .map(line => ({ at: line.at, record: JSON.parse(line.text.slice(2)) as VmRecord }));
-}
 
 // The bench's bundles carry the example release settings, as npm test's do.
 const EXAMPLE_SETTINGS = releaseSettings(
@@ -108,81 +112,6 @@ function bench(name: string, steps: Step[]): Scenario {
   return scenario(name, 'android', steps, { replyDelay: REPLY_DELAY, markTasks: true });
 }
 
-type Pick = (run: Timed[]) => number;
-
-const is =
-  (test: (record: VmRecord) => boolean) =>
-  (timed: Timed): boolean =>
-    test(timed.record);
-
-/** Time from the first record `from` accepts to the first commit after it. */
-function toCommit(from: (record: VmRecord) => boolean, nth = 0): Pick {
-  return run => {
-    const starts = run.filter(is(from));
-    const start = starts[nth];
-    const end = start && run.find(t => t.at >= start.at && t !== start && t.record.t === 'commit');
-    return start && end ? end.at - start.at : NaN;
-  };
-}
-
-/** Time from the press to the step that waits for its answer (`index`): the commit that shows it. */
-function pressToStep(index: number): Pick {
-  return run => {
-    const press = run.find(t => t.record.t === 'mark' && t.record.label === 'press');
-    const step = run.find(t => t.record.t === 'step' && t.record.index === index && t.record.ok);
-    return press && step ? step.at - press.at : NaN;
-  };
-}
-
-const mark = (label: string) => (record: VmRecord) => record.t === 'mark' && record.label === label;
-
-/**
- * The longest task of a run (start to end mark), in ms, without the time of
- * built-ins the phone runs natively (the VM's JS atob).
- */
-const longestTask: Pick = run => {
-  let longest = 0;
-  let start: number | undefined;
-  let nativeSince: number | undefined;
-  let nativeTime = 0;
-  for (const { at, record } of run) {
-    if (record.t === 'task' && record.edge === 'start') {
-      start = at;
-      nativeTime = 0;
-    } else if (record.t === 'native') {
-      if (record.edge === 'start') {
-        nativeSince = at;
-      } else if (nativeSince !== undefined) {
-        nativeTime += at - nativeSince;
-        nativeSince = undefined;
-      }
-    } else if (record.t === 'task' && record.edge === 'end' && start !== undefined) {
-      longest = Math.max(longest, at - start - nativeTime);
-      start = undefined;
-    }
-  }
-  return longest;
-};
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function ms(values: number[]): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  return `${median(values).toFixed(1)} ms (${sorted[0].toFixed(1)}–${sorted[sorted.length - 1].toFixed(1)})`;
-}
-
-function figure(runs: Timed[][], pick: Pick): number[] {
-  return runs.map(pick);
-}
-
-function heapAt(run: Timed[], label: string): number {
-  const found = run.find(t => t.record.t === 'heap' && t.record.label === label)?.record;
-  return found && found.t === 'heap' ? found.bytes : NaN;
-}
-
 async function main(): Promise<void> {
   const started = Date.now();
   const { layer, bare } = bundles();
@@ -206,7 +135,10 @@ async function main(): Promise<void> {
   };
 
   // Startup: bundle evaluation to the first page's first commit, beside the bare app's.
-  const startLayer = await sample(bench('startup', [{ open: 'HomePage' }]), layer);
+  const startLayer = await sample(
+    bench('startup', [{ open: 'HomePage' }, { waitFor: { testID: 'home-list' } }]),
+    layer,
+  );
   const startBare = await sample(bench('startup bare', [{ open: 'Hello' }]), bare);
   const startup = toCommit(mark('bundle start'));
   const layerStart = figure(startLayer, startup);
@@ -216,15 +148,25 @@ async function main(): Promise<void> {
     const to = run.find(is(mark('bundle loaded')));
     return from && to ? to.at - from.at : NaN;
   };
-  const ratio = median(layerStart) / median(bareStart);
-  rows.push({
-    item: 'h',
-    figure:
-      'startup: bundle evaluation → first commit of HomePage / of a bare React Native 0.84 app',
-    measured: `${ratio.toFixed(2)} (${ms(layerStart)} / ${ms(bareStart)})`,
-    goal: `≤ ${STARTUP_GOAL}`,
-    ok: ratio <= STARTUP_GOAL,
-  });
+  // Each against the bare app's first commit.
+  const startupRow = (figureText: string, values: number[]) => {
+    const ratio = median(values) / median(bareStart);
+    rows.push({
+      item: 'h',
+      figure: figureText,
+      measured: `${ratio.toFixed(2)} (${ms(values)} / ${ms(bareStart)})`,
+      goal: `≤ ${STARTUP_GOAL}`,
+      ok: ratio <= STARTUP_GOAL,
+    });
+  };
+  startupRow(
+    'startup: bundle evaluation → first commit of HomePage / of a bare React Native 0.84 app',
+    layerStart,
+  );
+  startupRow(
+    "startup: bundle evaluation → the commit that shows HomePage's first screen (its list, the sections' places held) / the bare app's first commit",
+    figure(startLayer, toCommitSeenBy(mark('bundle start'), 1)),
+  );
   row('startup: the bundle evaluated (layer)', figure(startLayer, evaluation));
   row('startup: the bundle evaluated (bare app)', figure(startBare, evaluation));
 
@@ -255,11 +197,19 @@ async function main(): Promise<void> {
   // A reply → the commit that shows it.
   const replyTo = (path: string, nth = 0) => toCommit(mark(`reply ${path}`), nth);
   const home = await sample(
-    bench('home', [{ open: 'HomePage' }, { waitFor: { text: '限时特惠' } }]),
+    bench('home', [
+      { open: 'HomePage' },
+      { waitFor: { text: '限时特惠' } },
+      { waitFor: { role: 'tab', selected: true } },
+    ]),
     layer,
   );
   note(home, 'home index');
   row('reply → commit: home index', figure(home, replyTo('/wx/home/index')), TASK_GOAL);
+  row(
+    'reply → commit: home index, the sections below the first screen (category tabs and goods)',
+    figure(home, toCommitSeenBy(mark('reply /wx/home/index'), 2)),
+  );
   const goods = await sample(
     bench('goods', [
       { open: 'GoodDetailPage', data: JSON.stringify(GOODS) },
@@ -346,7 +296,7 @@ async function main(): Promise<void> {
     layer,
   );
   note(tapTab, 'order tab');
-  row('tap → commit: order list tab 待付款 selected', figure(tapTab, pressToStep(4)), TAP_GOAL);
+  row('tap → commit: order list tab 待付款 selected', figure(tapTab, pressToAnswer(4)), TAP_GOAL);
   const tapSheet = await sample(
     bench('tap sheet', [
       { open: 'OrderPage', data: '38' },
@@ -361,7 +311,7 @@ async function main(): Promise<void> {
   note(tapSheet, 'payment sheet');
   row(
     'tap → commit: "去支付" on order 38 shows the payment sheet',
-    figure(tapSheet, pressToStep(4)),
+    figure(tapSheet, pressToAnswer(4)),
     TAP_GOAL,
   );
 

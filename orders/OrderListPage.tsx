@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, type ListRenderItemInfo, Text, useWindowDimensions, View } from 'react-native';
 
 import { EmptyListText } from '../app/component/EmptyListText';
@@ -47,6 +47,8 @@ export function OrderListPage({ data }: PageProps): React.JSX.Element {
     }
   }, []);
 
+  const empty = useMemo(() => <EmptyListText text="暂时没有订单哦" style={{ height }} />, [height]);
+
   const renderOrder = useCallback(
     ({ item }: ListRenderItemInfo<OrderRow>) => <OrderCard row={item} onPress={_onOrderPress} />,
     [_onOrderPress],
@@ -70,7 +72,7 @@ export function OrderListPage({ data }: PageProps): React.JSX.Element {
         keyExtractor={list.keyOf}
         renderItem={renderOrder}
         footerTextStyle={styles.footerText}
-        empty={<EmptyListText text="暂时没有订单哦" style={{ height }} />}
+        empty={empty}
       />
     </View>
   );

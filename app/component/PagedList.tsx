@@ -43,7 +43,7 @@ export interface PagedListProps<Item> extends Omit<
   footerTextStyle?: StyleProp<TextStyle>;
 }
 
-export function PagedList<Item>({
+function PagedListView<Item>({
   paging,
   empty = null,
   footerStyle,
@@ -77,3 +77,10 @@ export function PagedList<Item>({
     />
   );
 }
+
+/**
+ * Drawn again only when its own props change, so that a tap on the page around it (a tab) is
+ * answered without going through the list's cells; a page keeps the `empty` it passes between
+ * renders.
+ */
+export const PagedList = React.memo(PagedListView) as typeof PagedListView;

@@ -1,4 +1,4 @@
-import React, { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, RefreshControl, View } from 'react-native';
 
 import {
@@ -65,6 +65,12 @@ const renderGoodsRow = ({ item }: ListRenderItemInfo<GoodsItem>) => <HomeGoodsRo
 export function HomePage(): React.JSX.Element {
   const styles = useStyles();
   const [state, setState] = useState<HomeState>(INITIAL_STATE);
+  // The first frame is the header on the page's ground; the list and its sections come in the
+  // render after the page's first effects, so that the host's first sight of the page comes sooner.
+  const [bodyShown, setBodyShown] = useState(false);
+  // The index the sections below the first screen (the category tabs and their goods) show: it
+  // follows a new index in a render of its own, so that the index's first screen is a shorter task.
+  const [below, setBelow] = useState(PLACEHOLDER_INDEX);
   const mounted = useMountedRef();
 
   // Loads overlap (refresh, a new location, the end of the countdown); only the
@@ -123,6 +129,15 @@ export function HomePage(): React.JSX.Element {
     });
   }, [fetchData, loadLucky, askLocation]);
 
+  // The list comes in one render with the loads' own state, which the effect above changes.
+  useEffect(() => setBodyShown(true), []);
+  // A new index reaches the sections below the first screen in a render after its own.
+  useEffect(() => {
+    if (below !== state.data) {
+      startTransition(() => setBelow(state.data));
+    }
+  }, [below, state.data]);
+
   // The answer is compared with the city shown when it arrives.
   const latest = useLatest(state);
   const inFront = usePageInFront(PageEvents.homeResume);
@@ -135,10 +150,10 @@ export function HomePage(): React.JSX.Element {
     });
   });
 
-  const _onRefresh = () => {
+  const _onRefresh = useCallback(() => {
     setState(current => ({ ...current, isRefreshing: true }));
     fetchData();
-  };
+  }, [fetchData]);
 
   const _onMessage = () => {
     HostBridge.isLogin(loggedIn => {
@@ -148,78 +163,110 @@ export function HomePage(): React.JSX.Element {
     });
   };
 
-  const _onCategory = (category: CategoryShortcut) => {
+  const _onCategory = useCallback((category: CategoryShortcut) => {
     if (category.categoryId !== undefined) {
       HostBridge.router(plainPageAddress('SearchPage', category.categoryId));
     }
-  };
+  }, []);
 
-  const _onSelectTab = (tabIndex: number) => {
-    if (tabIndex !== state.checkTab) {
-      setState(current => ({ ...current, checkTab: tabIndex }));
-    }
-  };
+  const _onSelectTab = useCallback((tabIndex: number) => {
+    setState(current =>
+      tabIndex === current.checkTab ? current : { ...current, checkTab: tabIndex },
+    );
+  }, []);
 
-  const { data } = state;
-  const showTiles =
-    (data.newGoodsList?.length ?? 0) >= 2 && (data.directGoodsList?.length ?? 0) >= 2;
-  const tabGoods = data.categoryIndexVos?.[state.checkTab]?.productListVos;
+  const tabGoods = below.categoryIndexVos?.[state.checkTab]?.productListVos;
   const goods = useMemo(() => tabGoods ?? [], [tabGoods]);
   const keyOfRow = useRowKeys(goods, goodsKey);
 
-  const countdown = (
-    <ActivityCountdown
-      key={state.indexRound}
-      startTime={state.activityCountdownTime}
-      visible={data.activityGoodsList !== undefined}
-      onFinished={fetchData}
-    />
-  );
+  // The first screen's sections are drawn again only for what they show: a tab's goods or the
+  // sections below arriving leave them as they are.
+  const { data, indexAnswered, indexRound, activityCountdownTime, isPaused, muted } = state;
+  const firstScreen = useMemo(() => {
+    const showTiles =
+      (data.newGoodsList?.length ?? 0) >= 2 && (data.directGoodsList?.length ?? 0) >= 2;
+    const countdown = (
+      <ActivityCountdown
+        key={indexRound}
+        startTime={activityCountdownTime}
+        visible={data.activityGoodsList !== undefined}
+        onFinished={fetchData}
+      />
+    );
+    return (
+      <>
+        {indexAnswered ? (
+          data.couponList.length > 0 && <CouponBlock />
+        ) : (
+          <CouponBlock placeholder />
+        )}
+        <CategoryShortcuts categories={data.topCategoryVos} onOpen={_onCategory} />
+        {data.advertisingVo && (
+          <VideoAdvert
+            videoUrl={data.advertisingVo.videoUrl}
+            isPaused={isPaused}
+            // Nobody sees it under another screen or in the background: it stops there.
+            isCovered={!inFront}
+            muted={muted}
+            onTogglePause={() => setState(current => ({ ...current, isPaused: !current.isPaused }))}
+            onToggleMute={() => setState(current => ({ ...current, muted: !current.muted }))}
+            onError={() => HostBridge.showToast('播放异常')}
+          />
+        )}
+        {/* The countdown runs even when there are no offer goods to show it beside:
+            its end still reloads the index. It moves only when a new index arrives,
+            which restarts it anyway. */}
+        {data.activityGoodsList ? (
+          <TimedOffer goods={data.activityGoodsList} countdown={countdown} />
+        ) : (
+          countdown
+        )}
+        {showTiles && (
+          <NewAndDirect
+            newGoods={data.newGoodsList ?? []}
+            directGoods={data.directGoodsList ?? []}
+            onNew={() => HostBridge.router(plainPageAddress('SearchPage', 'isNew'))}
+            onDirect={() => HostBridge.router(plainPageAddress('SearchPage', 'isDirect'))}
+          />
+        )}
+      </>
+    );
+  }, [
+    data,
+    indexAnswered,
+    indexRound,
+    activityCountdownTime,
+    isPaused,
+    muted,
+    inFront,
+    fetchData,
+    _onCategory,
+  ]);
 
-  const sections = (
-    <View>
-      {state.indexAnswered ? (
-        data.couponList.length > 0 && <CouponBlock />
-      ) : (
-        <CouponBlock placeholder />
-      )}
-      <CategoryShortcuts categories={data.topCategoryVos} onOpen={_onCategory} />
-      {data.advertisingVo && (
-        <VideoAdvert
-          videoUrl={data.advertisingVo.videoUrl}
-          isPaused={state.isPaused}
-          // Nobody sees it under another screen or in the background: it stops there.
-          isCovered={!inFront}
-          muted={state.muted}
-          onTogglePause={() => setState(current => ({ ...current, isPaused: !current.isPaused }))}
-          onToggleMute={() => setState(current => ({ ...current, muted: !current.muted }))}
-          onError={() => HostBridge.showToast('播放异常')}
-        />
-      )}
-      {/* The countdown runs even when there are no offer goods to show it beside:
-          its end still reloads the index. It moves only when a new index arrives,
-          which restarts it anyway. */}
-      {data.activityGoodsList ? (
-        <TimedOffer goods={data.activityGoodsList} countdown={countdown} />
-      ) : (
-        countdown
-      )}
-      {showTiles && (
-        <NewAndDirect
-          newGoods={data.newGoodsList ?? []}
-          directGoods={data.directGoodsList ?? []}
-          onNew={() => HostBridge.router(plainPageAddress('SearchPage', 'isNew'))}
-          onDirect={() => HostBridge.router(plainPageAddress('SearchPage', 'isDirect'))}
-        />
-      )}
-      {data.categoryIndexVos && (
-        <CategoryTabs
-          tabs={data.categoryIndexVos}
-          checkTab={state.checkTab}
-          onSelect={_onSelectTab}
-        />
-      )}
-    </View>
+  // The list is drawn again only when its rows, sections, end or refresh change, not for the
+  // page's other state (a load going out, the red packet).
+  const { checkTab, isRefreshing } = state;
+  const sections = useMemo(
+    () => (
+      <View>
+        {firstScreen}
+        {below.categoryIndexVos && (
+          <CategoryTabs tabs={below.categoryIndexVos} checkTab={checkTab} onSelect={_onSelectTab} />
+        )}
+      </View>
+    ),
+    [firstScreen, below.categoryIndexVos, checkTab, _onSelectTab],
+  );
+  // The end space comes with the sections below the first screen (or a first load's failure):
+  // drawn before them, the goods arriving above would push it down.
+  const endShown = indexAnswered && (below === data || below !== PLACEHOLDER_INDEX);
+  const listEnd = useMemo(
+    () => (endShown ? <View testID="home-list-end" style={styles.listEnd} /> : null),
+    [endShown, styles.listEnd],
+  );
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={isRefreshing} onRefresh={_onRefresh} />,
+    [isRefreshing, _onRefresh],
   );
 
   return (
@@ -230,21 +277,24 @@ export function HomePage(): React.JSX.Element {
         onSearch={() => HostBridge.router(pageAddress('SearchPage'))}
         onMessage={_onMessage}
       />
-      <FlatList
-        testID="home-list"
-        style={styles.list}
-        data={goods}
-        keyExtractor={keyOfRow}
-        renderItem={renderGoodsRow}
-        ListHeaderComponent={sections}
-        // The end space comes with the index: drawn before it, the sections arriving above would push it down.
-        ListFooterComponent={state.indexAnswered ? <View style={styles.listEnd} /> : null}
-        refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={_onRefresh} />}
-      />
-      <RedPacketModal
-        visible={state.isShowRedModel}
-        onClose={() => setState(current => ({ ...current, isShowRedModel: false }))}
-      />
+      {bodyShown && (
+        <>
+          <FlatList
+            testID="home-list"
+            style={styles.list}
+            data={goods}
+            keyExtractor={keyOfRow}
+            renderItem={renderGoodsRow}
+            ListHeaderComponent={sections}
+            ListFooterComponent={listEnd}
+            refreshControl={refreshControl}
+          />
+          <RedPacketModal
+            visible={state.isShowRedModel}
+            onClose={() => setState(current => ({ ...current, isShowRedModel: false }))}
+          />
+        </>
+      )}
     </View>
   );
 }

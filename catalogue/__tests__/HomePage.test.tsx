@@ -318,6 +318,22 @@ describe('HomePage layout while the index loads', () => {
   });
 });
 
+describe('HomePage frames as the index arrives', () => {
+  it('draws the end space under the goods only together with them, so nothing on the screen moves', async () => {
+    const frames: { end: boolean; goods: boolean }[] = [];
+    await renderPage('HomePage', undefined, {
+      onCommit: page =>
+        frames.push({
+          end: page.queryByTestId('home-list-end') !== null,
+          goods: page.queryByText('商品1006007') !== null,
+        }),
+    });
+    await host.pending(INDEX)[0].answer(ok(homeIndex()));
+    expect(frames.filter(frame => frame.end && !frame.goods)).toEqual([]);
+    expect(frames[frames.length - 1]).toEqual({ end: true, goods: true });
+  });
+});
+
 describe('HomePage for a screen reader', () => {
   it('names its controls by role, section titles are headings and the tabs a tab list', async () => {
     await openWith(

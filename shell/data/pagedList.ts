@@ -217,7 +217,8 @@ export function usePagedList<Query, Body extends object, Row extends object>(
         // The new list's view measures itself from its top.
         current.offset = 0;
         current.contentMeasured = false;
-        setQuery(() => next);
+        // The query shown and the emptied list change together, after the tap's own answer.
+        startTransition(() => setQuery(() => next));
         apply({ ...EMPTY, generation: current.state.generation + 1 });
         fetchPage(1);
       },
