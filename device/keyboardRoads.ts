@@ -2,11 +2,9 @@
 import { callsOf } from './checks';
 import type { Run } from './driver';
 import type { Query } from './protocol';
-import { callsAfter, expect, GOODS, recordsBetween, type Road, road } from './roads';
+import { callsAfter, expect, GOODS, recordsBetween, type Road, road, SETTLE_PATH } from './roads';
 import type { Platform } from './scenarios';
 import { KEYBOARD_HEIGHT } from './vm/screen';
-
-const SETTLE_PATH = '/wx/settle/get_settle_order';
 
 /** The page's KeyboardAvoidingView: the first view with a bottom padding, below the surface's own views. */
 const AVOIDING: Query = { view: 'RCTView', has: 'paddingBottom' };

@@ -13,6 +13,7 @@ export interface Road {
 }
 
 export const GOODS = { productId: 1006019, specificationsId: 21, name: '舟山带鱼' };
+export const SETTLE_PATH = '/wx/settle/get_settle_order';
 const FIRST_NEW_ORDER = '100';
 
 export function road(
@@ -320,7 +321,7 @@ export function badInputScenarios(platform: Platform): Road[] {
           'home took a bad event for onResume',
         ),
         ...expect(
-          requestBodies(run, '/wx/settle/get_settle_order').length === 1,
+          requestBodies(run, SETTLE_PATH).length === 1,
           'the settle page reloaded on a bad address',
         ),
       ],

@@ -7,23 +7,11 @@ import { PaletteProvider } from '../../shell/ui/palette';
 import { colors, highContrastColors, type Palette, TEXT_ON_GROUND } from '../../shell/ui/theme';
 import { TitleBar } from '../../shell/ui/TitleBar';
 import { device, type FakeHost, installFakeHost } from '..';
-
-/** WCAG's contrast ratio of two opaque sRGB colours written #rrggbb. */
-function contrast(first: string, second: string): number {
-  const luminance = (hex: string) => {
-    const [r, g, b] = [1, 3, 5].map(at => {
-      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
-      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
-  return (light + 0.05) / (dark + 0.05);
-}
+import { contrastRatio } from '../accessibility/contrast';
 
 function pairsUnder(palette: Palette, least: number): string[] {
   return TEXT_ON_GROUND.filter(
-    ([text, ground]) => contrast(palette[text], palette[ground]) < least,
+    ([text, ground]) => contrastRatio(palette[text], palette[ground]) < least,
   ).map(([text, ground]) => `${text} on ${ground}`);
 }
 
